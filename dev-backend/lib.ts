@@ -1,0 +1,135 @@
+// Shared helpers of the stand-in's actions: envelopes, field checks, paging, payments.
+import { db } from './state'
+
+export interface Envelope {
+  errno: number
+  message: string
+  data?: unknown
+  totalPage?: number
+  [k: string]: unknown
+}
+
+export interface Ctx {
+  /** "https://host:port" the app reached us at. */
+  origin: string
+  /** The action key of the request. */
+  key: string
+}
+
+export type Handler = (body: Record<string, any>, ctx: Ctx) => Envelope | Promise<Envelope>
+
+/** A refusal with a clear message, thrown from anywhere inside a handler. */
+export class Refusal extends Error {}
+
+export function ok(data?: unknown, message = 'success', extra: Record<string, unknown> = {}): Envelope {
+  return { errno: 0, message, data, ...extra }
+}
+
+export function fail(message: string, extra: Record<string, unknown> = {}): Envelope {
+  return { errno: 1, message, ...extra }
+}
+
+export function refuse(message: string): never {
+  throw new Refusal(message)
+}
+
+/** Requires non-empty fields; refuses with "缺少参数: f" for the first one missing. */
+export function need(body: Record<string, any>, ...fields: string[]) {
+  for (const f of fields) {
+    const v = body[f]
+    if (v === undefined || v === null || v === '') refuse('缺少参数: ' + f)
+  }
+}
+
+/** A whole number field, refused when it is not one. */
+export function int(body: Record<string, any>, field: string, fallback?: number): number {
+  const v = body[field]
+  if ((v === undefined || v === '') && fallback !== undefined) return fallback
+  const s = String(v)
+  if (!/^-?\d+$/.test(s)) refuse('参数错误: ' + field)
+  return Number(s)
+}
+
+/** The paged answer most list actions use: rows in data.list, totalPage beside data. */
+export function paged<T>(rows: T[], body: Record<string, any>, inside = false): Envelope {
+  const page = Math.max(1, int(body, 'page', 1))
+  const psize = Math.max(1, int(body, 'psize', 10))
+  const totalPage = Math.ceil(rows.length / psize)
+  const list = rows.slice((page - 1) * psize, page * psize)
+  return inside ? ok({ list, totalPage }) : ok({ list }, 'success', { totalPage })
+}
+
+/** The signed-in user named by `uid`, or a refusal. */
+export function userOf(body: Record<string, any>) {
+  const uid = String(body.uid ?? '')
+  const u = db.users.find((x: any) => String(x.id) === uid)
+  if (!u) refuse('用户不存在，请重新登录')
+  return u
+}
+
+export function nextId(table: string): number {
+  db.seq[table] = (db.seq[table] || 1000) + 1
+  return db.seq[table]
+}
+
+export function now(): string {
+  const d = new Date(Date.now() + 8 * 3600 * 1000)
+  return d.toISOString().replace('T', ' ').slice(0, 19)
+}
+
+/** Yuan as integer cents, refusing anything that is not a plain amount. */
+export function cents(value: unknown, field = 'money'): number {
+  const s = String(value ?? '').trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(s)) refuse('金额错误: ' + field)
+  const [i, f = ''] = s.split('.')
+  return Number(i) * 100 + Number((f + '00').slice(0, 2))
+}
+
+export interface Trade {
+  out_trade_no: string
+  cents: number
+  uid: string
+  paid: boolean
+  used: boolean
+  action: string
+}
+
+/** Opens a trade for the amount asked. */
+export function openTrade(body: Record<string, any>, action: string): Trade {
+  const c = cents(body.money)
+  if (c <= 0) refuse('支付金额错误')
+  const t: Trade = {
+    out_trade_no: 'T' + Date.now() + String(nextId('trade')),
+    cents: c,
+    uid: String(body.uid ?? ''),
+    paid: false,
+    used: false,
+    action,
+  }
+  db.trades[t.out_trade_no] = t
+  return t
+}
+
+/**
+ * A business request after a payment is honoured only for a trade that was paid and not yet used,
+ * and, where the stand-in knows the price, only for that amount. Marks the trade used.
+ */
+export function useTrade(logno: unknown, expectedCents?: number): Trade {
+  const t = db.trades[String(logno ?? '')]
+  if (!t) refuse('支付单不存在')
+  if (!t.paid) refuse('订单未支付')
+  if (t.used) refuse('支付单已使用')
+  if (expectedCents !== undefined && t.cents !== expectedCents) refuse('支付金额不符')
+  t.used = true
+  return t
+}
+
+/** Checks a trade without using it (for requests that are refused later for other reasons). */
+export function checkTrade(logno: unknown, expectedCents?: number): Trade {
+  const t = db.trades[String(logno ?? '')]
+  if (!t) refuse('支付单不存在')
+  if (!t.paid) refuse('订单未支付')
+  if (t.used) refuse('支付单已使用')
+  if (expectedCents !== undefined && t.cents !== expectedCents) refuse('支付金额不符')
+  return t
+}

@@ -1,0 +1,52 @@
+// The one place that knows which target the app runs on. Screens and services call `platform.*`;
+// tests replace its members with fakes.
+import { currentTarget } from './target'
+import { getLocation } from './geo'
+import type { LatLng } from './geo'
+
+export type { LatLng }
+
+function onUpdateReady(handler: (apply: () => void) => void): void {
+  if (currentTarget() === 'h5') return // browsers reload pages themselves
+  const uniAny = uni as any
+  if (typeof uniAny.getUpdateManager !== 'function') return
+  const manager = uniAny.getUpdateManager()
+  if (!manager) return
+  manager.onUpdateReady(() => handler(() => manager.applyUpdate()))
+}
+
+function openMiniProgram(appId: string, path: string): void {
+  if (currentTarget() === 'h5') return
+  uni.navigateToMiniProgram({ appId, path })
+}
+
+function makePhoneCall(phoneNumber: string): void {
+  uni.makePhoneCall({ phoneNumber })
+}
+
+function openBrowser(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return
+  const t = currentTarget()
+  if (t === 'app') (globalThis as any).plus?.runtime?.openURL(url)
+  else if (t === 'h5') window.open(url, '_blank', 'noopener')
+  else uni.setClipboardData({ data: url }) // a mini program cannot open a browser
+}
+
+function openAppSettings(): void {
+  const t = currentTarget()
+  if (t === 'mp-weixin') uni.openSetting({})
+  else if (t === 'app') (uni as any).openAppAuthorizeSetting?.({})
+}
+
+export const platform = {
+  target: currentTarget,
+  getLocation,
+  onUpdateReady,
+  openMiniProgram,
+  makePhoneCall,
+  openBrowser,
+  openAppSettings,
+}
+
+export type Platform = typeof platform
+export default platform

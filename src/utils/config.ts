@@ -1,0 +1,35 @@
+// Build settings. Everything that names an outside host is a setting, never a constant of the code.
+// Read through a guard so the stand-in back end (plain Node) can import the endpoint table too.
+const env: Record<string, string | undefined> = ((import.meta as any).env || {}) as Record<string, string | undefined>
+
+/** Site address of the back end; only its host (with the port, if any) is used. */
+export const siteroot: string = env.VITE_SITEROOT || 'https://127.0.0.1:8443'
+
+/** Demo build: the H5 stand-ins for login and payment talk to the stand-in back end. */
+export const demo: boolean = env.VITE_DEMO === '1'
+
+/** Host of the Tencent location-service web interface (reverse geocoding). */
+export const tencentGeoHost: string = env.VITE_TENCENT_GEO_HOST || 'https://apis.map.qq.com'
+
+/** Host of the AMap web service used for reverse geocoding. */
+export const amapHost: string = env.VITE_AMAP_HOST || 'https://restapi.amap.com'
+
+/** The fixed outside map page the web view opens for url "map", with its key and table id. */
+export const mapPage = {
+  url: env.VITE_MAP_PAGE_URL || 'https://mapapi.qq.com/web/mapComponents/locationMarker/v/index.html',
+  key: env.VITE_MAP_PAGE_KEY || '',
+  tableId: env.VITE_MAP_PAGE_TABLE_ID || '',
+}
+
+/**
+ * The host of a site address, keeping ":port" so a back end on another port stays reachable.
+ * "https://a.b:8443/x" -> "a.b:8443"; "http://a.b/" -> "a.b".
+ */
+export function hostOf(site: string): string {
+  const rest = site.replace(/^https?:\/\//i, '')
+  const slash = rest.indexOf('/')
+  return slash < 0 ? rest : rest.slice(0, slash)
+}
+
+export const domain: string = hostOf(siteroot)
+export const imgUrl: string = 'https://' + domain + '/index'

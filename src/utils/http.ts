@@ -1,0 +1,64 @@
+// The one HTTP client of the app. A call completes with the body on status 200 (whatever errno says),
+// fails with the body on any other status, and never settles when no answer arrived, so neither the
+// caller's success nor its failure path runs and the screen keeps its state.
+
+export interface RequestOptions {
+  url: string
+  data?: Record<string, unknown> | unknown
+  headers?: Record<string, string>
+  loading?: boolean
+  mask?: boolean
+}
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'
+const METHODS: Method[] = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE']
+
+function hideIndicators() {
+  // Every request's end hides the indicators, also ones a screen showed itself.
+  uni.hideLoading()
+  uni.hideNavigationBarLoading()
+}
+
+export function Request<T = any>(method: string, options: RequestOptions): Promise<T> {
+  if (options.loading) {
+    uni.showLoading({ title: 'Loading...', mask: !!options.mask })
+    if (options.mask) uni.showNavigationBarLoading()
+  }
+  const upper = String(method).toUpperCase() as Method
+  const m: Method = METHODS.includes(upper) ? upper : 'GET'
+  const header = { 'Content-Type': 'application/json', ...(options.headers || {}) }
+  return new Promise<T>((resolve, reject) => {
+    uni.request({
+      url: options.url,
+      method: m as UniApp.RequestOptions['method'],
+      data: options.data as any,
+      header,
+      timeout: 120000,
+      success(res) {
+        hideIndicators()
+        if (res.statusCode === 200) resolve(res.data as T)
+        else reject(res.data)
+      },
+      fail() {
+        hideIndicators()
+        console.log('Network request failed')
+      },
+    })
+  })
+}
+
+function norm(options: RequestOptions | string): RequestOptions {
+  return typeof options === 'string' ? { url: options, data: {} } : options
+}
+
+export const http = {
+  Request,
+  get: <T = any>(options: RequestOptions | string) => Request<T>('GET', norm(options)),
+  post: <T = any>(options: RequestOptions) => Request<T>('POST', options),
+  patch: <T = any>(options: RequestOptions) => Request<T>('PATCH', options),
+  put: <T = any>(options: RequestOptions) => Request<T>('PUT', options),
+  delete: <T = any>(options: RequestOptions) => Request<T>('DELETE', options),
+}
+
+export type Http = typeof http
+export default http

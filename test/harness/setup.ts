@@ -1,0 +1,32 @@
+// Test setup: a fake `uni`, a clean back end, storage and page stack before every test.
+import { beforeEach, afterEach, vi } from 'vitest'
+import { createUni, ui, storage, device, resetEvents } from './uni'
+import { backend } from './backend'
+import { stack } from './stack'
+import { lock } from '@/utils/lock'
+import platform from '@/platform'
+
+;(globalThis as any).uni = createUni(stack)
+;(globalThis as any).getCurrentPages = () =>
+  stack.pages.map((p) => ({ route: p.path, options: p.query, $page: { fullPath: p.path }, $vm: p.wrapper.vm }))
+;(globalThis as any).plus = { runtime: { openURL: (url: string) => ui.calls.push('browser:' + url) } }
+
+// The native branch of src/platform runs in tests: it speaks to the fake `uni`.
+process.env.UNI_PLATFORM = 'app'
+
+const originalPlatform = { ...platform }
+
+beforeEach(() => {
+  backend.reset()
+  ui.reset()
+  storage.clear()
+  device.reset()
+  resetEvents()
+  for (const k of Object.keys(lock.keyList)) delete lock.keyList[k]
+  Object.assign(platform, originalPlatform)
+})
+
+afterEach(async () => {
+  await stack.clear()
+  vi.useRealTimers()
+})
