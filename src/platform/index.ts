@@ -3,6 +3,11 @@
 import { currentTarget } from './target'
 import { getLocation } from './geo'
 import type { LatLng } from './geo'
+import { loginPlatform } from './login'
+import { paymentPlatform } from './payment'
+import { placePlatform } from './place'
+import { subscribePlatform } from './subscribe'
+import { mapPlatform } from './map'
 
 export type { LatLng }
 
@@ -46,6 +51,11 @@ export const platform = {
   makePhoneCall,
   openBrowser,
   openAppSettings,
+  ...loginPlatform,
+  ...paymentPlatform,
+  ...placePlatform,
+  ...subscribePlatform,
+  ...mapPlatform,
 }
 
 export type Platform = typeof platform

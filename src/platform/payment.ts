@@ -1,0 +1,2 @@
+// Filled in with the screens that need it.
+export const paymentPlatform = {}
