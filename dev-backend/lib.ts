@@ -14,9 +14,35 @@ export interface Ctx {
   origin: string
   /** The action key of the request. */
   key: string
+  /** A line for the server console (silent when the server runs quietly). */
+  log?: (line: string) => void
 }
 
 export type Handler = (body: Record<string, any>, ctx: Ctx) => Envelope | Promise<Envelope>
+
+/**
+ * Seeds keep picture paths as "/index/..." so they never name a host; answers carry full addresses.
+ * Returns a copy of the value with every such path (also inside HTML src attributes) made absolute.
+ */
+export function pics<T>(value: T, origin: string): T {
+  if (typeof value === 'string') {
+    if (value.startsWith('/index/')) return (origin + value) as T
+    return (value.includes('src="/index/') ? value.split('src="/index/').join('src="' + origin + '/index/') : value) as T
+  }
+  if (Array.isArray(value)) return value.map((v) => pics(v, origin)) as T
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = pics(v, origin)
+    return out as T
+  }
+  return value
+}
+
+/** The inverse of `pics` for one address the app sends back (an upload, a profile picture). */
+export function picPath(value: unknown, origin: string): string {
+  const s = String(value ?? '')
+  return s.startsWith(origin + '/index/') ? s.slice(origin.length) : s
+}
 
 /** A refusal with a clear message, thrown from anywhere inside a handler. */
 export class Refusal extends Error {}
@@ -67,8 +93,12 @@ export function userOf(body: Record<string, any>) {
   return u
 }
 
+/** A new id for a table, above every id the table already holds. */
 export function nextId(table: string): number {
-  db.seq[table] = (db.seq[table] || 1000) + 1
+  const rows: unknown = db[table]
+  let top = db.seq[table] || 1000
+  if (Array.isArray(rows)) for (const r of rows) top = Math.max(top, Number(r?.id) || 0)
+  db.seq[table] = top + 1
   return db.seq[table]
 }
 

@@ -9,7 +9,7 @@ import selfsigned from 'selfsigned'
 import busboy from 'busboy'
 import { actionPaths } from '../src/utils/api'
 import { db, reset } from './state'
-import { Refusal, fail, type Envelope, type Handler } from './lib'
+import { Refusal, fail, pics, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { geocoders } from './geo'
 
@@ -31,6 +31,13 @@ for (const [key, p] of Object.entries(actionPaths)) {
   pathToKey[p] = pathToKey[p] || key
   // The two actions whose names end in a blank arrive decoded.
   pathToKey[decodeURIComponent(p)] = pathToKey[p]
+}
+
+/** key -> the other key naming the same action path. */
+const sameAction: Record<string, string> = {}
+for (const [key, p] of Object.entries(actionPaths)) {
+  const other = Object.keys(actionPaths).find((k) => k !== key && actionPaths[k] === p)
+  if (other) sameAction[key] = other
 }
 
 const types: Record<string, string> = {
@@ -105,11 +112,13 @@ async function runAction(
   key: string,
   body: Record<string, any>,
   origin: string,
+  log: (line: string) => void,
 ): Promise<Envelope> {
-  const h = handlers[key]
+  // Two keys name one action: either key's handler serves it.
+  const h = handlers[key] || handlers[sameAction[key] || '']
   if (!h) return fail('未实现: ' + decodeURIComponent(actionPaths[key]))
   try {
-    return await h(body, { origin, key })
+    return await h(body, { origin, key, log })
   } catch (e) {
     if (e instanceof Refusal) return fail(e.message)
     // Never a stack trace to the client.
@@ -176,6 +185,9 @@ export async function startServer(opts: ServerOptions = {}) {
   const port = opts.port ?? Number(process.env.DEV_PORT || 8443)
   const staticDir = opts.staticDir || path.resolve(here, '..', 'dist', 'build', 'h5')
   const handlers = await loadActions()
+  const log = (line: string) => {
+    if (!opts.quiet) console.log('[dev-backend] ' + line)
+  }
   const pems = await Promise.resolve(
     selfsigned.generate([{ name: 'commonName', value: host }], {
       days: 30,
@@ -207,6 +219,7 @@ export async function startServer(opts: ServerOptions = {}) {
       }
       if (p.startsWith('/__dev/')) return devControl(req, res, p, !!opts.testMode)
       if (p === '/__demo/pay' && req.method === 'POST') return demoPay(req, res)
+      if (p === '/__demo/profiles' && req.method === 'GET') return json(res, 200, demoProfiles(origin))
       if (p === '/index/index/upload' && req.method === 'POST') return handleUpload(req, res, origin)
       const geo = geocoders(p, url.searchParams)
       if (geo) return json(res, 200, geo)
@@ -230,7 +243,7 @@ export async function startServer(opts: ServerOptions = {}) {
           }
         }
         recorded.push({ key, path: actionPath, method: req.method || '', body, at: Date.now() })
-        const answer = await runAction(handlers, key, body, origin)
+        const answer = await runAction(handlers, key, body, origin, log)
         return json(res, 200, answer)
       }
       if (p.startsWith('/index/')) {
@@ -314,6 +327,35 @@ async function demoPay(req: IncomingMessage, res: ServerResponse) {
   if (t.paid) return json(res, 200, { errno: 1, message: '支付单已支付' })
   t.paid = true
   return json(res, 200, { errno: 0, message: '支付成功' })
+}
+
+/**
+ * WeChat profiles for the H5 demo sign-in sheet: the seeded accounts, residents first, and one
+ * identity the stand-in has not seen yet, whose sign-in makes a new resident.
+ */
+const NEWCOMER = { nickName: '新朋友', avatar: '/index/demo/avatar-9.png', openId: 'demo-openid-newcomer' }
+
+function demoProfiles(origin: string) {
+  const rank = (u: any) => (u.demo_role === 'resident' ? 0 : 1)
+  const known = [...db.users]
+    .filter((u: any) => u.openid)
+    .sort((a: any, b: any) => rank(a) - rank(b) || a.id - b.id)
+    .map((u: any) => ({
+      nickName: u.nickname,
+      avatarUrl: pics(u.avatar, origin),
+      openId: u.openid,
+      unionId: u.unionid || '',
+    }))
+  if (known.some((p) => p.openId === NEWCOMER.openId)) return known
+  return [
+    ...known,
+    {
+      nickName: NEWCOMER.nickName,
+      avatarUrl: origin + NEWCOMER.avatar,
+      openId: NEWCOMER.openId,
+      unionId: 'demo-unionid-newcomer',
+    },
+  ]
 }
 
 function privacyPage() {

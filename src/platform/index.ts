@@ -8,6 +8,7 @@ import { paymentPlatform } from './payment'
 import { placePlatform } from './place'
 import { subscribePlatform } from './subscribe'
 import { mapPlatform } from './map'
+import { mediaPlatform } from './media'
 
 export type { LatLng }
 
@@ -56,6 +57,7 @@ export const platform = {
   ...placePlatform,
   ...subscribePlatform,
   ...mapPlatform,
+  ...mediaPlatform,
 }
 
 export type Platform = typeof platform

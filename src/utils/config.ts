@@ -33,3 +33,9 @@ export function hostOf(site: string): string {
 
 export const domain: string = hostOf(siteroot)
 export const imgUrl: string = 'https://' + domain + '/index'
+
+/** Logo and name of the mini program shown on its authorisation sheet. */
+export const miniApp = {
+  logo: env.VITE_MINI_LOGO || imgUrl + '/logo.png',
+  name: env.VITE_MINI_NAME || 'Quorva回收',
+}

@@ -42,6 +42,8 @@ export class FakeBackend {
   requests: Recorded[] = []
   private answers = new Map<string, Answer[] | Answer>()
   private urlAnswers: [string, Answer][] = []
+  /** Fallback of every request nothing else scripted (see `onAny`). */
+  private anyAnswer: Answer | undefined = undefined
   /** Answer of uploads; default: a stored picture address per upload. */
   upload: Answer | null = null
   uploads: { filePath: string; name: string; formData: any; url: string }[] = []
@@ -51,6 +53,7 @@ export class FakeBackend {
     this.requests = []
     this.answers.clear()
     this.urlAnswers = []
+    this.anyAnswer = undefined
     this.upload = null
     this.uploads = []
     this.seq = 0
@@ -71,6 +74,12 @@ export class FakeBackend {
   /** Script any address that starts with a prefix (geocoders, the area GET). */
   onUrl(prefix: string, answer: Answer) {
     this.urlAnswers.unshift([prefix, answer])
+    return this
+  }
+
+  /** Answer every request that nothing else scripts (actions and other addresses alike). */
+  onAny(answer: Answer) {
+    this.anyAnswer = answer
     return this
   }
 
@@ -99,7 +108,7 @@ export class FakeBackend {
       if (a !== undefined) return a
     }
     for (const [prefix, a] of this.urlAnswers) if (req.url.startsWith(prefix)) return a
-    return undefined
+    return this.anyAnswer
   }
 
   nextUploadName() {

@@ -19,7 +19,14 @@ export async function open(url: string) {
 
 /** Let answered requests, microtasks and follow-up renders run. */
 export async function settle(rounds = 3) {
-  for (let i = 0; i < rounds; i++) await flushPromises()
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    // A navigation started by a screen may still be loading its target's module.
+    while (stack.pending.size) {
+      await Promise.allSettled([...stack.pending])
+      await flushPromises()
+    }
+  }
 }
 
 /** The top screen's wrapper. */

@@ -52,6 +52,15 @@ export class PageStack {
   pages: Page[] = []
   /** Every navigation, in order, as [kind, url]. */
   log: [string, string][] = []
+  /** Navigations a screen started that have not finished yet (a first mount loads its module). */
+  pending = new Set<Promise<unknown>>()
+
+  track<T>(p: Promise<T>): Promise<T> {
+    this.pending.add(p)
+    const done = () => this.pending.delete(p)
+    p.then(done, done)
+    return p
+  }
 
   get top(): Page | undefined {
     return this.pages[this.pages.length - 1]
@@ -167,6 +176,8 @@ export class PageStack {
   }
 
   async clear() {
+    await Promise.allSettled([...this.pending])
+    this.pending.clear()
     while (this.pages.length) await this.closeTop()
     this.log = []
   }

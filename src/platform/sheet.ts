@@ -1,0 +1,95 @@
+// A plain DOM bottom sheet for the H5 demo stand-ins (sign-in, payment, place). A browser has no
+// WeChat, so these stand in for the platform's own sheets; they exist only in a demo build.
+
+export interface SheetChoice<T> {
+  label: string
+  sub?: string
+  value: T
+}
+
+export interface SheetOptions<T> {
+  title: string
+  /** A larger line under the title (the amount of a payment). */
+  headline?: string
+  choices: SheetChoice<T>[]
+  cancelText?: string
+  /** Shown instead of the choices while there are none. */
+  emptyText?: string
+}
+
+const Z = '2147483000'
+
+function el(tag: string, css: string, text?: string): HTMLElement {
+  const node = document.createElement(tag)
+  node.style.cssText = css
+  if (text !== undefined) node.textContent = text
+  return node
+}
+
+/** Opens the sheet; resolves the chosen value, or null when cancelled. */
+export function openSheet<T>(options: SheetOptions<T>): Promise<T | null> {
+  return new Promise((resolve) => {
+    const shade = el(
+      'div',
+      `position:fixed;inset:0;background:rgba(0,0,0,.5);z-index:${Z};display:flex;align-items:flex-end;`,
+    )
+    shade.className = 'demo-sheet'
+    const panel = el(
+      'div',
+      'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;' +
+        'font-size:15px;color:#333;max-height:80vh;overflow:auto;',
+    )
+    const done = (value: T | null) => {
+      shade.remove()
+      resolve(value)
+    }
+    panel.appendChild(el('div', 'text-align:center;font-weight:bold;margin-bottom:8px;', options.title))
+    if (options.headline) {
+      const h = el('div', 'text-align:center;font-size:28px;margin:8px 0 16px;', options.headline)
+      h.className = 'demo-sheet__headline'
+      panel.appendChild(h)
+    }
+    if (!options.choices.length && options.emptyText) {
+      panel.appendChild(el('div', 'text-align:center;color:#999;padding:12px;', options.emptyText))
+    }
+    for (const choice of options.choices) {
+      const row = el(
+        'div',
+        'padding:12px;margin:6px 0;border-radius:8px;background:#19d4c0;color:#fff;text-align:center;cursor:pointer;',
+      )
+      row.className = 'demo-sheet__choice'
+      row.appendChild(el('div', '', choice.label))
+      if (choice.sub) row.appendChild(el('div', 'font-size:12px;opacity:.85;', choice.sub))
+      row.addEventListener('click', () => done(choice.value))
+      panel.appendChild(row)
+    }
+    const cancel = el(
+      'div',
+      'padding:12px;margin-top:6px;text-align:center;color:#666;cursor:pointer;',
+      options.cancelText || '取消',
+    )
+    cancel.className = 'demo-sheet__cancel'
+    cancel.addEventListener('click', () => done(null))
+    panel.appendChild(cancel)
+    shade.addEventListener('click', (e) => {
+      if (e.target === shade) done(null)
+    })
+    shade.appendChild(panel)
+    document.body.appendChild(shade)
+  })
+}
+
+/** A JSON request to the stand-in back end's demo routes; resolves null on any failure. */
+export function demoRequest<T = any>(method: 'GET' | 'POST', url: string, data?: unknown): Promise<T | null> {
+  return new Promise((resolve) => {
+    uni.request({
+      url,
+      method,
+      data: data as any,
+      header: { 'Content-Type': 'application/json' },
+      timeout: 15000,
+      success: (res) => resolve(res.statusCode === 200 ? (res.data as T) : null),
+      fail: () => resolve(null),
+    })
+  })
+}

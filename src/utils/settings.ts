@@ -1,0 +1,78 @@
+// The settings record and the settings cache. Only the home page's settings step writes the cache;
+// nothing refreshes or removes it afterwards.
+import http from './http'
+import api from './api'
+import type { Envelope } from '@/types/envelope'
+import type { Settings } from '@/types/settings'
+
+/** The numeric value of a switch or code (1 and "1" alike); null when missing, blank or not a number. */
+export function numOf(value: unknown): number | null {
+  if (value === null || value === undefined || typeof value === 'boolean') return null
+  if (typeof value === 'string' && value.trim() === '') return null
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** True when a switch or code equals `code` by numeric value; a missing field is off. */
+export function isOn(value: unknown, code: number = 1): boolean {
+  return numOf(value) === code
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A list field of the record, or [] when it is missing or not a list. */
+export function listOf<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The plain records of a list field; anything else in it (or a field that is no list) is dropped. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[]
+}
+
+/** The cached settings record (storage `systemobj`), or null while the cache is empty. */
+export function readSettingsCache(): Settings | null {
+  const cached = uni.getStorageSync('systemobj')
+  return isRecord(cached) ? (cached as Settings) : null
+}
+
+/** Asks the back end for the settings (the `system` action). */
+export function fetchSettings(): Promise<Envelope<Settings>> {
+  return http.post<Envelope<Settings>>({ url: api.system, data: {} })
+}
+
+function writeCache(data: Settings) {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : v)
+  uni.setStorageSync('isShow', true)
+  uni.setStorageSync('systemobj', data)
+  uni.setStorageSync('share_pic', text(data.share_pic))
+  uni.setStorageSync('share_title', text(data.share_title))
+  // `name` holds the balance unit's name, not the platform's.
+  uni.setStorageSync('name', text(data.recycle))
+  uni.setStorageSync('integral_name', text(data.integral))
+  uni.setStorageSync('unit', text(data.unit))
+  uni.setStorageSync('key', text(data.key))
+}
+
+/**
+ * The home page's settings step: the cached record, or, while the cache is empty, the `system` answer,
+ * which then fills the cache. Resolves null when the back end refused or answered something that is no
+ * record (nothing is written, so the next show asks again); never settles when no answer arrives.
+ */
+export async function loadHomeSettings(): Promise<Settings | null> {
+  const cached = readSettingsCache()
+  if (cached) return cached
+  let res: Envelope<Settings> | undefined
+  try {
+    res = await fetchSettings()
+  } catch {
+    return null
+  }
+  // An answer that is no record would poison a cache that is never refreshed.
+  if (!res || res.errno !== 0 || !isRecord(res.data)) return null
+  writeCache(res.data)
+  return res.data
+}
