@@ -27,7 +27,9 @@ export type Handler = (body: Record<string, any>, ctx: Ctx) => Envelope | Promis
 export function pics<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
     if (value.startsWith('/index/')) return (origin + value) as T
-    return (value.includes('src="/index/') ? value.split('src="/index/').join('src="' + origin + '/index/') : value) as T
+    return (
+      value.includes('src="/index/') ? value.split('src="/index/').join('src="' + origin + '/index/') : value
+    ) as T
   }
   if (Array.isArray(value)) return value.map((v) => pics(v, origin)) as T
   if (value && typeof value === 'object') {

@@ -9,10 +9,10 @@ export const ONE_OFF = '单次服务'
 export const MONTHLY = '包月服务'
 const PLAN_DAYS = 30
 
-/** A price field of the seeds or settings as cents; absent or malformed prices are refused. */
+/** A price field of the seeds or settings as cents: blank is 0, a malformed price is refused. */
 function priceCents(value: unknown, what: string): number {
-  if (typeof value === 'number') value = String(value)
-  return cents(value, what)
+  if (value === undefined || value === null || String(value).trim() === '') return 0
+  return cents(typeof value === 'number' ? String(value) : value, what)
 }
 
 /** True while the user holds a monthly plan: drendtime set and the end not passed. */

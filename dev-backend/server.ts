@@ -269,7 +269,17 @@ export async function startServer(opts: ServerOptions = {}) {
   const actualPort = typeof address === 'object' && address ? address.port : port
   const base = 'https://' + host + ':' + actualPort
   if (!opts.quiet) console.log('[dev-backend] listening on ' + base + (opts.testMode ? ' (test controls on)' : ''))
-  return { server, base, port: actualPort, close: () => new Promise<void>((r) => server.close(() => r())) }
+  return {
+    server,
+    base,
+    port: actualPort,
+    close: () =>
+      new Promise<void>((r) => {
+        server.close(() => r())
+        // Kept-alive browser connections would hold the close open.
+        server.closeAllConnections()
+      }),
+  }
 }
 
 async function devControl(req: IncomingMessage, res: ServerResponse, p: string, testMode: boolean) {

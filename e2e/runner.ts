@@ -12,8 +12,8 @@ export interface BuildOptions {
   outDir: string
   /** The back end the build talks to, e.g. "https://127.0.0.1:8443". */
   siteroot: string
-  /** Source folder of another uni-app project (the benchmark's bare page); the app's by default. */
-  inputDir?: string
+  /** Root of another uni-app project (the benchmark's bare page); the app's by default. */
+  projectDir?: string
   quiet?: boolean
 }
 
@@ -32,10 +32,13 @@ export function buildH5(opts: BuildOptions): Promise<void> {
     VITE_TENCENT_GEO_HOST: opts.siteroot,
     VITE_AMAP_HOST: opts.siteroot,
   }
-  if (opts.inputDir) env.UNI_INPUT_DIR = opts.inputDir
   const cli = path.join(repo, 'node_modules', '@dcloudio', 'vite-plugin-uni', 'bin', 'uni.js')
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'build'], { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] })
+    const child = spawn(process.execPath, [cli, 'build'], {
+      cwd: opts.projectDir || repo,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
     let log = ''
     const keep = (c: Buffer) => {
       log += c.toString()

@@ -1,21 +1,7 @@
 // Settings, home content, areas, the user record, sign-in, registration, profile and payments.
 import crypto from 'node:crypto'
 import { db } from '../state'
-import {
-  fail,
-  int,
-  need,
-  nextId,
-  now,
-  ok,
-  openTrade,
-  paged,
-  picPath,
-  pics,
-  refuse,
-  userOf,
-  type Handler,
-} from '../lib'
+import { fail, int, need, nextId, now, ok, openTrade, paged, picPath, pics, refuse, userOf, type Handler } from '../lib'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
@@ -32,7 +18,10 @@ export function publicUser(u: Record<string, any>, origin: string) {
 const on = (v: unknown) => Number(v) === 1
 
 function hashPassword(password: string, salt: string) {
-  return crypto.createHash('sha256').update(salt + ':' + password).digest('hex')
+  return crypto
+    .createHash('sha256')
+    .update(salt + ':' + password)
+    .digest('hex')
 }
 
 /** Home-page category record: the tile fields without the price tree. */
@@ -156,7 +145,15 @@ export const actions: Record<string, Handler> = {
   },
 
   indexCateRecommend: (_b, ctx) =>
-    ok(pics(db.categories.filter((c: any) => on(c.is_recommend)).sort(byOrder).map(homeCate), ctx.origin)),
+    ok(
+      pics(
+        db.categories
+          .filter((c: any) => on(c.is_recommend))
+          .sort(byOrder)
+          .map(homeCate),
+        ctx.origin,
+      ),
+    ),
 
   // The home layout four: banners and recyclables categories in one answer.
   indexTemplateFour: (_b, ctx) =>
@@ -164,7 +161,10 @@ export const actions: Record<string, Handler> = {
       pics(
         {
           banner: db.system.banner || [],
-          cate: db.categories.filter((c: any) => Number(c.fuwu_type) === 1).sort(byOrder).map(homeCate),
+          cate: db.categories
+            .filter((c: any) => Number(c.fuwu_type) === 1)
+            .sort(byOrder)
+            .map(homeCate),
         },
         ctx.origin,
       ),

@@ -94,10 +94,12 @@ const glyphs = {
   paper: (u, v) => inRound(u, v, 0.3, 0.22, 0.7, 0.78, 0.04) && !(v > 0.35 && v < 0.4) && !(v > 0.5 && v < 0.55),
   bottle: (u, v) => inRound(u, v, 0.38, 0.35, 0.62, 0.8, 0.08) || inRound(u, v, 0.45, 0.2, 0.55, 0.36, 0.02),
   metal: (u, v) => inCircle(u, v, 0.5, 0.5, 0.28) && !inCircle(u, v, 0.5, 0.5, 0.12),
-  tv: (u, v) => (inRound(u, v, 0.22, 0.28, 0.78, 0.68, 0.05) && !inRound(u, v, 0.28, 0.34, 0.72, 0.62, 0.02)) ||
+  tv: (u, v) =>
+    (inRound(u, v, 0.22, 0.28, 0.78, 0.68, 0.05) && !inRound(u, v, 0.28, 0.34, 0.72, 0.62, 0.02)) ||
     inRound(u, v, 0.4, 0.72, 0.6, 0.76, 0.01),
   shirt: (u, v) => inRound(u, v, 0.34, 0.3, 0.66, 0.8, 0.04) || inRound(u, v, 0.2, 0.3, 0.8, 0.45, 0.06),
-  house: (u, v) => (v > 0.45 && v < 0.78 && u > 0.3 && u < 0.7) || (v <= 0.45 && v > 0.2 && Math.abs(u - 0.5) < (v - 0.2) * 1.2),
+  house: (u, v) =>
+    (v > 0.45 && v < 0.78 && u > 0.3 && u < 0.7) || (v <= 0.45 && v > 0.2 && Math.abs(u - 0.5) < (v - 0.2) * 1.2),
   drop: (u, v) => inCircle(u, v, 0.5, 0.58, 0.2) || (v > 0.2 && v < 0.58 && Math.abs(u - 0.5) < (v - 0.2) * 0.55),
   box: (u, v) => inRound(u, v, 0.25, 0.3, 0.75, 0.75, 0.04) && !(Math.abs(u - 0.5) < 0.04 && v < 0.5),
   star: (u, v) => inCircle(u, v, 0.5, 0.5, 0.24) || inRound(u, v, 0.2, 0.46, 0.8, 0.54, 0.02),
@@ -148,7 +150,17 @@ for (const [n, g] of [
   tile('menu-' + n + '-on.png', 64, '#2dd2ad', g)
 }
 
-const avatarColours = ['#f2b134', '#4c8df6', '#2dd2ad', '#f07aa5', '#7a6cf0', '#e4762c', '#8a97a8', '#39b8e6', '#8bd46e']
+const avatarColours = [
+  '#f2b134',
+  '#4c8df6',
+  '#2dd2ad',
+  '#f07aa5',
+  '#7a6cf0',
+  '#e4762c',
+  '#8a97a8',
+  '#39b8e6',
+  '#8bd46e',
+]
 avatarColours.forEach((col, i) => {
   const c = hex(col)
   write('avatar-' + (i + 1) + '.png', 132, 132, (x, y) => {
@@ -175,7 +187,8 @@ for (const [name, seed] of [
   write(name, 210, 210, (x, y) => {
     const cx = Math.floor(x / 10)
     const cy = Math.floor(y / 10)
-    const corner = (a, b) => a < 7 && b < 7 && (a === 0 || a === 6 || b === 0 || b === 6 || (a > 1 && a < 5 && b > 1 && b < 5))
+    const corner = (a, b) =>
+      a < 7 && b < 7 && (a === 0 || a === 6 || b === 0 || b === 6 || (a > 1 && a < 5 && b > 1 && b < 5))
     if (corner(cx, cy) || corner(20 - cx, cy) || corner(cx, 20 - cy)) return [0, 0, 0]
     if ((cx < 8 && cy < 8) || (cx > 12 && cy < 8) || (cx < 8 && cy > 12)) return [255, 255, 255]
     return ((cx * 31 + cy * 17 + seed) * 2654435761) % 7 < 3 ? [0, 0, 0] : [255, 255, 255]

@@ -263,7 +263,10 @@ export { CONFIRM_PAGE }
  * Sends a booking under the "submit" key. While the key is taken the tap does nothing. The key
  * stays taken after any answer; the screen's show hook frees it.
  */
-export function submitBooking(data: Record<string, unknown>, on: { ok: (id: unknown) => void; refused: (res: Envelope) => void }) {
+export function submitBooking(
+  data: Record<string, unknown>,
+  on: { ok: (id: unknown) => void; refused: (res: Envelope) => void },
+) {
   lock.uniDoFunc({
     key: SUBMIT_KEY,
     success: () =>
@@ -335,8 +338,7 @@ export function createBooking(options: BookingOptions = {}) {
       state.addressInfo = { ...outcome.record }
       state.addressid = (outcome.record.id ?? '') as Code
       state.partnerid = outcome.partnerid
-      if (options.treeWithDefault !== false)
-        trees.request({ partnerid: state.partnerid, latitude: '', longitude: '' })
+      if (options.treeWithDefault !== false) trees.request({ partnerid: state.partnerid, latitude: '', longitude: '' })
     }
     return outcome
   }

@@ -142,7 +142,12 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
       url: form === 'app' ? api.apppay : api.pay,
       data: { openid: openid ?? '', money },
     })
-    const answer = await waitAnswer(request.then((body) => ({ ok: true, body }), (body) => ({ ok: false, body })))
+    const answer = await waitAnswer(
+      request.then(
+        (body) => ({ ok: true, body }),
+        (body) => ({ ok: false, body }),
+      ),
+    )
     if (!answer.answered) return
     const { ok, body } = answer.value
     const data = isObject(body) && isObject(body.data) ? body.data : null

@@ -9,12 +9,11 @@ const common = ['style', 'class']
 const cells = [...common, 'colspan', 'rowspan', 'align', 'valign', 'width']
 
 // Tags the rich-text element of every target can draw; nothing that runs, embeds or submits.
-const textTags = [
-  'abbr', 'address', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center',
-  'cite', 'code', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'footer', 'h1', 'h2',
-  'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'i', 'ins', 'li', 'mark', 'nav', 'ol', 'p', 'pre', 'q', 's', 'section',
-  'small', 'span', 'strike', 'strong', 'sub', 'sup', 'tt', 'u', 'ul', 'tbody', 'thead', 'tfoot', 'tr',
-]
+const textTags = (
+  'abbr address article aside b bdi bdo big blockquote br caption center cite code dd del div dl dt em ' +
+  'figcaption figure font footer h1 h2 h3 h4 h5 h6 header hr i ins li mark nav ol p pre q s section ' +
+  'small span strike strong sub sup tt u ul tbody thead tfoot tr'
+).split(' ')
 
 const whiteList: Record<string, string[]> = {}
 for (const t of textTags) whiteList[t] = common
@@ -30,10 +29,10 @@ Object.assign(whiteList, {
 })
 
 // Their content goes too, not just the tags.
-const dropWithBody = [
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'svg', 'math', 'noscript',
-  'template', 'textarea', 'select', 'button', 'xml', 'title', 'head', 'link', 'meta', 'base',
-]
+const dropWithBody = (
+  'script style iframe frame frameset object embed applet svg math noscript template textarea select ' +
+  'button xml title head link meta base'
+).split(' ')
 
 /** Address an element may point at: http(s), a relative path, or a picture given inline. */
 export function safeUrl(raw: string): string {
@@ -119,7 +118,11 @@ export function formatRichText(html: unknown): string {
 }
 
 function unescapeAttr(v: string): string {
-  return v.replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
+  return v
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
 }
 
 /** Addresses of the pictures of an HTML text, in order, as the viewer shows them (for preview). */

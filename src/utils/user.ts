@@ -149,10 +149,7 @@ export function merchantEntryLabel(user: User | null | undefined): string {
 
 /** What an application form (or the collector centre) does on arrival, by the user record. */
 export type FormGate =
-  | { stay: true }
-  | { replace: string }
-  | { toast: string; back: true }
-  | { toast: string; replace: string }
+  { stay: true } | { replace: string } | { toast: string; back: true } | { toast: string; replace: string }
 
 export type FormKind = 'collector' | 'partner' | 'store' | 'pack' | 'collectorCentre'
 

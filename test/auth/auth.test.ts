@@ -4,7 +4,13 @@ import platform from '@/platform'
 
 const AUTH = 'zevo_recycle/pages/auth/auth'
 const BASE = 'zevo_recycle/pages/register/register'
-const profile = { nickName: '张阿姨', avatarUrl: 'https://img.test/a.png', openId: 'o-zhang', unionId: 'u-zhang', gender: 2 }
+const profile = {
+  nickName: '张阿姨',
+  avatarUrl: 'https://img.test/a.png',
+  openId: 'o-zhang',
+  unionId: 'u-zhang',
+  gender: 2,
+}
 
 async function openAuth() {
   await open('/' + BASE)

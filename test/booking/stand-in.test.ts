@@ -153,13 +153,17 @@ describe('booking a pickup', () => {
   })
 
   it.each([
-    ['an address outside every served area', booking({}, { latitude: UNSERVED.lat, longitude: UNSERVED.lng }), '该地址不在服务区域内，暂时无法预约'],
+    [
+      'an address outside every served area',
+      booking({}, { latitude: UNSERVED.lat, longitude: UNSERVED.lng }),
+      '该地址不在服务区域内，暂时无法预约',
+    ],
     ['no time', booking({ reservetime: '' }), '请选择预约时间'],
     ['no contact', booking({}, { consignee: '' }), '请填写联系人姓名'],
     ['no place on the map', booking({}, { latitude: '', longitude: '' }), '请在地图上选择预约地址'],
     ['address text that is no JSON', booking({ addressInfo: '{consignee' }), '地址信息格式错误'],
     ['a periodic booking without interval', booking({ type: 2, interval: '' }), '请填写正确的回收间隔'],
-    ['someone else\'s address record', booking({ addressid: 2001 }), '地址不存在'],
+    ["someone else's address record", booking({ addressid: 2001 }), '地址不存在'],
     ['an unknown user', booking({ uid: 99 }), '用户不存在，请重新登录'],
   ])('refuses %s with a clear message', async (_what, body, message) => {
     expect(await call('reserveAddOrder', body)).toEqual({ errno: 1, message })
@@ -173,7 +177,10 @@ describe('booking a pickup', () => {
 
   it('refuses an unpaid doorstep service before storing anything', async () => {
     const before = (await call('reserveOrder', { uid: 1002, is_status: 1, page: 1, psize: 50 })).data.list.length
-    const res = await call('reserveAddOrder', booking({ fuwu_type: 2, type: '单次服务', flid: 6, addressInfo: JSON.parse(booking().addressInfo) }))
+    const res = await call(
+      'reserveAddOrder',
+      booking({ fuwu_type: 2, type: '单次服务', flid: 6, addressInfo: JSON.parse(booking().addressInfo) }),
+    )
     expect(res.errno).toBe(1)
     const after = (await call('reserveOrder', { uid: 1002, is_status: 1, page: 1, psize: 50 })).data.list.length
     expect(after).toBe(before)

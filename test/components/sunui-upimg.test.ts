@@ -32,7 +32,11 @@ describe('picture uploader', () => {
   })
 
   it('uploads each picture of a pick to the upload address and reports all addresses in order', async () => {
-    backend.upload = (up: any) => ({ status: 200, body: 'https://img.test/' + up.filePath.slice(5), delay: 30 - up.filePath.length })
+    backend.upload = (up: any) => ({
+      status: 200,
+      body: 'https://img.test/' + up.filePath.slice(5),
+      delay: 30 - up.filePath.length,
+    })
     const w = await field({ upimg_preview: [{ path: 'https://img.test/old.png' }], header: { kind: 'avatar' } })
     await pick(w, ['/tmp/a.png', '/tmp/bb.png', '/tmp/ccc.png'])
     expect(ui.loading).toBe('正在上传...')
@@ -67,7 +71,8 @@ describe('picture uploader', () => {
     ['a network failure', { fail: true }],
     ['an empty answer', { status: 200, body: '' }],
   ])('keeps the uploaded pictures of a batch when one fails with %s', async (_name, bad) => {
-    backend.upload = (up: any) => (up.filePath === '/tmp/b.png' ? bad : { status: 200, body: 'https://img.test' + up.filePath })
+    backend.upload = (up: any) =>
+      up.filePath === '/tmp/b.png' ? bad : { status: 200, body: 'https://img.test' + up.filePath }
     const w = await field()
     await pick(w, ['/tmp/a.png', '/tmp/b.png', '/tmp/c.png'])
     expect(lastChange(w)).toEqual(['https://img.test/tmp/a.png', 'https://img.test/tmp/c.png'])

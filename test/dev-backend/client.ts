@@ -48,7 +48,11 @@ export async function standIn(testMode = true) {
       body: body === undefined ? undefined : JSON.stringify(body),
       headers: { 'Content-Type': 'application/json' },
     }).then((r) => r.body)
-  return { ...srv, post, request: (path: string, opts?: Parameters<typeof request>[2]) => request(srv.base, path, opts) }
+  return {
+    ...srv,
+    post,
+    request: (path: string, opts?: Parameters<typeof request>[2]) => request(srv.base, path, opts),
+  }
 }
 
 /** A multipart body with one part. */

@@ -62,7 +62,14 @@ describe('picture uploads', () => {
   it.each([
     ['a text file', 'file', 'a.txt', 'text/plain', Buffer.from('hello'), 415],
     ['bytes that only claim to be a picture', 'file', 'a.png', 'image/png', Buffer.from('not a png'), 415],
-    ['a picture over the size limit', 'file', 'big.png', 'image/png', Buffer.concat([PNG_BYTES, Buffer.alloc(5 * 1024 * 1024)]), 413],
+    [
+      'a picture over the size limit',
+      'file',
+      'big.png',
+      'image/png',
+      Buffer.concat([PNG_BYTES, Buffer.alloc(5 * 1024 * 1024)]),
+      413,
+    ],
     ['a picture in another field', 'photo', 'a.png', 'image/png', PNG_BYTES, 400],
   ])('refuses %s with a non-200 status and a text', async (_what, field, name, type, content, status) => {
     const r = await upload(field, name, type, content)
@@ -198,14 +205,14 @@ describe('the area list', () => {
     expect((await area('?parentArea=999999')).data).toEqual([])
   })
 
-  it.each([['', '缺少参数: parentArea'], ['?parentArea=abc', '地区编码错误']])(
-    'refuses %j with the text in msg',
-    async (q, msg) => {
-      const body = await area(q)
-      expect(body.message).not.toBe('success')
-      expect(body.msg).toBe(msg)
-    },
-  )
+  it.each([
+    ['', '缺少参数: parentArea'],
+    ['?parentArea=abc', '地区编码错误'],
+  ])('refuses %j with the text in msg', async (q, msg) => {
+    const body = await area(q)
+    expect(body.message).not.toBe('success')
+    expect(body.msg).toBe(msg)
+  })
 })
 
 describe('sign-in and the user record', () => {
@@ -265,12 +272,21 @@ describe('sign-in and the user record', () => {
 
 describe('registration by phone', () => {
   const reg = (fields: Record<string, unknown>) =>
-    s.post('index/user/appregister', { pid: '', nickname: '小明', account: '13712345678', password: 'secret1', ...fields })
+    s.post('index/user/appregister', {
+      pid: '',
+      nickname: '小明',
+      account: '13712345678',
+      password: 'secret1',
+      ...fields,
+    })
 
   it('answers the new id and keeps a known referrer', async () => {
     const r = await reg({ pid: '1002' })
     expect(r.errno).toBe(0)
-    expect((await s.post('index/user/getInfo', { uid: r.data.id })).data).toMatchObject({ pid: 1002, telphone: '13712345678' })
+    expect((await s.post('index/user/getInfo', { uid: r.data.id })).data).toMatchObject({
+      pid: 1002,
+      telphone: '13712345678',
+    })
   })
 
   it.each([
@@ -311,8 +327,14 @@ describe('verification codes and profile saving', () => {
     const code = sentCode('13600001002')
     expect(code).toMatch(/^\d{6}$/)
     const wrong = code === '000000' ? '111111' : '000000'
-    expect(await s.post('index/user/updateInfo', { ...profile, code: '' })).toEqual({ errno: 1, message: '请输入验证码' })
-    expect(await s.post('index/user/updateInfo', { ...profile, code: wrong })).toEqual({ errno: 1, message: '验证码错误' })
+    expect(await s.post('index/user/updateInfo', { ...profile, code: '' })).toEqual({
+      errno: 1,
+      message: '请输入验证码',
+    })
+    expect(await s.post('index/user/updateInfo', { ...profile, code: wrong })).toEqual({
+      errno: 1,
+      message: '验证码错误',
+    })
     expect((await s.post('index/user/updateInfo', { ...profile, code, telphone: '13600009999' })).errno).toBe(1)
     const saved = await s.post('index/user/updateInfo', { ...profile, code })
     expect(saved).toMatchObject({ errno: 0, message: '修改成功' })

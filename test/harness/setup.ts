@@ -11,6 +11,23 @@ import platform from '@/platform'
   stack.pages.map((p) => ({ route: p.path, options: p.query, $page: { fullPath: p.path }, $vm: p.wrapper.vm }))
 ;(globalThis as any).plus = { runtime: { openURL: (url: string) => ui.calls.push('browser:' + url) } }
 
+// The built-in rich-text element draws its HTML `nodes`, so tests read the text a user would see.
+if (typeof customElements !== 'undefined' && !customElements.get('rich-text')) {
+  customElements.define(
+    'rich-text',
+    class extends HTMLElement {
+      private html: unknown = ''
+      get nodes() {
+        return this.html
+      }
+      set nodes(value: unknown) {
+        this.html = value
+        this.innerHTML = typeof value === 'string' ? value : ''
+      }
+    },
+  )
+}
+
 // The native branch of src/platform runs in tests: it speaks to the fake `uni`.
 process.env.UNI_PLATFORM = 'app'
 

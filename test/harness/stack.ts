@@ -52,15 +52,8 @@ export class PageStack {
   pages: Page[] = []
   /** Every navigation, in order, as [kind, url]. */
   log: [string, string][] = []
-  /** Navigations a screen started that have not finished yet (a first mount loads its module). */
+  /** Screens being mounted: a first mount loads the screen's module, which takes longer than a flush. */
   pending = new Set<Promise<unknown>>()
-
-  track<T>(p: Promise<T>): Promise<T> {
-    this.pending.add(p)
-    const done = () => this.pending.delete(p)
-    p.then(done, done)
-    return p
-  }
 
   get top(): Page | undefined {
     return this.pages[this.pages.length - 1]
@@ -90,7 +83,15 @@ export class PageStack {
     return e
   }
 
-  async mountPage(url: string): Promise<Page> {
+  mountPage(url: string): Promise<Page> {
+    const p = this.mountNow(url)
+    this.pending.add(p)
+    const done = () => this.pending.delete(p)
+    p.then(done, done)
+    return p
+  }
+
+  private async mountNow(url: string): Promise<Page> {
     const { path, query } = this.resolve(url)
     const entry = this.entry(path)
     const loader = screenModules['/src/' + path + '.vue']

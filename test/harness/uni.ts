@@ -244,26 +244,26 @@ export function createUni(stack: PageStack) {
     },
     // navigation
     navigateTo: (o: any) =>
-      stack.track(stack.navigateTo(o.url)).then(
+      stack.navigateTo(o.url).then(
         () => ok(o),
         (e) => nok(o, e),
       ),
     redirectTo: (o: any) =>
-      stack.track(stack.redirectTo(o.url)).then(
+      stack.redirectTo(o.url).then(
         () => ok(o),
         (e) => nok(o, e),
       ),
     reLaunch: (o: any) =>
-      stack.track(stack.reLaunch(o.url)).then(
+      stack.reLaunch(o.url).then(
         () => ok(o),
         (e) => nok(o, e),
       ),
     switchTab: (o: any) =>
-      stack.track(stack.switchTab(o.url)).then(
+      stack.switchTab(o.url).then(
         () => ok(o),
         (e) => nok(o, e),
       ),
-    navigateBack: (o: any = {}) => stack.track(stack.navigateBack(o.delta || 1)).then(() => ok(o)),
+    navigateBack: (o: any = {}) => stack.navigateBack(o.delta || 1).then(() => ok(o)),
     // device
     makePhoneCall: (o: any) => {
       ui.calls.push(o.phoneNumber)

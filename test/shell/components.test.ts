@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import { backend, storage, stack, okBody, refusal, settle, open, tap, screen } from '../harness'
 import SunuiPopup from '@/components/sunui-popup/sunui-popup.vue'
 import SunuiCell from '@/components/sunui-cell/sunui-cell.vue'
@@ -74,7 +74,7 @@ describe('popup sheet', () => {
     expect(w.find('.sunui-pop-title').exists()).toBe(false)
     expect(w.find('.sunui-pop-xclose').exists()).toBe(false)
     expect(w.findAll('.sunui-pop-btn')).toHaveLength(0)
-    expect(w.find('.sunui-pop-mask').attributes('style')).toContain('rgba(0, 0, 0, 0.6)')
+    expect(w.find('.sunui-pop-mask').attributes('style')).toMatch(/rgba\(0, 0, 0, 0?\.6\)/)
   })
 
   it('hides the content block with the slot for an empty content, and no mask without shade', async () => {
@@ -172,13 +172,16 @@ describe('bottom menu', () => {
   it('replaces the screen by the entry with its position appended, as the address stands', async () => {
     backend.on('indexMenu', okBody(menu))
     await open('zevo_recycle/pages/index/index')
-    await open('zevo_recycle/pages/index/more/more')
+    await open('/zevo_recycle/pages/index/more/more')
     const { w, clicks } = mountMenu()
     await settle()
     await w.findAll('.sunui-tabbar-item')[2].trigger('tap')
     await settle()
     expect(clicks).toEqual([2])
-    expect(stack.log.at(-1)).toEqual(['redirectTo', '/zevo_recycle/pages/recycle-shifu/recycle-shifu?from=menu?index=2'])
+    expect(stack.log.at(-1)).toEqual([
+      'redirectTo',
+      '/zevo_recycle/pages/recycle-shifu/recycle-shifu?from=menu?index=2',
+    ])
     expect(stack.paths).toEqual(['zevo_recycle/pages/index/index', 'zevo_recycle/pages/recycle-shifu/recycle-shifu'])
   })
 
@@ -206,6 +209,5 @@ describe('bottom menu', () => {
     expect(bar.findAll('.sunui-tabbar-item')[1].find('image').attributes('src')).toBe(icon('订单-on'))
     await tap(bar.findAll('.sunui-tabbar-item')[3])
     expect(stack.paths).toEqual(['zevo_recycle/pages/index/index'])
-    void ref
   })
 })

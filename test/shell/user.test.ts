@@ -170,7 +170,7 @@ describe('role entries', () => {
 })
 
 describe('application forms', () => {
-  const already = { toast: '您已申请，无需重复申请', back: true }
+  const already: FormGate = { toast: '您已申请，无需重复申请', back: true }
   const cases: [string, Parameters<typeof formGate>[0], User, FormGate][] = [
     ['collector "a"', 'collector', { collectorid: 'a' }, { replace: P + 'apply-settle/apply-settle?name=recycler' }],
     ['collector applied', 'collector', { collectorid: 12 }, already],
@@ -181,7 +181,12 @@ describe('application forms', () => {
     ['merchant new', 'store', { storeid: '' }, { stay: true }],
     ['station applied', 'pack', { is_pack: '4' }, { replace: P + 'apply-settle/apply-settle?name=pack' }],
     ['station new', 'pack', { is_pack: 0 }, { stay: true }],
-    ['collector centre without id', 'collectorCentre', { collectorid: '' }, { toast: '您还不是回收员！', replace: '/zevo_recycle/pages/index/index' }],
+    [
+      'collector centre without id',
+      'collectorCentre',
+      { collectorid: '' },
+      { toast: '您还不是回收员！', replace: '/zevo_recycle/pages/index/index' },
+    ],
     ['collector centre', 'collectorCentre', { collectorid: 31 }, { stay: true }],
   ]
   it.each(cases)('%s', (_, kind, user, gate) => {

@@ -1,0 +1,2 @@
+// The app's own build settings.
+export { default } from '../../vite.config'

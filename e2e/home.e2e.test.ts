@@ -1,0 +1,70 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { closeBrowser, newPage, open, requests, reset, screenshot, setSettings, signIn } from './support'
+
+let page: Page
+let context: BrowserContext
+
+beforeEach(async () => {
+  await context?.close()
+  await reset()
+  ;({ page, context } = await newPage())
+})
+afterAll(async () => {
+  await context?.close()
+  await closeBrowser()
+})
+
+/** The banner and category pictures are drawn once their files have loaded. */
+async function pictureShown(p: Page, file: string) {
+  await expect
+    .poll(() =>
+      p.evaluate((f) => Array.from(document.images).some((i) => i.src.endsWith(f) && i.naturalWidth > 0), file),
+    )
+    .toBe(true)
+}
+
+describe('the home page', () => {
+  it('opens on first launch with the seeded name, banners, categories and bottom menu', async () => {
+    await open(page)
+    await page.getByText('Quorva回收', { exact: true }).first().waitFor()
+    await pictureShown(page, '/index/demo/banner-1.png')
+    for (const name of ['废纸', '塑料', '金属', '家电', '上门保洁', '代取快递']) {
+      await page.getByText(name, { exact: true }).first().waitFor()
+    }
+    await pictureShown(page, '/index/demo/cate-paper.png')
+    for (const name of ['预约回收', '社区快递', '合作伙伴', '立即回收', '回收指南', '我们承诺']) {
+      await page.getByText(name, { exact: true }).first().waitFor()
+    }
+    await page.getByText('客服热线：400-800-1234').waitFor()
+    for (const entry of ['首页', '服务', '订单', '我的']) {
+      await page.getByText(entry, { exact: true }).last().waitFor()
+    }
+    await pictureShown(page, '/index/demo/menu-home-on.png')
+    await screenshot(page, 'home')
+
+    const keys = (await requests()).map((r) => r.key)
+    expect(keys.filter((k) => k === 'system')).toHaveLength(1)
+    expect(keys).toContain('indexCate')
+    expect(keys).toContain('indexMenu')
+  })
+
+  it('answers "立即回收" with "该区域暂停下单" while ordering is paused', async () => {
+    await setSettings({ order_open: 2 })
+    await open(page)
+    await page.getByText('立即回收', { exact: true }).click()
+    await page.getByText('该区域暂停下单').waitFor()
+    expect(page.url()).not.toContain('auth')
+  })
+
+  it('sends a signed-out resident from a category to sign-in, a signed-in one to its booking', async () => {
+    await open(page)
+    await page.getByText('废纸', { exact: true }).click()
+    await page.waitForURL(/zevo_recycle\/pages\/auth\/auth/)
+
+    await signIn(page, 1001)
+    await open(page)
+    await page.getByText('代取快递', { exact: true }).click()
+    await page.waitForURL(/zevo_recycle\/pages\/order-paotui\/order-paotui\?flid=8/)
+  })
+})

@@ -1,0 +1,111 @@
+// What an end-to-end test needs: the run's stand-in, a phone-sized Chromium page, the test controls.
+import fs from 'node:fs'
+import https from 'node:https'
+import path from 'node:path'
+import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromiumArgs, findChromium, phone, repo } from './runner'
+
+/** "https://127.0.0.1:<port>" of this run's stand-in, which also serves the demo build. */
+export const base: string = inject('e2eBase')
+
+export const artifacts = path.join(repo, 'e2e', 'artifacts')
+
+let browser: Browser | null = null
+
+export async function launch(): Promise<Browser> {
+  browser ||= await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
+  return browser
+}
+
+export async function closeBrowser() {
+  await browser?.close()
+  browser = null
+}
+
+/** A new phone-sized page in a fresh context (empty storage). */
+export async function newPage(): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await (await launch()).newContext(phone)
+  const page = await context.newPage()
+  return { page, context }
+}
+
+function control(p: string, body?: unknown): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      base + p,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        rejectUnauthorized: false,
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let text = ''
+        res.on('data', (c) => (text += c))
+        res.on('end', () => {
+          if (res.statusCode !== 200) return reject(new Error(p + ': ' + res.statusCode + ' ' + text))
+          resolve(JSON.parse(text))
+        })
+      },
+    )
+    req.on('error', reject)
+    if (body !== undefined) req.write(JSON.stringify(body))
+    req.end()
+  })
+}
+
+/** Back to the seed; forgets recorded requests. */
+export const reset = () => control('/__dev/reset', {})
+/** Merges fields into the system settings. */
+export const setSettings = (fields: Record<string, unknown>) => control('/__dev/settings', fields)
+/** Changes one record of a seed table (users, categories, ...). */
+export const setRecord = (table: string, id: number | string, fields: Record<string, unknown>) =>
+  control('/__dev/record', { table, id, fields })
+/** Appends a record to a table. */
+export const addRecord = (table: string, fields: Record<string, unknown>) => control('/__dev/record', { table, fields })
+/** The action requests received since the last reset: [{key, path, method, body, at}]. */
+export const requests = (): Promise<{ key: string; path: string; method: string; body: any; at: number }[]> =>
+  control('/__dev/requests')
+/** One table of the stand-in's state (e.g. "codes" for sent verification codes). */
+export const state = (table: string) => control('/__dev/state', { table })
+
+/** Opens a screen of the app by its path ("" is the entry screen), with an optional query. */
+export async function open(page: Page, route = '', query: Record<string, string | number> = {}) {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  await page.goto(base + '/#/' + route + (q ? '?' + q : ''))
+}
+
+/** The shell's storage as the H5 build keeps it: texts raw, anything else wrapped with its type. */
+function storedValue(v: unknown): string {
+  return typeof v === 'string' ? v : JSON.stringify({ type: typeof v, data: v })
+}
+
+/**
+ * Writes the shell's storage before the app starts: loads a picture of the same origin (no app runs
+ * there), writes localStorage, and leaves the page ready for `open`.
+ */
+export async function presetStorage(page: Page, values: Record<string, unknown>) {
+  await page.goto(base + '/index/demo/logo.png')
+  const entries = Object.entries(values).map(([k, v]) => [k, storedValue(v)])
+  await page.evaluate((kv) => {
+    for (const [k, v] of kv) localStorage.setItem(k, v)
+  }, entries)
+}
+
+/** Signs in as a seeded account, the way the sign-in screen leaves storage. */
+export async function signIn(page: Page, uid: number) {
+  const profiles: any[] = await control('/__demo/profiles')
+  const users: any[] = await state('users')
+  const user = users.find((u) => u.id === uid)
+  if (!user) throw new Error('no seeded user ' + uid)
+  const profile = profiles.find((p) => p.openId === user.openid) || { nickName: user.nickname, openId: user.openid }
+  await presetStorage(page, { uid, userInfo: profile })
+}
+
+/** Keeps a picture of the page under e2e/artifacts/<name>.png. */
+export async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(artifacts, { recursive: true })
+  const file = path.join(artifacts, name + '.png')
+  await page.screenshot({ path: file })
+  return file
+}
