@@ -50,9 +50,10 @@ function addressOf(order: any): any {
   return {}
 }
 
-/** Seed pictures are paths under the image root; answers carry full addresses. */
+/** Stored pictures are paths ("/index/..." or a path under the image root); answers carry full addresses. */
 function picOf(p: unknown, ctx: Ctx): string {
-  const s = text(p)
+  const s = text(p).trim()
+  if (s.startsWith('/index/')) return ctx.origin + s
   return s.startsWith('/') ? ctx.origin + '/index' + s : s
 }
 

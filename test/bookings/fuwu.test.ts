@@ -1,5 +1,20 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { open, backend, ui, stack, storage, tap, text, find, screen, runHook, okBody, refusal, signIn, settle } from '../harness'
+import {
+  open,
+  backend,
+  ui,
+  stack,
+  storage,
+  tap,
+  text,
+  find,
+  screen,
+  runHook,
+  okBody,
+  refusal,
+  signIn,
+  settle,
+} from '../harness'
 import { scriptCommon, paymentSheet, chooseTime, appData, servedAddress } from './fixtures'
 import { PRICE_MISSING_TEXT } from '@/utils/service-booking'
 
@@ -20,7 +35,7 @@ function scriptList(all: ReturnType<typeof services>) {
   })
 }
 
-const listRef = () => (screen().findComponent({ name: 'paged-list' }).vm as any)
+const listRef = () => screen().findComponent({ name: 'paged-list' }).vm as any
 
 describe('the service list', () => {
   it('asks 6 a page for the category and opens the detail of a card', async () => {
@@ -77,7 +92,9 @@ describe('the service list', () => {
     }))
     backend.on('indexMenu', okBody(menu))
     await open(LIST + '?flid=21&index=2')
-    const icons = screen().findAll('.sunui-tabbar-icon').map((w) => w.attributes('src'))
+    const icons = screen()
+      .findAll('.sunui-tabbar-icon')
+      .map((w) => w.attributes('src'))
     expect(icons.filter((s) => s!.startsWith('on'))).toEqual(['on9'])
   })
 })

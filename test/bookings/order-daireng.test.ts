@@ -70,8 +70,22 @@ describe('loading and the form', () => {
     expect(sheet.calls).toHaveLength(1)
     const sent = backend.last('reserveAddOrder')!.data
     expect(Object.keys(sent)).toEqual([
-      'uid', 'addressid', 'partnerid', 'content', 'reservetime', 'type', 'typename', 'flid', 'beizhu',
-      'fuwu_type', 'is_gongyi', 'interval', 'pic_url', 'ygweight', 'addressInfo', 'logno',
+      'uid',
+      'addressid',
+      'partnerid',
+      'content',
+      'reservetime',
+      'type',
+      'typename',
+      'flid',
+      'beizhu',
+      'fuwu_type',
+      'is_gongyi',
+      'interval',
+      'pic_url',
+      'ygweight',
+      'addressInfo',
+      'logno',
     ])
     expect(sent).toMatchObject({
       uid: '7',
@@ -121,7 +135,11 @@ describe('loading and the form', () => {
     backend.on('system', okBody({ gdkey: 'amap-key', kt_shequ: 0 }))
     backend.onUrl('https://restapi.amap.com', {
       status: '1',
-      regeocode: { pois: [{ name: '文三路口' }], aois: [{ name: '金都花园' }], addressComponent: { towncode: '330106' } },
+      regeocode: {
+        pois: [{ name: '文三路口' }],
+        aois: [{ name: '金都花园' }],
+        addressComponent: { towncode: '330106' },
+      },
     })
     await open(PAGE)
     expect(text()).toContain('预约地址：文三路口')
@@ -192,7 +210,13 @@ describe('free or paid', () => {
     { name: 'monthly at "30"', user: { drendtime: 0 }, flid: 12, monthly: true, pay: 30 },
     { name: 'one-off at "0.00"', user: { drendtime: 0 }, flid: 13, monthly: false, pay: null },
     { name: 'monthly at 0', user: { drendtime: '0' }, flid: 13, monthly: true, pay: null },
-    { name: 'a running plan', user: { drendtime: 1735000000, endtime: '2025-12-31' }, flid: 12, monthly: false, pay: null },
+    {
+      name: 'a running plan',
+      user: { drendtime: 1735000000, endtime: '2025-12-31' },
+      flid: 12,
+      monthly: false,
+      pay: null,
+    },
   ])('$name: pays $pay', async ({ user, flid, monthly, pay }) => {
     scriptCommon({ user })
     await open(PAGE + '?flid=' + flid)
@@ -204,7 +228,10 @@ describe('free or paid', () => {
       expect(backend.last('reserveAddOrder')!.data).not.toHaveProperty('logno')
     } else {
       expect(backend.last('pay')!.data).toEqual({ openid: '', money: pay })
-      expect(backend.last('reserveAddOrder')!.data).toMatchObject({ logno: 'T200', type: monthly ? '包月服务' : '单次服务' })
+      expect(backend.last('reserveAddOrder')!.data).toMatchObject({
+        logno: 'T200',
+        type: monthly ? '包月服务' : '单次服务',
+      })
     }
     expect(stack.paths).toEqual([CONFIRM])
   })

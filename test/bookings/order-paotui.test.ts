@@ -139,7 +139,10 @@ describe('the booking', () => {
 
     await stack.clear()
     scriptCommon()
-    backend.on('getDefault', okBody({ id: 3, consignee: '李雷', consignee_phone: '', location: '东区', detail: '2号', flag: 5 }))
+    backend.on(
+      'getDefault',
+      okBody({ id: 3, consignee: '李雷', consignee_phone: '', location: '东区', detail: '2号', flag: 5 }),
+    )
     await open(PAGE)
     expect(find('.address__text').text()).toContain('李雷')
     expect(find('.address__text').text()).toContain('电话号码未填写')

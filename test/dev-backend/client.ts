@@ -1,5 +1,6 @@
 // A small HTTPS client for the stand-in's tests: accepts its self-signed certificate.
 import https from 'node:https'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startServer } from '../../dev-backend/server'
 
 export interface Reply {
@@ -53,6 +54,21 @@ export async function standIn(testMode = true) {
     post,
     request: (path: string, opts?: Parameters<typeof request>[2]) => request(srv.base, path, opts),
   }
+}
+
+export type StandIn = Awaited<ReturnType<typeof standIn>>
+
+/** One stand-in for the test file, back at the seed before every test. */
+export function useStandIn(): StandIn {
+  const s = {} as StandIn
+  beforeAll(async () => {
+    Object.assign(s, await standIn())
+  })
+  afterAll(() => s.close())
+  beforeEach(async () => {
+    await s.request('/__dev/reset')
+  })
+  return s
 }
 
 /** A multipart body with one part. */

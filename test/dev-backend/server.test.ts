@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import fs from 'node:fs'
 import { actionPaths } from '@/utils/api'
 import { loadActions } from '../../dev-backend/actions'
 import { db } from '../../dev-backend/state'
 import { useTrade, checkTrade } from '../../dev-backend/lib'
-import { multipart, PNG_BYTES, standIn } from './client'
+import { multipart, PNG_BYTES, standIn, useStandIn } from './client'
 
-let s: Awaited<ReturnType<typeof standIn>>
-
-beforeAll(async () => {
-  s = await standIn()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('/__dev/reset')
-})
+const s = useStandIn()
 
 describe('requests the stand-in cannot serve', () => {
   it('answers an action nobody built with errno 1 naming its path', async () => {

@@ -12,4 +12,9 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/appointment-successful/appointment-successful': 'orderid=321',
   'zevo_recycle/pages/address/address': 'flid=7',
   'zevo_recycle/pages/address-detail/address-detail': 'addId=5',
+  'zevo_recycle/pages/order-daireng/order-daireng': 'flid=12',
+  'zevo_recycle/pages/order-paotui/order-paotui': 'flid=8',
+  'zevo_recycle/pages/fuwu/list': 'flid=6',
+  'zevo_recycle/pages/fuwu/detail': 'flid=61',
+  'zevo_recycle/pages/fuwu/order': 'flid=61',
 }
