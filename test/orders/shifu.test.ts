@@ -17,7 +17,15 @@ const collector = {
   hsname: '滨江区',
   location: '滨江花园东门',
 }
-const station = { id: 100001, name: '长河打包站', lat: '30.2', lng: '120.2', flag: 2, telphone: '057188880000', juli: 0 }
+const station = {
+  id: 100001,
+  name: '长河打包站',
+  lat: '30.2',
+  lng: '120.2',
+  flag: 2,
+  telphone: '057188880000',
+  juli: 0,
+}
 
 function spots() {
   return screen().findAll('.spot')
@@ -143,13 +151,17 @@ describe('nearby map', () => {
   it('on the native map a marker or callout tap names the point; an unknown id keeps the last one', async () => {
     await openMap(okBody([collector, station]), false)
     expect(screen().find('.spot').exists()).toBe(false)
-    await screen().find('map').trigger('callouttap', { detail: { markerId: 100001 } })
+    await screen()
+      .find('map')
+      .trigger('callouttap', { detail: { markerId: 100001 } })
     await settle()
     const sheet = () => screen().find('.sheet').text()
     expect(sheet()).toContain('长河打包站')
     expect(sheet()).toContain('距离您：附近')
     expect(sheet()).not.toContain('服务范围')
-    await screen().find('map').trigger('markertap', { detail: { markerId: 999 } })
+    await screen()
+      .find('map')
+      .trigger('markertap', { detail: { markerId: 999 } })
     await settle()
     expect(sheet()).toContain('长河打包站')
   })

@@ -17,4 +17,12 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/fuwu/list': 'flid=6',
   'zevo_recycle/pages/fuwu/detail': 'flid=61',
   'zevo_recycle/pages/fuwu/order': 'flid=61',
+  'zevo_recycle/pages/recycle-order/recycle-order': 'currentIndex=1&index=2',
+  'zevo_recycle/pages/recycle-order-detail/recycle-order-detail': 'index=2&orderid=3103',
+  'zevo_recycle/pages/recycle-detail/recycle-detail': '',
+  'zevo_recycle/pages/recycle-list/recycle-list': 'orderid=3103',
+  'zevo_recycle/pages/recycle-regularly/recycle-regularly': '',
+  'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-detail': 'orderid=1',
+  'zevo_recycle/pages/pinglun/pinglun': 'orderid=3104&collectorid=1',
+  'zevo_recycle/pages/recycle-shifu/recycle-shifu': '',
 }
