@@ -22,9 +22,9 @@ const sent = async (key: string) => (await requests()).filter((r) => r.key === k
 const orderOf = async (id: number) => ((await state('orders')) as any[]).find((o) => o.id === id)
 const orderIdOfPage = () => Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
 
-/** Confirms the first slot of the two-column time picker opened by tapping `placeholder`. */
-async function chooseFirstSlot(placeholder: string) {
-  await page.getByPlaceholder(placeholder).or(exact(placeholder)).first().click()
+/** Confirms the first slot of the two-column time picker. */
+async function chooseFirstSlot() {
+  await page.locator('.time-picker').click()
   await page.locator('.uni-picker-action-confirm').click()
 }
 
@@ -38,7 +38,7 @@ async function openCatalogueBooking() {
   await exact('预约服务').last().click()
   await page.waitForURL(/fuwu\/order\?flid=61/)
   await exact('需付：25元').waitFor()
-  await chooseFirstSlot('请选择上门服务时间')
+  await chooseFirstSlot()
 }
 
 describe('paid bookings', () => {
@@ -76,7 +76,10 @@ describe('paid bookings', () => {
     await open(page, 'zevo_recycle/pages/order-daireng/order-daireng')
     await page.getByText('服务包月到期：2027-06-30').waitFor()
     await exact('上门保洁').waitFor()
-    await chooseFirstSlot('请选择预约时间')
+    await chooseFirstSlot()
+    await exact('今天 09:00-11:00').waitFor()
+    await page.locator('.uni-picker-action-confirm').waitFor({ state: 'hidden' })
+    await screenshot(page, 'free-doorstep-form')
     await exact('确 认 下 单').click()
     await page.waitForURL(/appointment-successful\?orderid=\d+/)
     expect(await page.locator('.demo-sheet').count()).toBe(0)
@@ -97,7 +100,8 @@ describe('paid bookings', () => {
     await page.locator('.plus').click()
     await exact('5元').waitFor()
     await page.locator('.f-pickup textarea').fill('取件码 3-2-1001')
-    await chooseFirstSlot('请选择配送时间')
+    await chooseFirstSlot()
+    await page.locator('.uni-picker-action-confirm').waitFor({ state: 'hidden' })
     await screenshot(page, 'paid-errand-form')
     await exact('立即下单').click()
     await page.locator('.demo-sheet__headline', { hasText: '￥5.00' }).waitFor()
