@@ -461,3 +461,14 @@ export function createBooking(options: BookingOptions = {}) {
 }
 
 export type Booking = ReturnType<typeof createBooking>
+
+/**
+ * The two booking-type options: a tap on an unticked option ticks it and unticks the other, a tap
+ * on a ticked option unticks it, so that none may be ticked.
+ */
+export function tickOption(ticks: readonly [number, number], which: 0 | 1): [number, number] {
+  const next: [number, number] = [ticks[0], ticks[1]]
+  next[which] = ticks[which] === 1 ? 0 : 1
+  if (next[which] === 1) next[which === 0 ? 1 : 0] = 0
+  return next
+}

@@ -11,6 +11,7 @@ import {
   servicePrice,
   yuanOf,
 } from '@/utils/service-booking'
+import { tickOption } from '@/utils/booking'
 
 describe('free or paid', () => {
   it.each([
@@ -96,4 +97,13 @@ it.each([
   [null, '固定'],
 ])('shows the refusal %j as "%s"', (answer, shown) => {
   expect(refusalText(answer as any, '固定')).toBe(shown)
+})
+
+it.each([
+  { ticks: [1, 0], which: 1, next: [0, 1] },
+  { ticks: [1, 0], which: 0, next: [0, 0] },
+  { ticks: [0, 0], which: 0, next: [1, 0] },
+  { ticks: [0, 1], which: 1, next: [0, 0] },
+] as const)('ticks $next after a tap on option $which of $ticks', ({ ticks, which, next }) => {
+  expect(tickOption(ticks, which)).toEqual(next)
 })
