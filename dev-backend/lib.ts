@@ -142,26 +142,28 @@ export function openTrade(body: Record<string, any>, action: string): Trade {
   return t
 }
 
+/** The trade of a trade number; only numbers the stand-in handed out name one. */
+export function tradeOf(no: unknown): Trade | undefined {
+  const key = String(no ?? '')
+  return Object.hasOwn(db.trades, key) ? db.trades[key] : undefined
+}
+
+/** Checks a trade without using it (for requests that are refused later for other reasons). */
+export function checkTrade(logno: unknown, expectedCents?: number): Trade {
+  const t = tradeOf(logno)
+  if (!t) refuse('支付单不存在')
+  if (!t.paid) refuse('订单未支付')
+  if (t.used) refuse('支付单已使用')
+  if (expectedCents !== undefined && t.cents !== expectedCents) refuse('支付金额不符')
+  return t
+}
+
 /**
  * A business request after a payment is honoured only for a trade that was paid and not yet used,
  * and, where the stand-in knows the price, only for that amount. Marks the trade used.
  */
 export function useTrade(logno: unknown, expectedCents?: number): Trade {
-  const t = db.trades[String(logno ?? '')]
-  if (!t) refuse('支付单不存在')
-  if (!t.paid) refuse('订单未支付')
-  if (t.used) refuse('支付单已使用')
-  if (expectedCents !== undefined && t.cents !== expectedCents) refuse('支付金额不符')
+  const t = checkTrade(logno, expectedCents)
   t.used = true
-  return t
-}
-
-/** Checks a trade without using it (for requests that are refused later for other reasons). */
-export function checkTrade(logno: unknown, expectedCents?: number): Trade {
-  const t = db.trades[String(logno ?? '')]
-  if (!t) refuse('支付单不存在')
-  if (!t.paid) refuse('订单未支付')
-  if (t.used) refuse('支付单已使用')
-  if (expectedCents !== undefined && t.cents !== expectedCents) refuse('支付金额不符')
   return t
 }

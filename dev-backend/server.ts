@@ -9,7 +9,7 @@ import selfsigned from 'selfsigned'
 import busboy from 'busboy'
 import { actionPaths } from '../src/utils/api'
 import { db, reset } from './state'
-import { Refusal, fail, pics, type Envelope, type Handler } from './lib'
+import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { geocoders } from './geo'
 
@@ -204,64 +204,69 @@ export async function startServer(opts: ServerOptions = {}) {
     } as any),
   )
 
-  const server = https.createServer({ key: pems.private, cert: pems.cert }, async (req, res) => {
+  async function route(req: IncomingMessage, res: ServerResponse) {
     const origin = 'https://' + (req.headers.host || host + ':' + port)
     const url = new URL(req.url || '/', origin)
     const p = decodeURIComponent(url.pathname)
-    try {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          'Access-Control-Allow-Origin': '*',
-          'Access-Control-Allow-Headers': 'Content-Type',
-          'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
-        })
-        return res.end()
-      }
-      if (p.startsWith('/__dev/')) return devControl(req, res, p, !!opts.testMode)
-      if (p === '/__demo/pay' && req.method === 'POST') return demoPay(req, res)
-      if (p === '/__demo/profiles' && req.method === 'GET') return json(res, 200, demoProfiles(origin))
-      if (p === '/index/index/upload' && req.method === 'POST') return handleUpload(req, res, origin)
-      const geo = geocoders(p, url.searchParams)
-      if (geo) return json(res, 200, geo)
-      if (p === '/yinsi.html') return send(res, 200, privacyPage(), 'text/html; charset=utf-8')
-
-      const actionPath = p.replace(/^\//, '')
-      const key = pathToKey[actionPath]
-      if (key) {
-        let body: Record<string, any> = {}
-        if (req.method === 'GET') {
-          body = Object.fromEntries(url.searchParams.entries())
-        } else {
-          const text = await readBody(req)
-          if (text.trim()) {
-            try {
-              body = JSON.parse(text)
-            } catch {
-              return send(res, 400, '请求体不是 JSON')
-            }
-            if (!body || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, '请求体不是 JSON 对象')
-          }
-        }
-        recorded.push({ key, path: actionPath, method: req.method || '', body, at: Date.now() })
-        const answer = await runAction(handlers, key, body, origin, log)
-        return json(res, 200, answer)
-      }
-      if (p.startsWith('/index/')) {
-        const rel = p.slice('/index/'.length)
-        if (db.uploads[rel]) return send(res, 200, db.uploads[rel], types[path.extname(rel)] || 'image/png')
-        const file = inside(path.join(here, 'public', 'index'), rel)
-        if (file) return serveFile(res, file)
-        return send(res, 404, 'not found')
-      }
-      // The H5 build.
-      const rel = p === '/' ? 'index.html' : p.slice(1)
-      const file = inside(staticDir, rel)
-      if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return serveFile(res, file)
-      if (!path.extname(p)) return serveFile(res, path.join(staticDir, 'index.html'))
-      return send(res, 404, 'not found')
-    } catch {
-      if (!res.headersSent) send(res, 400, '请求无法处理')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+      })
+      return res.end()
     }
+    if (p.startsWith('/__dev/')) return devControl(req, res, p, !!opts.testMode)
+    if (p === '/__demo/pay' && req.method === 'POST') return demoPay(req, res)
+    if (p === '/__demo/profiles' && req.method === 'GET') return json(res, 200, demoProfiles(origin))
+    if (p === '/index/index/upload' && req.method === 'POST') return handleUpload(req, res, origin)
+    const geo = geocoders(p, url.searchParams)
+    if (geo) return json(res, 200, geo)
+    if (p === '/yinsi.html') return send(res, 200, privacyPage(), 'text/html; charset=utf-8')
+
+    const actionPath = p.replace(/^\//, '')
+    const key = pathToKey[actionPath]
+    if (key) {
+      let body: Record<string, any> = {}
+      if (req.method === 'GET') {
+        body = Object.fromEntries(url.searchParams.entries())
+      } else {
+        const text = await readBody(req)
+        if (text.trim()) {
+          try {
+            body = JSON.parse(text)
+          } catch {
+            return send(res, 400, '请求体不是 JSON')
+          }
+          if (!body || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, '请求体不是 JSON 对象')
+        }
+      }
+      recorded.push({ key, path: actionPath, method: req.method || '', body, at: Date.now() })
+      const answer = await runAction(handlers, key, body, origin, log)
+      return json(res, 200, answer)
+    }
+    if (p.startsWith('/index/')) {
+      const rel = p.slice('/index/'.length)
+      if (Object.hasOwn(db.uploads, rel)) return send(res, 200, db.uploads[rel], types[path.extname(rel)] || 'image/png')
+      const file = inside(path.join(here, 'public', 'index'), rel)
+      if (file) return serveFile(res, file)
+      return send(res, 404, 'not found')
+    }
+    // The H5 build.
+    const rel = p === '/' ? 'index.html' : p.slice(1)
+    const file = inside(staticDir, rel)
+    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return serveFile(res, file)
+    if (!path.extname(p)) return serveFile(res, path.join(staticDir, 'index.html'))
+    return send(res, 404, 'not found')
+  }
+
+  // Whatever a request holds (a malformed address or host, a body cut off), it gets an answer and
+  // the stand-in stays up.
+  const server = https.createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+    route(req, res).catch(() => {
+      if (!res.headersSent) send(res, 400, '请求无法处理')
+      else res.destroy()
+    })
   })
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve))
@@ -332,7 +337,7 @@ async function demoPay(req: IncomingMessage, res: ServerResponse) {
   } catch {
     return send(res, 400, '请求体不是 JSON')
   }
-  const t = db.trades[String(body?.out_trade_no ?? '')]
+  const t = tradeOf(body?.out_trade_no)
   if (!t) return json(res, 200, { errno: 1, message: '支付单不存在' })
   if (t.paid) return json(res, 200, { errno: 1, message: '支付单已支付' })
   t.paid = true

@@ -119,6 +119,29 @@ function position(body: Record<string, any>): { lat: number; lng: number } {
 /** Station points get ids of their own range so that a marker id names one point. */
 const STATION_ID_BASE = 100000
 
+/** A periodic booking starts a periodic pickup record of its own; other bookings start none. */
+export function addPeriodicLog(order: any): void {
+  if (Number(order.fuwu_type) !== 1 || String(order.type) !== '2') return
+  ;(db.reserveLogs ||= []).push({
+    id: nextId('reserveLogs'),
+    uid: order.uid,
+    orderid: order.id,
+    consignee: text(order.consignee),
+    consignee_phone: text(order.consignee_phone),
+    location: text(order.location),
+    detail: text(order.detail),
+    address: text(order.address),
+    lng: order.lng,
+    lat: order.lat,
+    reservetime: text(order.reservetime),
+    type: 2,
+    interval: Number(order.interval) || text(order.interval),
+    content: Array.isArray(order.content) ? order.content : [],
+    pic_url: Array.isArray(order.pic_url) ? order.pic_url : [],
+    createtime: text(order.createtime) || now(),
+  })
+}
+
 function logsOf(uid: string): any[] {
   return (db.reserveLogs || []).filter((l: any) => String(l.uid) === uid)
 }

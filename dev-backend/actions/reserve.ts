@@ -4,7 +4,7 @@ import { db } from '../state'
 import { need, nextId, now, ok, pics, refuse, userOf, type Ctx } from '../lib'
 import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
-import { orderById, orderRow } from './orders'
+import { addPeriodicLog, orderById, orderRow } from './orders'
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
@@ -162,6 +162,7 @@ export const actions = {
       logno_pay: text(body.logno),
     }
     ;(db.orders ||= []).push(order)
+    addPeriodicLog(order)
     return ok(id, '预约成功')
   },
 

@@ -21,9 +21,10 @@ function onUpdateReady(handler: (apply: () => void) => void): void {
   manager.onUpdateReady(() => handler(() => manager.applyUpdate()))
 }
 
+// Success or failure of the jump is not shown; a target that cannot open mini programs does nothing.
 function openMiniProgram(appId: string, path: string): void {
-  if (currentTarget() === 'h5') return
-  uni.navigateToMiniProgram({ appId, path })
+  if (currentTarget() === 'h5' || typeof uni.navigateToMiniProgram !== 'function') return
+  uni.navigateToMiniProgram({ appId, path, fail() {} })
 }
 
 function makePhoneCall(phoneNumber: string): void {

@@ -4,6 +4,7 @@
 import { currentTarget } from './target'
 import { openSheet, demoRequest } from './sheet'
 import { demo, domain } from '@/utils/config'
+import { formatMoney, toCents } from '@/utils/order'
 
 export type PayForm = 'app' | 'mp'
 export type PayOutcome = 'success' | 'fail'
@@ -56,8 +57,8 @@ function nativePayment(req: PaymentRequest): Promise<PayOutcome> {
 }
 
 function amountText(money: number | string): string {
-  const n = Number(money)
-  return '￥' + (Number.isFinite(n) ? n.toFixed(2) : String(money))
+  const cents = toCents(money)
+  return '￥' + (cents === null ? String(money) : formatMoney(cents))
 }
 
 /** The demo sheet: the amount, "确认支付" and "取消"; success only when the stand-in confirmed the trade. */

@@ -59,14 +59,47 @@ export function distanceText(juli: unknown): string {
   return n > 0 ? '距离您：' + textOf(juli).trim() + 'km' : ''
 }
 
+/** Room one marker with its callout takes on the plain map, in percent of its box. */
+const SPOT_W = 24
+const SPOT_H = 9
+
+type Spot = { marker: MapMarker; left: number; top: number }
+
+function clampSpot(s: Spot) {
+  s.left = Math.min(100 - SPOT_W / 2, Math.max(SPOT_W / 2, s.left))
+  s.top = Math.min(98, Math.max(SPOT_H + 1, s.top))
+}
+
+// Close points would hide each other's callouts and take each other's taps: move them apart
+// vertically until every pair has room, as far as the box allows.
+function spreadApart(spots: Spot[]) {
+  spots.forEach(clampSpot)
+  for (let pass = 0; pass < 40; pass++) {
+    let moved = false
+    for (let i = 0; i < spots.length; i++)
+      for (let j = i + 1; j < spots.length; j++) {
+        const a = spots[i]
+        const b = spots[j]
+        const dy = b.top - a.top
+        if (Math.abs(b.left - a.left) >= SPOT_W || Math.abs(dy) >= SPOT_H) continue
+        const push = (SPOT_H - Math.abs(dy)) / 2 + 0.01
+        const dir = dy >= 0 ? 1 : -1
+        a.top -= dir * push
+        b.top += dir * push
+        clampSpot(a)
+        clampSpot(b)
+        moved = true
+      }
+    if (!moved) return
+  }
+}
+
 /**
- * Where a marker sits on the plain map, in percent of its box, with the position in the middle.
- * The farthest marker decides the scale, so all of them fit.
+ * Where a marker sits on the plain map, in percent of its box (the tip of its pin), with the
+ * position in the middle. The farthest marker decides the scale, so all of them fit; close markers
+ * are moved apart so that each callout can be read and tapped.
  */
-export function plainLayout(
-  markers: MapMarker[],
-  centre: { lat: number; lng: number } | null,
-): { marker: MapMarker; left: number; top: number }[] {
+export function plainLayout(markers: MapMarker[], centre: { lat: number; lng: number } | null): Spot[] {
   const ok = markers.filter((m) => Number.isFinite(m.latitude) && Number.isFinite(m.longitude))
   if (!ok.length) return []
   const c = centre && Number.isFinite(centre.lat) && Number.isFinite(centre.lng) ? centre : null
@@ -79,9 +112,11 @@ export function plainLayout(
     ...ok.map((m) => Math.max(Math.abs(m.latitude - clat), Math.abs(m.longitude - clng) * shrink)),
   )
   const scale = 42 / span
-  return ok.map((marker) => ({
+  const spots = ok.map((marker) => ({
     marker,
     left: 50 + (marker.longitude - clng) * shrink * scale,
     top: 50 - (marker.latitude - clat) * scale,
   }))
+  spreadApart(spots)
+  return spots
 }

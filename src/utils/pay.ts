@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import http from './http'
 import api from './api'
 import sun from './sun'
+import { formatMoney, toCents } from './order'
 import platform from '@/platform'
 import { PAYMENT_UNAVAILABLE } from '@/platform/payment'
 import type { AppPayParams, MpPayParams, PayForm } from '@/platform/payment'
@@ -32,7 +33,9 @@ export interface Payment {
   /**
    * One paying tap. While an earlier tap is under way (request, sheet or business answer), it does
    * nothing. A trade that was paid but whose business request was refused is kept while the screen
-   * lives: the next tap sends the business request again with the same logno instead of paying again.
+   * lives: the next tap for the same amount sends the business request again with the same logno
+   * instead of paying again. A tap for another amount is refused with a toast and the trade stays
+   * kept, so the paid amount can still be booked.
    */
   pay(money: number | string, business: BusinessRequest): Promise<void>
   /** True from the tap until the sheet's outcome and the business answer. */
@@ -64,6 +67,20 @@ export function unpaidFields(roleApplication: boolean): { logno?: number } {
 }
 
 export const SHEET_FAILURE = '取消支付'
+
+/** Toast of a tap whose amount differs from the kept paid trade's. */
+export function amountChangedText(paid: string): string {
+  return '已支付' + paid + '元，与当前金额不符，请改回原内容后再提交'
+}
+
+/** An amount as exact cents, or its trimmed text when it is no amount, for comparing two amounts. */
+function amountKey(money: number | string): number | string {
+  return toCents(money) ?? String(money).trim()
+}
+
+function amountShown(key: number | string): string {
+  return typeof key === 'number' ? formatMoney(key) : key
+}
 
 /**
  * The HTTP client waits this long before giving up on a request without telling anyone; the button
@@ -118,9 +135,10 @@ function pick<K extends string>(data: Record<string, any>, keys: readonly K[]): 
 function createPayment(form: PayForm, options: PaymentOptions): Payment {
   const busy = ref(false)
   const pendingLogno = ref('')
+  // The amount the kept trade was paid for; a retry must book exactly this amount.
+  let pendingAmount: number | string = ''
 
   async function runBusiness(logno: string, business: BusinessRequest) {
-    pendingLogno.value = logno
     let request: Promise<boolean>
     try {
       request = Promise.resolve(business(logno))
@@ -170,14 +188,27 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
       sun.toast(options.sheetFailure || SHEET_FAILURE)
       return
     }
+    // Kept from here until the back end accepts the business request.
+    pendingLogno.value = tradeNo
+    pendingAmount = amountKey(money)
     await runBusiness(tradeNo, business)
+  }
+
+  async function retry(money: number | string, business: BusinessRequest) {
+    if (amountKey(money) !== pendingAmount) {
+      // Booking the paid trade for another amount is refused for good, and paying again would take
+      // money twice: keep the trade for its own amount and say so.
+      sun.toast(amountChangedText(amountShown(pendingAmount)), 'none', 3)
+      return
+    }
+    await runBusiness(pendingLogno.value, business)
   }
 
   async function pay(money: number | string, business: BusinessRequest) {
     if (busy.value) return
     busy.value = true
     try {
-      if (pendingLogno.value) await runBusiness(pendingLogno.value, business)
+      if (pendingLogno.value) await retry(money, business)
       else await prepareAndPay(money, business)
     } finally {
       busy.value = false

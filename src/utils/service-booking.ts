@@ -4,6 +4,7 @@ import type { BookedLine, Category, Code } from '@/types/order'
 import type { CatalogueService } from '@/types/service'
 import type { User } from '@/types/user'
 import type { Envelope } from '@/types/envelope'
+import type { Payment } from './pay'
 import http from './http'
 import api from './api'
 import sun from './sun'
@@ -42,10 +43,14 @@ export function firstDoorstepId(tree: readonly Category[]): Code {
   return c && c.id !== undefined && c.id !== null ? c.id : 0
 }
 
-/** True when the user record shows a monthly plan (`drendtime` that does not read as 0). */
+/**
+ * True when the user record shows a monthly plan: a `drendtime` that does not read as 0. An empty
+ * text reads as 0, as it does for the prices.
+ */
 export function holdsPlan(user: User | null | undefined): boolean {
   const d = user?.drendtime
   if (d === undefined || d === null) return false
+  if (typeof d === 'string' && d.trim() === '') return false
   return parseNumber(d) !== 0
 }
 
@@ -130,6 +135,23 @@ export function bookFree(data: Record<string, unknown>, tempId: string, refusedF
     ok: (id) => openConfirmation(id, tempId),
     refused: (res) => showRefusal(refusalText(res, refusedFallback)),
   })
+}
+
+/** What a screen hands over to send its booking by its road. */
+export interface RoadBooking {
+  payment: Payment
+  /** The booking's fields without `logno`. */
+  body: Record<string, unknown>
+  tempId: string
+  /** The free road's refusal text when the answer carries no message. */
+  refusedFallback: string
+}
+
+/** A free road books at once under "submit"; a paid one pays first and books with the trade number. */
+export function sendByRoad(road: Road, b: RoadBooking) {
+  if (road.road === 'free') bookFree(b.body, b.tempId, b.refusedFallback)
+  else if (road.road === 'paid')
+    b.payment.pay(yuanOf(road.cents), (logno) => sendPaidBooking({ ...b.body, logno }, b.tempId))
 }
 
 /**

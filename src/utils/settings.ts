@@ -41,7 +41,7 @@ export function readSettingsCache(): Settings | null {
 
 /** Asks the back end for the settings (the `system` action). */
 export function fetchSettings(): Promise<Envelope<Settings>> {
-  return http.post<Envelope<Settings>>({ url: api.system, data: {} })
+  return http.post<Envelope<Settings>>({ url: api.system })
 }
 
 function writeCache(data: Settings) {

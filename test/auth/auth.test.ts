@@ -40,7 +40,9 @@ describe('sign-in screen', () => {
     expect(find('.tick').attributes('src')).toBe('/static/index/yuanfill.png')
     await tap('.tick')
     await tap('text=授权微信登录')
-    expect(ui.toasts.map((t) => t.title)).toEqual(['您还未同意用户协议及隐私政策', '您还未同意用户协议及隐私政策'])
+    // the shell's own toast time, not the toolkit's two seconds
+    const refused = { title: '您还未同意用户协议及隐私政策', icon: 'none', duration: undefined }
+    expect(ui.toasts).toEqual([refused, refused])
     expect(platform.oauthLogin).not.toHaveBeenCalled()
     expect(backend.calls('register')).toHaveLength(0)
   })
@@ -114,15 +116,27 @@ describe('sign-in screen', () => {
 
   it('two logins answered late close only the sign-in screen', async () => {
     useProfile()
-    backend.on('register', { delay: 10, body: okBody(55) })
+    // Both answers wait on faked timers, so neither can arrive before both taps, however slow the run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend.onSequence('register', [
+      { delay: 10, body: okBody(55) },
+      { delay: 20, body: okBody(56) },
+    ])
     await openAuth()
     await tap('.tick')
     await tap('text=授权微信登录')
     await tap('text=授权微信登录')
-    await new Promise((r) => setTimeout(r, 30))
-    await settle()
     expect(backend.calls('register')).toHaveLength(2)
+    expect(stack.paths).toEqual([BASE, AUTH])
+    vi.advanceTimersByTime(10)
+    await settle()
     expect(stack.paths).toEqual([BASE])
+    vi.advanceTimersByTime(10)
+    await settle()
+    expect(stack.paths).toEqual([BASE])
+    // the shell keeps its last screen, so count the backs: the late answer must not go back again
+    expect(stack.log.filter(([kind]) => kind === 'navigateBack')).toHaveLength(1)
+    expect(storage.get('uid')).toBe(56)
   })
 
   it('"暂不授权" goes back one screen and stores nothing', async () => {

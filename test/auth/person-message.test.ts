@@ -129,7 +129,7 @@ describe('profile editing', () => {
     await openProfile(1)
     await find('.f-phone').setValue('1381234')
     await tap('.code-btn')
-    expect(ui.lastToast).toBe('请输入正确的手机号码')
+    expect(ui.toasts).toEqual([{ title: '请输入正确的手机号码', icon: 'none', duration: undefined }])
     expect(backend.calls('sendMobile')).toHaveLength(0)
     await find('.f-phone').setValue('16612345678')
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

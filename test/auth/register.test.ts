@@ -25,7 +25,7 @@ describe('registration', () => {
     await open(REGISTER)
     await fill({ ...valid, ...change })
     await tap('text=立即注册')
-    expect(ui.lastToast).toBe(toast)
+    expect(ui.toasts).toEqual([{ title: toast, icon: 'none', duration: undefined }])
     expect(backend.calls('userRegister')).toHaveLength(0)
   })
 

@@ -90,6 +90,20 @@ describe('the address book', () => {
     await tap('text=上门地址：江南大道8楼')
     expect(backend.calls('setDefault')).toHaveLength(2)
   })
+
+  it('lets a later choice try again when the flow screen could not open', async () => {
+    // the market's buy screen is not part of this build, so opening it fails
+    storage.set('addressName', 'buy')
+    storage.set('buysid', 9)
+    storage.set('buytype', 1)
+    await open(BOOK)
+    await tap('text=上门地址：江南大道8楼')
+    await settle()
+    expect(stack.paths).toEqual([BOOK])
+    await tap('text=上门地址：江南大道8楼')
+    await settle()
+    expect(backend.calls('setDefault')).toHaveLength(2)
+  })
 })
 
 describe('the address editor', () => {

@@ -370,6 +370,20 @@ describe('the form from the settings cache', () => {
   })
 })
 
+describe('the agreement', () => {
+  it('opens the agreement text in a sheet with its own close control', async () => {
+    await open(PAGE)
+    expect(text()).toContain('确认下单即同意《回收协议》')
+    expect(text()).not.toContain('条款')
+    await tap('text=确认下单即同意')
+    expect(text()).toContain('条款')
+    await tap('.sunui-pop-xclose')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(text()).not.toContain('条款')
+  })
+})
+
 describe('the sign-in gate', () => {
   it('opens the sign-in screen without a uid, and again on each show', async () => {
     storage.remove('uid')

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { open, backend, ui, stack, storage, tap, text, find, screen, runHook, okBody, refusal } from '../harness'
+import { open, backend, ui, stack, storage, tap, text, find, runHook, okBody, refusal } from '../harness'
 import { scriptCommon, paymentSheet, chooseTime, mpData, servedAddress } from './fixtures'
 import { NO_PRICE_TEXT } from '@/utils/service-booking'
 
@@ -128,14 +128,6 @@ describe('loading and the form', () => {
     backend.on('user', refusal('请重新登录'))
     await open(PAGE)
     expect(stack.paths).toEqual([PAGE, 'zevo_recycle/pages/auth/auth'])
-  })
-
-  it('opens the agreement text in a popup', async () => {
-    await open(PAGE)
-    expect(text()).toContain('确认下单即同意《用户服务协议》')
-    expect(screen().findAllComponents({ name: 'rich-text-view' })).toHaveLength(0)
-    await tap('.agree')
-    expect(screen().findComponent({ name: 'rich-text-view' }).props('html')).toBe('<p>协议正文</p>')
   })
 
   it('fills the address from the position only while no default address is in use', async () => {

@@ -23,6 +23,7 @@ describe('free or paid', () => {
     { kind: 'doorstep', user: { drendtime: 1 }, price: 50, road: { road: 'free' } },
     { kind: 'doorstep', user: { drendtime: '2025-12-31' }, price: undefined, road: { road: 'free' } },
     { kind: 'doorstep', user: {}, price: 50, road: { road: 'paid', cents: 5000 } },
+    { kind: 'doorstep', user: { drendtime: '' }, price: 50, road: { road: 'paid', cents: 5000 } },
     { kind: 'doorstep', user: { drendtime: 0 }, price: undefined, road: { road: 'noPrice' } },
     { kind: 'doorstep', user: { drendtime: 0 }, price: '面议', road: { road: 'noPrice' } },
     { kind: 'doorstep', user: { drendtime: 0 }, price: -5, road: { road: 'noPrice' } },

@@ -1,10 +1,6 @@
 // Global components and properties, as start-up registers them for every screen.
-import type { Component } from 'vue'
-import http from '@/utils/http'
-import api from '@/utils/api'
-import sun from '@/utils/sun'
-import amap from '@/utils/amap'
-import { domain, imgUrl } from '@/utils/config'
+import type { App, Component } from 'vue'
+import { installGlobals } from '@/utils/globals'
 
 const componentModules = import.meta.glob('/src/components/**/*.vue', { eager: true }) as Record<string, any>
 
@@ -24,14 +20,9 @@ export function globalComponents(): Record<string, Component> {
   return out
 }
 
+/** The global properties as start-up installs them; each mounted screen counts as a fresh launch. */
 export function globalProperties(): Record<string, unknown> {
-  return {
-    $http: http,
-    $api: api,
-    $sun: sun,
-    $amap: amap,
-    $domain: domain,
-    $imgUrl: imgUrl,
-    $key: (globalThis as any).uni?.getStorageSync('key') || '',
-  }
+  const app = { config: { globalProperties: {} as Record<string, unknown> } }
+  installGlobals(app as unknown as App)
+  return app.config.globalProperties
 }

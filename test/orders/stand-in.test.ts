@@ -189,6 +189,45 @@ describe('periodic pickups and the nearby map', () => {
     expect((await call('userReserveLog', { uid: RESIDENT, page: 1, psize: 5 })).data.list).toHaveLength(1)
   })
 
+  it('starts a pickup record for a periodic booking only', async () => {
+    const ownLogs = async () => (await call('userReserveLog', { uid: 1002, page: 1, psize: 50 })).data.list
+    const before = (await ownLogs()).length
+    const booking = (type: number, interval: string) => ({
+      uid: 1002,
+      fuwu_type: 1,
+      type,
+      interval,
+      typename: '废纸',
+      reservetime: '明天 09:00-11:00',
+      content: [{ firsId: 1, firstVal: '废纸', secondId: 101, secondVal: '黄纸板', number: 1, unit: '公斤' }],
+      pic_url: '',
+      addressInfo: JSON.stringify({
+        consignee: '李大海',
+        consignee_phone: '13800001002',
+        location: '文三路90号',
+        detail: '3号楼',
+        latitude: 30.27892,
+        longitude: 120.14226,
+      }),
+    })
+    expect((await call('reserveAddOrder', booking(1, ''))).errno).toBe(0)
+    expect(await ownLogs()).toHaveLength(before)
+    const periodic = await call('reserveAddOrder', booking(2, '7'))
+    expect(periodic.errno).toBe(0)
+    const logs = await ownLogs()
+    expect(logs).toHaveLength(before + 1)
+    const detail = (await call('reserveLogDetail', { id: logs[0].id })).data
+    expect(detail).toMatchObject({
+      consignee: '李大海',
+      consignee_phone: '13800001002',
+      address: '文三路90号3号楼',
+      reservetime: '明天 09:00-11:00',
+      type: 2,
+      interval: 7,
+      content: [{ secondVal: '黄纸板' }],
+    })
+  })
+
   it('answers both map keys with collectors and stations within the distance, nearest first', async () => {
     const near = await call('shifuList', { uid: '', latitude: 30.27892, longitude: 120.14226, juli: 10 })
     expect(near.errno).toBe(0)

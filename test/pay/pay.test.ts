@@ -168,6 +168,27 @@ describe('business request after a payment', () => {
     expect(backend.calls('pay')).toHaveLength(2)
   })
 
+  it('a kept trade is booked only for its own amount: another amount is refused and the trade stays', async () => {
+    backend.on('pay', okBody(mpData))
+    const p = wxPay({ refusal: null })
+    const book = business(false, true)
+    await p.pay('12.50', book)
+    // the parcel count changed: the new amount must neither pay again nor use the paid trade
+    await p.pay(15, book)
+    expect(ui.lastToast).toBe('已支付12.50元，与当前金额不符，请改回原内容后再提交')
+    expect(ui.toasts.at(-1)!.duration).toBe(3000)
+    expect(book).toHaveBeenCalledTimes(1)
+    expect(backend.calls('pay')).toHaveLength(1)
+    expect(p.pendingLogno.value).toBe('T200')
+    expect(p.busy.value).toBe(false)
+    // back at the paid amount, written another way, the same trade is booked
+    await p.pay(12.5, book)
+    expect(book.mock.calls).toEqual([['T200'], ['T200']])
+    expect(backend.calls('pay')).toHaveLength(1)
+    expect(sheetCalls).toHaveLength(1)
+    expect(p.pendingLogno.value).toBe('')
+  })
+
   it('a business request that fails with a non-200 status keeps the trade too', async () => {
     backend.on('apppay', okBody(appData))
     const p = wxappPay({ refusal: null })

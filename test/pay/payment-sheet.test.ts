@@ -65,6 +65,17 @@ describe('payment sheet in the browser', () => {
     expect(document.querySelector('.demo-sheet')).toBeNull()
   })
 
+  it.each([
+    ['0.3', '￥0.30'],
+    [1.005, '￥1.01'], // exact cents, where toFixed would show 1.00
+    [19.9, '￥19.90'],
+  ])('demo build: the amount %j shows as %s', async (money, shown) => {
+    const result = platform.requestPayment({ form: 'mp', params: {} as any, money, tradeNo: 'T9' })
+    expect(document.querySelector('.demo-sheet__headline')!.textContent).toBe(shown)
+    sheetButton('取消').click()
+    expect(await result).toBe('fail')
+  })
+
   it('demo build: "取消" reports failure and confirms nothing', async () => {
     const result = platform.requestPayment({ form: 'app', params: appParams, money: '9.9', tradeNo: 'T9' })
     sheetButton('取消').click()

@@ -1,21 +1,30 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ui, backend, settle } from '../harness'
+import { ui, backend, storage, settle } from '../harness'
 import { collectHooksInto, type HookTable } from '../harness/hooks'
-import platform from '@/platform'
 import App from '@/App.vue'
+import { createApp } from '@/main'
+import manifest from '@/manifest.json'
+import http from '@/utils/http'
+import api from '@/utils/api'
+import sun from '@/utils/sun'
+import amap from '@/utils/amap'
 
 const realLog = console.log
 afterEach(() => {
   console.log = realLog
 })
 
-/** Mounts the application object and runs its launch hook, with the update manager faked. */
+/** Mounts the application object and runs its launch hook, with the shell's update manager faked. */
 function launch() {
-  let ready: ((apply: () => void) => void) | undefined
-  platform.onUpdateReady = vi.fn((handler) => {
-    ready = handler
-  })
+  let ready: (() => void) | undefined
+  const manager = {
+    onUpdateReady: vi.fn((handler: () => void) => {
+      ready = handler
+    }),
+    applyUpdate: vi.fn(),
+  }
+  ;(uni as any).getUpdateManager = () => manager
   const hooks: HookTable = {}
   collectHooksInto(hooks)
   try {
@@ -24,7 +33,7 @@ function launch() {
     collectHooksInto(null)
   }
   for (const fn of hooks.onLaunch || []) fn({})
-  return { hooks, ready: () => ready }
+  return { hooks, manager, ready: () => ready }
 }
 
 describe('application life cycle', () => {
@@ -33,15 +42,28 @@ describe('application life cycle', () => {
     [false, 0],
   ])('the update prompt confirmed=%s applies the update %i times', async (confirm, applied) => {
     const app = launch()
+    expect(app.manager.onUpdateReady).toHaveBeenCalledTimes(1)
     expect(ui.modals).toEqual([])
-    const apply = vi.fn()
     ui.modalAnswers.push(confirm)
-    app.ready()!(apply)
+    app.ready()!()
     await settle()
     expect(ui.modals).toEqual([
       expect.objectContaining({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' }),
     ])
-    expect(apply).toHaveBeenCalledTimes(applied)
+    expect(app.manager.applyUpdate).toHaveBeenCalledTimes(applied)
+  })
+
+  it('launches quietly when the shell has no update manager', () => {
+    ;(uni as any).getUpdateManager = () => null
+    const hooks: HookTable = {}
+    collectHooksInto(hooks)
+    try {
+      mount(App)
+    } finally {
+      collectHooksInto(null)
+    }
+    expect(() => hooks.onLaunch!.forEach((fn) => fn({}))).not.toThrow()
+    expect(ui.modals).toEqual([])
   })
 
   it('mutes the console for the rest of the run and sends nothing at launch, show or hide', () => {
@@ -53,5 +75,73 @@ describe('application life cycle', () => {
     expect(spy).not.toHaveBeenCalled()
     expect(backend.requests).toEqual([])
     expect(ui.modals).toEqual([])
+  })
+})
+
+describe('start-up', () => {
+  it.each([
+    ['the first run', undefined, ''],
+    ['a later run', 'TX-KEY', 'TX-KEY'],
+  ])('on %s installs the shared services and the map key stored before the launch', (_, stored, key) => {
+    if (stored !== undefined) storage.set('key', stored)
+    const globals = createApp().app.config.globalProperties
+    // the settings cache writes the key during the run; the running app keeps the one it started with
+    storage.set('key', 'WRITTEN-LATER')
+    expect(globals).toMatchObject({
+      $http: http,
+      $api: api,
+      $sun: sun,
+      $amap: amap,
+      $domain: '127.0.0.1:8443',
+      $imgUrl: 'https://127.0.0.1:8443/index',
+      $key: key,
+    })
+    expect(backend.requests).toEqual([])
+    expect(createApp().app.config.globalProperties.$key).toBe('WRITTEN-LATER')
+  })
+})
+
+describe('build settings', () => {
+  const app = (manifest as any)['app-plus']
+  const android = app.distribute.android
+
+  it('names one portrait app of version 1.6.4 (100) with a light status bar on the title-bar colour', () => {
+    expect([manifest.name, manifest.versionName, String(manifest.versionCode)]).toEqual(['Quorva回收', '1.6.4', '100'])
+    expect(app.screenOrientation.every((o: string) => o.startsWith('portrait'))).toBe(true)
+    expect(app.statusbar).toEqual({ immersed: 'supportedDevice', style: 'light', background: '#2dd2ad' })
+    expect(app.splashscreen.alwaysShowBeforeRender).toBe(true)
+    expect(app.distribute.ios.devices).toBe('universal')
+  })
+
+  it('declares the capabilities, with AMap as map provider and no key built in', () => {
+    expect(Object.keys(app.modules)).toEqual(
+      expect.arrayContaining(['OAuth', 'Maps', 'Payment', 'Share', 'Camera', 'Barcode']),
+    )
+    const sdk = app.distribute.sdkConfigs
+    expect(Object.keys(sdk.maps)).toEqual(['amap'])
+    expect([sdk.oauth.weixin, sdk.payment.weixin, sdk.share.weixin].every((c: any) => c.appid === '')).toBe(true)
+    expect(sdk.maps.amap.appkey_android).toBe('')
+  })
+
+  it('targets Android 21 to 33 on both ARM ABIs with the permissions the features need', () => {
+    expect([android.minSdkVersion, android.targetSdkVersion, android.abiFilters]).toEqual([
+      21,
+      33,
+      ['armeabi-v7a', 'arm64-v8a'],
+    ])
+    const declared = android.permissions.join('\n')
+    for (const name of [
+      'permission.INTERNET',
+      'permission.ACCESS_NETWORK_STATE',
+      'permission.ACCESS_COARSE_LOCATION',
+      'permission.ACCESS_FINE_LOCATION',
+      'permission.CAMERA',
+      'hardware.camera.autofocus',
+      'permission.FLASHLIGHT',
+      'permission.CALL_PHONE',
+      'permission.READ_EXTERNAL_STORAGE',
+      'permission.WRITE_EXTERNAL_STORAGE',
+    ])
+      expect(declared).toContain('android:name="android.' + name + '"')
   })
 })

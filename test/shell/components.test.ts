@@ -145,7 +145,8 @@ describe('bottom menu', () => {
     const { w } = mountMenu('3')
     await settle()
     expect(backend.calls('indexMenu')).toHaveLength(1)
-    expect(backend.last('indexMenu')!.data).toEqual({})
+    // an action without fields travels without a body
+    expect(backend.last('indexMenu')!.data).toBeUndefined()
     expect(storage.get('tabIndex')).toBe(3)
     const items = w.findAll('.sunui-tabbar-item')
     expect(items.map((i) => i.text())).toEqual(['首页', '订单', '附近', '我的'])
@@ -186,7 +187,7 @@ describe('bottom menu', () => {
   })
 
   it.each([
-    ['a screen outside the route table', '/zevo_recycle/pages/kefu/kefu'],
+    ['a screen outside the route table', '/zevo_recycle/pages/nowhere/nowhere'],
     ['an outside address', 'https://evil.example/x'],
     ['no address', undefined],
   ])('does nothing for %s', async (_, url) => {
@@ -207,7 +208,8 @@ describe('bottom menu', () => {
     const bar = screen().findComponent(SunuiTabbar)
     expect(bar.props('current')).toBe('1')
     expect(bar.findAll('.sunui-tabbar-item')[1].find('image').attributes('src')).toBe(icon('订单-on'))
-    await tap(bar.findAll('.sunui-tabbar-item')[3])
-    expect(stack.paths).toEqual(['zevo_recycle/pages/index/index'])
+    await tap(bar.findAll('.sunui-tabbar-item')[1])
+    expect(stack.log).toContainEqual(['redirectTo', '/zevo_recycle/pages/recycle-order/recycle-order?index=1'])
+    expect(stack.paths[0]).toBe('zevo_recycle/pages/recycle-order/recycle-order')
   })
 })

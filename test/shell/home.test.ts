@@ -230,7 +230,7 @@ describe('home page links', () => {
   })
 
   it.each([
-    ['a screen outside the route table', { type: 1, url: '/zevo_recycle/pages/kefu/kefu' }],
+    ['a screen outside the route table', { type: 1, url: '/zevo_recycle/pages/nowhere/nowhere' }],
     ['an outside address as a screen', { type: 1, url: 'https://evil.example/p' }],
     ['a screen link without an address', { type: '1', url: undefined }],
     ['a mini-program link without app id', { type: 2, appid: '', url: 'pages/home' }],

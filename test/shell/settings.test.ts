@@ -37,6 +37,7 @@ describe('settings cache', () => {
     backend.on('system', okBody(record))
     await open(HOME)
     expect(backend.calls('system')).toHaveLength(1)
+    expect(backend.last('system')!.data).toBeUndefined()
     expect(Object.fromEntries(cacheKeys.map((k) => [k, storage.get(k)]))).toEqual({
       systemobj: record,
       share_pic: record.share_pic,

@@ -1,0 +1,38 @@
+import path from 'node:path'
+import { afterAll, it } from 'vitest'
+import { artifacts, closeBrowser, newPage, open, reset, setSettings, signIn } from './support'
+
+afterAll(() => closeBrowser())
+
+it('shots', async () => {
+  await reset()
+  await setSettings({ kt_shequ: 1, regular_open: 1 })
+  const { page, context } = await newPage()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.2789, longitude: 120.1422 })
+  await signIn(page, 1001)
+  const shot = (n: string) => page.screenshot({ path: path.join(artifacts, 'r3-' + n + '.png'), fullPage: true })
+  await open(page, 'zevo_recycle/pages/order-now/order-now')
+  await page.waitForTimeout(2500)
+  await shot('order-now')
+  await page.getByText('定期回收', { exact: true }).click()
+  await page.waitForTimeout(300)
+  await page.getByText('所属小区', { exact: true }).click()
+  await page.waitForTimeout(800)
+  await shot('order-now-community')
+  await page.keyboard.press('Escape')
+  await open(page, 'zevo_recycle/pages/order-now/order-now')
+  await page.waitForTimeout(2000)
+  await page.getByText('确认下单即同意', { exact: true }).click()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: path.join(artifacts, 'r3-agreement.png') })
+  await open(page, 'zevo_recycle/pages/address-detail/address-detail', { addId: 2001 })
+  await page.waitForTimeout(1500)
+  await shot('editor')
+  await open(page, 'zevo_recycle/pages/address/address')
+  await page.waitForTimeout(1500)
+  await shot('book')
+  await open(page, 'zevo_recycle/pages/appointment-successful/appointment-successful', { orderid: 3102 })
+  await page.waitForTimeout(1500)
+  await shot('confirm-periodic')
+})
