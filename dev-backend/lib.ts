@@ -69,11 +69,27 @@ export function need(body: Record<string, any>, ...fields: string[]) {
   }
 }
 
+/** A text or number as the text it stands for; anything else (a record, a list, true) is "". */
+function scalar(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+/**
+ * A text field, trimmed. Missing or null gives the fallback; a record, list or true/false where a
+ * text belongs is refused, so it is never kept as "[object Object]".
+ */
+export function text(body: Record<string, any>, field: string, fallback = ''): string {
+  const v = body[field]
+  if (v === undefined || v === null) return fallback
+  if (typeof v !== 'string' && typeof v !== 'number') refuse('参数错误: ' + field)
+  return scalar(v).trim()
+}
+
 /** A whole number field, refused when it is not one. */
 export function int(body: Record<string, any>, field: string, fallback?: number): number {
   const v = body[field]
   if ((v === undefined || v === '') && fallback !== undefined) return fallback
-  const s = String(v)
+  const s = scalar(v)
   if (!/^-?\d+$/.test(s)) refuse('参数错误: ' + field)
   return Number(s)
 }
@@ -89,8 +105,8 @@ export function paged<T>(rows: T[], body: Record<string, any>, inside = false): 
 
 /** The signed-in user named by `uid`, or a refusal. */
 export function userOf(body: Record<string, any>) {
-  const uid = String(body.uid ?? '')
-  const u = db.users.find((x: any) => String(x.id) === uid)
+  const uid = scalar(body.uid)
+  const u = uid && db.users.find((x: any) => String(x.id) === uid)
   if (!u) refuse('用户不存在，请重新登录')
   return u
 }
@@ -111,7 +127,7 @@ export function now(): string {
 
 /** Yuan as integer cents, refusing anything that is not a plain amount. */
 export function cents(value: unknown, field = 'money'): number {
-  const s = String(value ?? '').trim()
+  const s = scalar(value).trim()
   if (!/^\d+(\.\d{1,2})?$/.test(s)) refuse('金额错误: ' + field)
   const [i, f = ''] = s.split('.')
   return Number(i) * 100 + Number((f + '00').slice(0, 2))
@@ -133,7 +149,7 @@ export function openTrade(body: Record<string, any>, action: string): Trade {
   const t: Trade = {
     out_trade_no: 'T' + Date.now() + String(nextId('trade')),
     cents: c,
-    uid: String(body.uid ?? ''),
+    uid: scalar(body.uid),
     paid: false,
     used: false,
     action,
@@ -145,7 +161,7 @@ export function openTrade(body: Record<string, any>, action: string): Trade {
 /** The trade of a trade number; only numbers the stand-in handed out name one. */
 export function tradeOf(no: unknown): Trade | undefined {
   const key = String(no ?? '')
-  return Object.hasOwn(db.trades, key) ? db.trades[key] : undefined
+  return Object.prototype.hasOwnProperty.call(db.trades, key) ? db.trades[key] : undefined
 }
 
 /** Checks a trade without using it (for requests that are refused later for other reasons). */

@@ -247,7 +247,8 @@ export async function startServer(opts: ServerOptions = {}) {
     }
     if (p.startsWith('/index/')) {
       const rel = p.slice('/index/'.length)
-      if (Object.hasOwn(db.uploads, rel)) return send(res, 200, db.uploads[rel], types[path.extname(rel)] || 'image/png')
+      if (Object.prototype.hasOwnProperty.call(db.uploads, rel))
+        return send(res, 200, db.uploads[rel], types[path.extname(rel)] || 'image/png')
       const file = inside(path.join(here, 'public', 'index'), rel)
       if (file) return serveFile(res, file)
       return send(res, 404, 'not found')

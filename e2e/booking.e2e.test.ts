@@ -1,26 +1,14 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { repo } from './runner'
-import { closeBrowser, newPage, open, requests, reset, screenshot, signIn, state } from './support'
+import { freshPagePerTest, HANGZHOU, open, requests, screenshot, signIn, state } from './support'
 
 let page: Page
-let context: BrowserContext
+freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
 
 const PNG = fs.readFileSync(path.join(repo, 'src/static/image/weizhi.png'))
-
-beforeEach(async () => {
-  await context?.close()
-  await reset()
-  ;({ page, context } = await newPage())
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 30.2789, longitude: 120.1422 })
-})
-afterAll(async () => {
-  await context?.close()
-  await closeBrowser()
-})
 
 const exact = (text: string) => page.getByText(text, { exact: true })
 

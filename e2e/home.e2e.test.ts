@@ -1,19 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, newPage, open, requests, reset, screenshot, setSettings, signIn } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { freshPagePerTest, open, requests, screenshot, setSettings, signIn } from './support'
 
 let page: Page
-let context: BrowserContext
-
-beforeEach(async () => {
-  await context?.close()
-  await reset()
-  ;({ page, context } = await newPage())
-})
-afterAll(async () => {
-  await context?.close()
-  await closeBrowser()
-})
+freshPagePerTest((fresh) => (page = fresh.page))
 
 /** The banner and category pictures are drawn once their files have loaded. */
 async function pictureShown(p: Page, file: string) {

@@ -1,45 +1,16 @@
-import https from 'node:https'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { actionPaths } from '../src/utils/api'
-import { base, closeBrowser, newPage, open, requests, reset, screenshot, signIn, state } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { freshPagePerTest, HANGZHOU, open, requests, screenshot, sendAction, signIn, state } from './support'
 
 let page: Page
-let context: BrowserContext
+freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
 
 const RESIDENT = 1001
 const COLLECTOR = { collectorid: 1, uid: 1003 }
 const ORDERS = 'zevo_recycle/pages/recycle-order/recycle-order'
 
-beforeEach(async () => {
-  await context?.close()
-  await reset()
-  ;({ page, context } = await newPage())
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 30.2789, longitude: 120.1422 })
-})
-afterAll(async () => {
-  await context?.close()
-  await closeBrowser()
-})
-
-/** A collector client's request: a plain HTTPS POST of the action's JSON body. */
-function collectorSends(key: string, body: Record<string, unknown>): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = https.request(
-      base + '/' + actionPaths[key],
-      { method: 'POST', rejectUnauthorized: false, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = ''
-        res.on('data', (c) => (text += c))
-        res.on('end', () => resolve(JSON.parse(text)))
-      },
-    )
-    req.on('error', reject)
-    req.write(JSON.stringify(body))
-    req.end()
-  })
-}
+/** A collector client's request. */
+const collectorSends = sendAction
 
 const exact = (text: string) => page.getByText(text, { exact: true })
 
@@ -182,6 +153,31 @@ describe('following one booking', () => {
     await card(seeded).waitFor()
     await card(seeded).getByText('已取消', { exact: true }).waitFor()
     await screenshot(page, 'order-road-cancelled')
+  })
+
+  it('lists a periodic booking among the periodic pickups, with its interval', async () => {
+    await signIn(page, RESIDENT)
+    await open(page)
+    await exact('废纸').first().click()
+    await page.waitForURL(/order-now\?flid=1/)
+    await exact('定期回收').click()
+    await page.locator('input.interval').fill('7')
+    await exact('尽快上门').click()
+    await page.locator('.uni-picker-action-confirm').click()
+    await exact('今天 09:00-11:00').waitFor()
+    await exact('确 认 下 单').click()
+    await page.waitForURL(/appointment-successful\?orderid=\d+/)
+    const orderid = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+    const log = ((await state('reserveLogs')) as any[]).find((l) => l.orderid === orderid)
+    expect(log).toMatchObject({ uid: RESIDENT, type: 2, interval: 7 })
+
+    await open(page, 'zevo_recycle/pages/recycle-regularly/recycle-regularly')
+    await expect.poll(() => page.locator('.card').count()).toBe(3)
+    await page.locator('.card .info').first().click()
+    await page.waitForURL(new RegExp('recycle-regularly-detail\\?orderid=' + log.id + '$'))
+    await exact('7天').waitFor()
+    await exact('今天 09:00-11:00').waitFor()
+    await exact('废纸，黄纸板 x1公斤').waitFor()
   })
 
   it('shows collectors and stations nearby on a plain map, with their sheet', async () => {

@@ -1,21 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, newPage, open, requests, reset, screenshot, signIn, state } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { freshPagePerTest, HANGZHOU, open, requests, screenshot, signIn, state } from './support'
 
 let page: Page
-let context: BrowserContext
-
-beforeEach(async () => {
-  await context?.close()
-  await reset()
-  ;({ page, context } = await newPage())
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 30.2789, longitude: 120.1422 })
-})
-afterAll(async () => {
-  await context?.close()
-  await closeBrowser()
-})
+freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
 
 const exact = (text: string) => page.getByText(text, { exact: true })
 const sent = async (key: string) => (await requests()).filter((r) => r.key === key).map((r) => r.body)
@@ -37,7 +25,7 @@ async function openCatalogueBooking() {
   await exact('已售128件').waitFor()
   await exact('预约服务').last().click()
   await page.waitForURL(/fuwu\/order\?flid=61/)
-  await exact('需付：25元').waitFor()
+  await exact('需付：25.00元').waitFor()
   await chooseFirstSlot()
 }
 

@@ -1,28 +1,24 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { addRecord, closeBrowser, newPage, open, requests, reset, screenshot } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { addRecord, freshPagePerTest, open, requests, screenshot } from './support'
 
 let page: Page
-let context: BrowserContext
-
-beforeEach(async () => {
-  await context?.close()
-  await reset()
-  ;({ page, context } = await newPage())
-})
-afterAll(async () => {
-  await context?.close()
-  await closeBrowser()
-})
+freshPagePerTest((fresh) => (page = fresh.page))
 
 const MORE = 'zevo_recycle/pages/index/more/more'
 
 const shownNames = () => page.locator('.name').allInnerTexts()
 
-async function scrollListToEnd() {
-  await page.evaluate(() => {
-    const box = document.querySelector('.paged-list .uni-scroll-view') as HTMLElement | null
-    if (box) box.scrollTop = box.scrollHeight
+/** Scrolls the list's own scroll area to its end; says how far it moved. */
+async function scrollListToEnd(): Promise<number> {
+  return page.evaluate(() => {
+    // the scroll-view draws nested boxes; the one that scrolls is the one with overflow
+    const boxes = [...document.querySelectorAll('.paged-list, .paged-list *')] as HTMLElement[]
+    const box = boxes.find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
+    if (!box) return -1
+    const before = box.scrollTop
+    box.scrollTop = box.scrollHeight
+    return box.scrollTop - before
   })
 }
 
@@ -48,14 +44,19 @@ const companyPages = async () =>
 
 describe('the partner list', () => {
   it('pages through the partners fourteen at a time and ends after the last', async () => {
+    // 40 partners: pages of 14, 14 and 12
+    for (let i = 23; i <= 40; i++)
+      await addRecord('companies', { name: '伙伴' + i, pic_url: '/index/demo/company-1.png', sort: i })
     await open(page, MORE)
-    await expect.poll(shownNames).not.toHaveLength(0)
+    // a first page shorter than the screen is followed by the next one at once; the rest on scrolling
+    await expect.poll(shownNames).toHaveLength(28)
     expect((await shownNames()).slice(0, 2)).toEqual(['绿循再生资源', '蓝湾环保科技'])
-
-    // a short first page is followed by the next one at once; a long one on scrolling
-    await scrollListToEnd()
-    await expect.poll(shownNames).toHaveLength(22)
     expect((await shownNames())[21]).toBe('和美社区服务')
+    expect(await page.getByText('已经到底啦~').count()).toBe(0)
+
+    expect(await scrollListToEnd()).toBeGreaterThan(0)
+    await expect.poll(shownNames).toHaveLength(40)
+    expect((await shownNames())[39]).toBe('伙伴40')
     await page.getByText('已经到底啦~').waitFor()
     await screenshot(page, 'partners')
 
@@ -64,6 +65,7 @@ describe('the partner list', () => {
     expect(await companyPages()).toEqual([
       [1, 14],
       [2, 14],
+      [3, 14],
     ])
   })
 

@@ -1,19 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, newPage, open, requests, reset, screenshot } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { freshPagePerTest, open, requests, screenshot, state } from './support'
 
 let page: Page
-let context: BrowserContext
-
-beforeEach(async () => {
-  await context?.close()
-  await reset()
-  ;({ page, context } = await newPage())
-})
-afterAll(async () => {
-  await context?.close()
-  await closeBrowser()
-})
+freshPagePerTest((fresh) => (page = fresh.page))
 
 /** The shell's stored value of a key, unwrapped. */
 async function stored(p: Page, key: string) {
@@ -56,5 +46,55 @@ describe('signing in from the home page', () => {
 
     await page.getByText('废纸', { exact: true }).first().click()
     await page.waitForURL(/zevo_recycle\/pages\/order-now\/order-now\?flid=1/)
+  })
+})
+
+describe('registering and editing the profile', () => {
+  it('registers with a phone, is signed in, then saves the profile with the SMS code and a map place', async () => {
+    const exact = (text: string) => page.getByText(text, { exact: true })
+
+    await open(page, 'zevo_recycle/pages/register/register')
+    await page.locator('.f-nickname input').fill('周新')
+    await page.locator('.f-phone input').fill('13900002001')
+    await page.locator('.f-password input').fill('secret1')
+    await page.locator('.f-password2 input').fill('secret2')
+    await exact('立即注册').click()
+    await exact('两次密码输入不一致').waitFor()
+    await page.locator('.f-password2 input').fill('secret1')
+    await screenshot(page, 'signin-register')
+    await exact('立即注册').click()
+    // the "我的" page it then opens is not part of this build, so the toast marks the end
+    await page.getByText('注册成功！').waitFor()
+    const created = ((await state('users')) as any[]).find((u) => u.account === '13900002001')
+    expect(created).toMatchObject({ nickname: '周新', telphone: '13900002001' })
+    expect(await stored(page, 'uid')).toBe(created.id)
+    // a text is kept raw, so read it as it lies
+    expect(await page.evaluate(() => localStorage.getItem('account1'))).toBe('13900002001')
+    const kept = await page.evaluate(() => Object.values(localStorage).join('\n'))
+    expect(kept).not.toContain('secret1')
+
+    await open(page, 'zevo_recycle/pages/person-message/person-message')
+    await exact('获取验证码').waitFor()
+    await page.locator('.f-name input').fill('周新')
+    await page.locator('.f-phone input').fill('13900002001')
+    await exact('获取验证码').click()
+    await exact('59s后重新发送').waitFor()
+    const code = ((await state('codes')) as any)['13900002001'].code
+    await page.locator('.f-code input').fill(code)
+    await page.locator('.f-location').click()
+    await page.locator('.demo-sheet__choice', { hasText: '翠苑一区' }).click()
+    await exact('浙江省杭州市西湖区文三路翠苑一区').waitFor()
+    await page.locator('.f-detail input').fill('5幢302')
+    await screenshot(page, 'signin-profile')
+    await exact('保存').click()
+    await page.locator('.uni-modal', { hasText: '修改成功' }).waitFor()
+    const saved = ((await state('users')) as any[]).find((u) => u.id === created.id)
+    expect(saved).toMatchObject({
+      realname: '周新',
+      location: '浙江省杭州市西湖区文三路翠苑一区',
+      detail: '5幢302',
+      lat: 30.2839,
+      lng: 120.1303,
+    })
   })
 })

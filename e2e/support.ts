@@ -2,8 +2,9 @@
 import fs from 'node:fs'
 import https from 'node:https'
 import path from 'node:path'
-import { inject } from 'vitest'
+import { afterAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { actionPaths } from '../src/utils/api'
 import { chromiumArgs, findChromium, phone, repo } from './runner'
 
 /** "https://127.0.0.1:<port>" of this run's stand-in, which also serves the demo build. */
@@ -30,6 +31,36 @@ export async function newPage(): Promise<{ page: Page; context: BrowserContext }
   return { page, context }
 }
 
+/** Near the seeded addresses, collectors and stations in Hangzhou. */
+export const HANGZHOU = { latitude: 30.2789, longitude: 120.1422 }
+
+/**
+ * Starts each test of the file from the seed on a new phone page with empty storage, and closes
+ * the browser after the file. `use` receives each test's page and context. With `position` the
+ * page may read the device position, which is that place.
+ */
+export function freshPagePerTest(
+  use: (fresh: { page: Page; context: BrowserContext }) => void,
+  opts: { position?: { latitude: number; longitude: number } } = {},
+) {
+  let context: BrowserContext | undefined
+  beforeEach(async () => {
+    await context?.close()
+    await reset()
+    const fresh = await newPage()
+    context = fresh.context
+    if (opts.position) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation(opts.position)
+    }
+    use(fresh)
+  })
+  afterAll(async () => {
+    await context?.close()
+    await closeBrowser()
+  })
+}
+
 function control(p: string, body?: unknown): Promise<any> {
   return new Promise((resolve, reject) => {
     const req = https.request(
@@ -53,6 +84,9 @@ function control(p: string, body?: unknown): Promise<any> {
     req.end()
   })
 }
+
+/** An action request as any other client sends it (a collector's app, say): the JSON answer. */
+export const sendAction = (key: string, body: Record<string, unknown>) => control('/' + actionPaths[key], body)
 
 /** Back to the seed; forgets recorded requests. */
 export const reset = () => control('/__dev/reset', {})

@@ -174,7 +174,11 @@ export const actions = {
   sendSubMessage(body: Record<string, any>) {
     need(body, 'orderid')
     orderById(body.orderid)
-    ;(db.subMessages ||= []).push({ openid: text(body.openid), orderid: body.orderid, at: now() })
+    ;(db.subMessages ||= []).push({
+      openid: typeof body.openid === 'string' ? body.openid : '',
+      orderid: body.orderid,
+      at: now(),
+    })
     return ok(null, '发送成功')
   },
 }

@@ -1,7 +1,23 @@
 // Settings, home content, areas, the user record, sign-in, registration, profile and payments.
 import crypto from 'node:crypto'
 import { db } from '../state'
-import { fail, int, need, nextId, now, ok, openTrade, paged, picPath, pics, refuse, userOf, type Handler } from '../lib'
+import {
+  fail,
+  int,
+  need,
+  nextId,
+  now,
+  ok,
+  openTrade,
+  paged,
+  picPath,
+  pics,
+  refuse,
+  Refusal,
+  text,
+  userOf,
+  type Handler,
+} from '../lib'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
@@ -195,15 +211,17 @@ export const actions: Record<string, Handler> = {
   // WeChat sign-in: the account of this WeChat identity, made on first sight.
   register: (body, ctx) => {
     need(body, 'openid')
-    const openid = String(body.openid)
-    const unionid = String(body.unionid ?? '')
+    const openid = text(body, 'openid')
+    // Accounts made by phone have no openid: a blank one must not reach them.
+    if (!openid) refuse('缺少参数: openid')
+    const unionid = text(body, 'unionid')
     let u = db.users.find((x: any) => x.openid === openid || (unionid && x.unionid === unionid))
     if (!u) {
       u = newUser({
         openid,
         unionid,
-        nickname: String(body.nickname ?? '') || '微信用户',
-        avatar: picPath(body.avatar, ctx.origin),
+        nickname: text(body, 'nickname') || '微信用户',
+        avatar: picPath(text(body, 'avatar'), ctx.origin),
         pid: inviterOf(body.pid),
         demo_role: 'resident',
       })
@@ -216,17 +234,19 @@ export const actions: Record<string, Handler> = {
 
   userRegister: (body, ctx) => {
     need(body, 'nickname', 'account', 'password')
-    const account = String(body.account).trim()
+    const account = text(body, 'account')
     if (!MOBILE.test(account)) refuse('请输入正确手机号')
+    // Kept exactly as typed, blanks and all; `text` only refuses a record or list.
+    text(body, 'password')
     const password = String(body.password)
     if (password.length < 6) refuse('密码至少6位')
     if (db.users.some((u: any) => u.account === account || u.telphone === account)) refuse('该手机号已注册')
-    const pidText = String(body.pid ?? '').trim()
+    const pidText = text(body, 'pid')
     const pid = inviterOf(pidText)
     if (pidText && !pid) refuse('推荐人ID不存在')
     const salt = randomHex(8)
     const u = newUser({
-      nickname: String(body.nickname).trim(),
+      nickname: text(body, 'nickname'),
       account,
       telphone: account,
       salt,
@@ -241,7 +261,7 @@ export const actions: Record<string, Handler> = {
 
   sendMobile: (body, ctx) => {
     need(body, 'telphone')
-    const phone = String(body.telphone).trim()
+    const phone = text(body, 'telphone')
     if (!MOBILE.test(phone)) refuse('请输入正确的手机号码')
     const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0')
     db.codes[phone] = { code, at: Date.now() }
@@ -251,46 +271,55 @@ export const actions: Record<string, Handler> = {
 
   update: (body, ctx) => {
     const u = userOf(body)
-    const realname = String(body.realname ?? '').trim()
-    const telphone = String(body.telphone ?? '').trim()
+    const realname = text(body, 'realname')
+    const telphone = text(body, 'telphone')
     if (!realname) refuse('姓名不能为空')
     if (!/^1[3-9]\d{9}$/.test(telphone)) refuse('请输入正确的手机号码')
     if (on(db.system.is_open)) checkCode(telphone, body.code)
     const num = (f: string) => {
       const v = body[f]
-      if (v === undefined || v === '') return u[f]
-      const n = Number(v)
+      if (v === undefined || v === null || v === '') return u[f]
+      const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
       if (!Number.isFinite(n)) refuse('位置错误: ' + f)
       return n
     }
     const lat = num('lat')
     const lng = num('lng')
+    // An empty picture field means the user uploaded nothing new on this visit.
+    const avatar = text(body, 'avatar')
+    const payCode = text(body, 'pay_code')
     Object.assign(u, {
       realname,
       telphone,
       lat,
       lng,
-      location: String(body.location ?? u.location),
-      detail: String(body.detail ?? u.detail),
-      province: String(body.province ?? u.province),
-      city: String(body.city ?? u.city),
-      county: String(body.county ?? u.county),
+      location: text(body, 'location', u.location),
+      detail: text(body, 'detail', u.detail),
+      province: text(body, 'province', u.province),
+      city: text(body, 'city', u.city),
+      county: text(body, 'county', u.county),
     })
-    // An empty picture field means the user uploaded nothing new on this visit.
-    if (body.avatar) u.avatar = picPath(body.avatar, ctx.origin)
-    if (body.pay_code) u.pay_code = picPath(body.pay_code, ctx.origin)
+    if (avatar) u.avatar = picPath(avatar, ctx.origin)
+    if (payCode) u.pay_code = picPath(payCode, ctx.origin)
     return ok(undefined, '修改成功')
   },
 
-  apppay: (body) => {
-    const t = openTrade(body, 'apppay')
-    return ok(appPayParams(t.out_trade_no))
-  },
+  apppay: (body) => payment(body, 'apppay', appPayParams),
 
-  pay: (body) => {
-    const t = openTrade(body, 'pay')
-    return ok(miniPayParams(t.out_trade_no))
-  },
+  pay: (body) => payment(body, 'pay', miniPayParams),
+}
+
+/**
+ * Opens a trade and answers its parameters. A refusal also carries its text in `data.return_msg`
+ * and `data.message`, where some paying screens read it.
+ */
+function payment(body: Record<string, any>, action: string, params: (out_trade_no: string) => object) {
+  try {
+    return ok(params(openTrade(body, action).out_trade_no))
+  } catch (e) {
+    if (!(e instanceof Refusal)) throw e
+    return fail(e.message, { data: { return_msg: e.message, message: e.message } })
+  }
 }
 
 /** The code last sent to the phone, used once and only while fresh. */

@@ -13,6 +13,7 @@ export interface PagedListHandle {
 export function usePagedList() {
   const listRef = ref<PagedListHandle | null>(null)
   let pending = false
+  let asked = 0
   watch(listRef, (list) => {
     if (list && pending) {
       pending = false
@@ -24,5 +25,13 @@ export function usePagedList() {
     if (listRef.value) listRef.value.resetUpScroll()
     else pending = true
   }
-  return { listRef, reset }
+  /**
+   * Call when a page is asked; the check it returns is false once a later page was asked. A restart
+   * can come while a page is on its way, and that late answer must not land on the new page 1.
+   */
+  function ask(): () => boolean {
+    const mine = ++asked
+    return () => mine === asked
+  }
+  return { listRef, reset, ask }
 }

@@ -10,6 +10,8 @@ import api from './api'
 import sun from './sun'
 import { openConfirmation, showRefusal, submitBooking } from './booking'
 import { parseCount, parseNumber, toCents } from './order'
+import { fetchSettings } from './settings'
+import type { Settings } from '@/types/settings'
 
 export const ONE_OFF = '单次服务'
 export const MONTHLY = '包月服务'
@@ -128,6 +130,18 @@ export function refusalText(answer: { message?: unknown } | null | undefined, fa
 }
 
 // ---- sending ---------------------------------------------------------------------------------
+
+/** The settings of the `system` answer, asked afresh (these bookings skip the cache); null when refused. */
+export async function freshSettings(): Promise<Settings | null> {
+  let res: Envelope<Settings>
+  try {
+    res = await fetchSettings()
+  } catch {
+    return null
+  }
+  const s = res && res.errno === 0 ? res.data : null
+  return s && typeof s === 'object' && !Array.isArray(s) ? s : null
+}
 
 /** A free booking under the "submit" key; a refusal shows its message, else the screen's fixed text. */
 export function bookFree(data: Record<string, unknown>, tempId: string, refusedFallback: string) {

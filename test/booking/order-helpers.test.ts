@@ -94,6 +94,8 @@ describe('exact money', () => {
     ['2.35', '0.90', 212], // 211.5 rounds half up
     ['3', '1.10', 330],
     ['1.005', '1', 101],
+    ['1.005', '0.50', 50], // 50.25: the quantity is not rounded before the product
+    ['8.333', '1.20', 1000], // 999.96
     ['x', '1', null],
     ['1', '', null],
   ])('lineAmount(%j, %j) is %j cents', (number, price, cents) => {

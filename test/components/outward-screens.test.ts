@@ -73,6 +73,26 @@ describe('partner list', () => {
     expect(names()).toEqual([...first, '新2'])
   })
 
+  it('drops a page that answers after a restart, so page 2 is asked again', async () => {
+    partners(30)
+    await open(MORE)
+    const all = Array.from({ length: 30 }, (_, i) => ({ name: `伙伴${i + 1}` }))
+    // the restart's page 1 answers last, after the page 2 that was on its way
+    backend.on('company', (d: any) => ({
+      delay: d.page === 1 ? 40 : 20,
+      body: okBody({ list: all.slice((d.page - 1) * 14, d.page * 14), totalPage: 3 }),
+    }))
+    await scrollToEnd()
+    await runHook('onShow')
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(names()).toEqual(all.slice(0, 14).map((p) => p.name))
+    backend.on('company', (d: any) => okBody({ list: all.slice((d.page - 1) * 14, d.page * 14), totalPage: 3 }))
+    await scrollToEnd()
+    expect(pagesAsked().map((p) => p[0])).toEqual([1, 2, 1, 2])
+    expect(names()).toEqual(all.slice(0, 28).map((p) => p.name))
+  })
+
   it('shows the placeholder when there are no partners', async () => {
     partners(0, 0)
     await open(MORE)

@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import PagedListEmpty from '@/components/paged-list-empty/paged-list-empty.vue'
 import { settle } from '../harness'
+import { usePagedList } from '@/utils/paged-list'
 
 // A list host as a screen would be: it records the pages asked for; the test answers them.
 function host(props: Record<string, unknown> = {}) {
@@ -142,5 +143,25 @@ describe('paged list', () => {
     list().endByPage(rows, 1)
     await settle()
     expect(wrapper.text().includes('没有更多了~')).toBe(shown)
+  })
+})
+
+describe('restart on show', () => {
+  it('a restart asked before the list is mounted runs once it is, a single time', async () => {
+    const asked: number[] = []
+    let handle: ReturnType<typeof usePagedList> | null = null
+    const Screen = defineComponent({
+      setup() {
+        handle = usePagedList()
+        // the first show hook runs before the screen's components exist
+        handle.reset()
+        return () => h(PagedList, { ref: handle!.listRef, auto: false, onUp: (p: any) => asked.push(p.num) })
+      },
+    })
+    mount(Screen, { global: { components: { 'paged-list-empty': PagedListEmpty } } })
+    await settle()
+    expect(asked).toEqual([1])
+    handle!.reset()
+    expect(asked).toEqual([1, 1])
   })
 })

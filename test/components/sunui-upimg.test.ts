@@ -81,6 +81,20 @@ describe('picture uploader', () => {
     expect(w.findAll('.upimg__tile image').map((i) => i.attributes('src'))).toEqual(['/tmp/a.png', '/tmp/c.png'])
   })
 
+  it('a picture removed while its upload runs is no failed upload', async () => {
+    backend.upload = (up: any) => ({ status: 200, body: 'https://img.test' + up.filePath, delay: 20 })
+    const w = await field()
+    device.pickedImages = ['/tmp/a.png', '/tmp/b.png']
+    await w.find('.upimg__add').trigger('tap')
+    await settle()
+    await w.findAll('.upimg__remove')[1].trigger('tap')
+    await new Promise((r) => setTimeout(r, 30))
+    await settle()
+    expect(ui.toasts).toEqual([])
+    expect(lastChange(w)).toEqual(['https://img.test/tmp/a.png'])
+    expect(w.findAll('.upimg__tile')).toHaveLength(1)
+  })
+
   it('removing a picture reports the remaining addresses, then delete', async () => {
     const w = await field()
     await pick(w, ['/tmp/a.png', '/tmp/b.png', '/tmp/c.png'])

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { actionPaths } from '@/utils/api'
 import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
-import { Refusal, type Handler } from '../../dev-backend/lib'
+import type { Handler } from '../../dev-backend/lib'
 import { useStandIn, type Reply } from './client'
 
 const s = useStandIn()
@@ -29,6 +29,7 @@ const plausible: Record<string, unknown> = {
   openid: 'demo-openid-resident1',
   account: '13712345678',
   telphone: '13800001001',
+  consignee_phone: '13800001001',
   password: 'secret1',
   nickname: '测试',
   realname: '测试',
@@ -54,14 +55,39 @@ const garbage: [string, unknown][] = [
   ['a fraction', 1.5],
   ['true', true],
   ['markup', '<script>alert(1)</script>'],
+  ['a prototype name', '__proto__'],
 ]
+
+/** Reads of the sample resident's records after each action's garbage. */
+const readers: [string, Record<string, unknown>][] = [
+  ['user', { uid: 1001 }],
+  ['address', { uid: 1001 }],
+  ['getDefault', { uid: 1001 }],
+  ['reserveOrder', { uid: 1001, is_status: 1, page: 1, psize: 50 }],
+  ['reserveOrderDetail', { id: 3001 }],
+]
+
+/** Where `id` names something else than an order. */
+const idOf: Record<string, number> = {
+  addressDetail: 2001,
+  addressDel: 2001,
+  setDefault: 2001,
+  reserveLogDetail: 1,
+  reserveDelLog: 1,
+}
+
+const valueOf = (key: string, field: string) =>
+  field === 'id' && key in idOf ? idOf[key] : field in plausible ? plausible[field] : '1'
+
+const baseOf = (key: string, fields: Iterable<string>) =>
+  Object.fromEntries([...fields].map((f) => [f, valueOf(key, f)]))
 
 /** The fields a handler reads, found by running it on bodies that record what is asked of them. */
 async function fieldsRead(h: Handler, key: string): Promise<string[]> {
   const seen = new Set<string>()
-  for (let round = 0; round < 6; round++) {
+  for (let round = 0; round < 8; round++) {
     const before = seen.size
-    const base = Object.fromEntries([...seen].map((f) => [f, plausible[f] ?? '1']))
+    const base = baseOf(key, seen)
     const body = new Proxy(base, {
       get(t, p) {
         if (typeof p === 'string') seen.add(p)
@@ -74,8 +100,8 @@ async function fieldsRead(h: Handler, key: string): Promise<string[]> {
     })
     try {
       await h(body, { origin: s.base, key })
-    } catch (e) {
-      if (!(e instanceof Refusal)) break
+    } catch {
+      // A refusal still tells which fields were read before it.
     }
     reset()
     if (seen.size === before) break
@@ -112,8 +138,7 @@ describe('bad input to every action', () => {
             })
           : s.request(path, { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
       const fields = await fieldsRead(h, key)
-      console.log(key, fields)
-      const base = Object.fromEntries(fields.map((f) => [f, plausible[f] ?? '1']))
+      const base = baseOf(key, fields)
       reset()
 
       const check = (what: string, r: Reply) => {
@@ -126,6 +151,17 @@ describe('bad input to every action', () => {
         check('with every field ' + what, await send(Object.fromEntries(fields.map((f) => [f, value]))))
         for (const f of fields) check('with ' + f + ' ' + what, await send({ ...base, [f]: value }))
       }
+      // What the garbage left behind still reads back as plain records.
+      for (const [reader, body] of readers) {
+        const r = await s.request('/' + actionPaths[reader], {
+          body: JSON.stringify(body),
+          headers: { 'Content-Type': 'application/json' },
+        })
+        check('then ' + reader, r)
+        if (r.body?.errno !== 0) faults.push(key + ' then ' + reader + ': refused ' + r.text.slice(0, 120))
+      }
+      const kept = JSON.stringify(db, (k, v) => (k === 'uploads' ? undefined : v))
+      if (kept.includes('[object Object]')) faults.push(key + ': stored a record as text')
       reset()
     }
     expect(faults).toEqual([])

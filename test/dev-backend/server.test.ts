@@ -29,6 +29,15 @@ describe('requests the stand-in cannot serve', () => {
     expect(r.body).toBeUndefined()
   })
 
+  it.each([
+    ['an address with a broken escape', '/%E0%A4%A', {}],
+    ['a host that is no host', '/index/index/system', { Host: 'a b' }],
+  ])('answers %s with a non-200 status and keeps serving', async (_what, path, headers) => {
+    const r = await s.request(path, { method: 'GET', headers })
+    expect(r.status).toBe(400)
+    expect((await s.post('index/index/system')).errno).toBe(0)
+  })
+
   it('treats an empty body as no fields', async () => {
     const r = await s.request('/index/index/system')
     expect(r.status).toBe(200)
@@ -74,6 +83,7 @@ describe('payments', () => {
   it.each([['0'], ['-5'], ['abc'], ['1.234'], ['']])('refuses to open a trade for the amount %j', async (money) => {
     const body = await s.post('index/index/appwxPay', { openid: '', money })
     expect(body.errno).toBe(1)
+    expect(body.data).toEqual({ return_msg: body.message, message: body.message })
     expect(Object.keys(db.trades)).toHaveLength(0)
   })
 
@@ -101,6 +111,12 @@ describe('payments', () => {
     expect(() => useTrade(no, 990)).toThrow('支付单已使用')
     expect(() => useTrade('T0', 990)).toThrow('支付单不存在')
     expect((await s.post('__demo/pay', { out_trade_no: 'T0' })).message).toBe('支付单不存在')
+  })
+
+  it.each([['__proto__'], ['constructor'], ['toString']])('knows no trade named %j', async (no) => {
+    expect((await s.post('__demo/pay', { out_trade_no: no })).message).toBe('支付单不存在')
+    expect(() => checkTrade(no)).toThrow('支付单不存在')
+    expect(({} as any).paid).toBeUndefined()
   })
 })
 
@@ -181,6 +197,30 @@ describe('settings and home content', () => {
     const { data } = await s.post('index/index/indexMenu')
     expect(data.map((m: any) => m.url)).toContain('/zevo_recycle/pages/my/my')
     expect(data[0].icon_checked).toBe(s.base + '/index/demo/menu-home-on.png')
+  })
+})
+
+describe('the reverse geocoders', () => {
+  const get = (q: string) => s.request(q, { method: 'GET' }).then((r) => r.body)
+
+  it('answers the nearest seeded place in the Tencent and the AMap form', async () => {
+    const place = db.places[0]
+    const tencent = await get('/ws/geocoder/v1/?location=' + place.lat + ',' + place.lng + '&key=k')
+    expect(tencent).toMatchObject({ status: 0, result: { address: place.address } })
+    expect(tencent.result.address_component).toMatchObject({ province: place.province, city: place.city })
+    const amap = await get('/v3/geocode/regeo?location=' + place.lng + ',' + place.lat + '&key=k&extensions=all')
+    expect(amap.status).toBe('1')
+    expect(amap.regeocode.addressComponent.towncode).toBe(place.towncode)
+    expect(amap.regeocode.aois[0].name).toBe(place.aoi)
+  })
+
+  it.each([
+    ['Tencent without a position', '/ws/geocoder/v1/?key=k', 310],
+    ['Tencent without a key', '/ws/geocoder/v1/?location=30.27,120.14', 311],
+    ['AMap without a position', '/v3/geocode/regeo?key=k', '0'],
+    ['AMap without a key', '/v3/geocode/regeo?location=120.14,30.27', '0'],
+  ])('refuses %s by its status', async (_what, q, status) => {
+    expect((await get(q)).status).toBe(status)
   })
 })
 

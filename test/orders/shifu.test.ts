@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { open, tap, text, screen, stack, backend, ui, device, okBody, refusal, signIn, settle } from '../harness'
 import platform from '@/platform'
-import { distanceText, markerOf } from '@/utils/nearby'
+import { distanceText, markerOf, plainLayout } from '@/utils/nearby'
 import { imgUrl } from '@/utils/config'
 
 const PAGE = 'zevo_recycle/pages/recycle-shifu/recycle-shifu'
@@ -67,6 +67,36 @@ describe('markers', () => {
     [-1, ''],
   ])('the distance %s reads "%s"', (juli, want) => {
     expect(distanceText(juli)).toBe(want)
+  })
+})
+
+describe('plain map layout', () => {
+  const at = (id: number, lat: number, lng: number) => markerOf({ id, name: 'P' + id, lat, lng }, imgUrl)
+
+  it('keeps close points apart so that each callout stays readable and tappable', () => {
+    const spots = plainLayout(
+      [at(1, 30.28, 120.14), at(2, 30.2801, 120.1401), at(3, 30.2799, 120.1399), at(4, 30.2, 120.3)],
+      {
+        lat: 30.27,
+        lng: 120.15,
+      },
+    )
+    expect(spots.map((s) => s.marker.id)).toEqual([1, 2, 3, 4])
+    for (const a of spots)
+      for (const b of spots) {
+        if (a === b) continue
+        expect(Math.abs(a.left - b.left) >= 24 || Math.abs(a.top - b.top) >= 9).toBe(true)
+      }
+    for (const s of spots) {
+      expect(s.left).toBeGreaterThanOrEqual(12)
+      expect(s.left).toBeLessThanOrEqual(88)
+      expect(s.top).toBeGreaterThanOrEqual(10)
+      expect(s.top).toBeLessThanOrEqual(98)
+    }
+  })
+
+  it('leaves out a point without a position', () => {
+    expect(plainLayout([at(1, NaN, 120), at(2, 30.2, 120.2)], null).map((s) => s.marker.id)).toEqual([2])
   })
 })
 

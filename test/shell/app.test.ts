@@ -11,12 +11,14 @@ import sun from '@/utils/sun'
 import amap from '@/utils/amap'
 
 const realLog = console.log
+const realUpdateManager = (uni as any).getUpdateManager
 afterEach(() => {
   console.log = realLog
+  ;(uni as any).getUpdateManager = realUpdateManager
 })
 
 /** Mounts the application object and runs its launch hook, with the shell's update manager faked. */
-function launch() {
+function launch(withManager = true) {
   let ready: (() => void) | undefined
   const manager = {
     onUpdateReady: vi.fn((handler: () => void) => {
@@ -24,7 +26,7 @@ function launch() {
     }),
     applyUpdate: vi.fn(),
   }
-  ;(uni as any).getUpdateManager = () => manager
+  ;(uni as any).getUpdateManager = () => (withManager ? manager : null)
   const hooks: HookTable = {}
   collectHooksInto(hooks)
   try {
@@ -54,15 +56,7 @@ describe('application life cycle', () => {
   })
 
   it('launches quietly when the shell has no update manager', () => {
-    ;(uni as any).getUpdateManager = () => null
-    const hooks: HookTable = {}
-    collectHooksInto(hooks)
-    try {
-      mount(App)
-    } finally {
-      collectHooksInto(null)
-    }
-    expect(() => hooks.onLaunch!.forEach((fn) => fn({}))).not.toThrow()
+    expect(() => launch(false)).not.toThrow()
     expect(ui.modals).toEqual([])
   })
 
