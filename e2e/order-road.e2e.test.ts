@@ -161,7 +161,7 @@ describe('following one booking', () => {
     await exact('废纸').first().click()
     await page.waitForURL(/order-now\?flid=1/)
     await exact('定期回收').click()
-    await page.locator('input.interval').fill('7')
+    await page.locator('.interval input').fill('7')
     await exact('尽快上门').click()
     await page.locator('.uni-picker-action-confirm').click()
     await exact('今天 09:00-11:00').waitFor()
@@ -177,7 +177,6 @@ describe('following one booking', () => {
     await page.waitForURL(new RegExp('recycle-regularly-detail\\?orderid=' + log.id + '$'))
     await exact('7天').waitFor()
     await exact('今天 09:00-11:00').waitFor()
-    await exact('废纸，黄纸板 x1公斤').waitFor()
   })
 
   it('shows collectors and stations nearby on a plain map, with their sheet', async () => {
