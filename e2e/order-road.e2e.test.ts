@@ -29,19 +29,25 @@ async function openTab(title: string) {
   await page.locator('.tab-strip__tab', { hasText: title }).click()
 }
 
+/** The resident books "废纸" for today's first slot from the home page; answers the new order's id. */
+async function book(choose: () => Promise<void> = async () => {}): Promise<number> {
+  await signIn(page, RESIDENT)
+  // The home page fills the settings cache (the balance unit's name) on the way to the booking.
+  await open(page)
+  await exact('废纸').first().click()
+  await page.waitForURL(/order-now\?flid=1/)
+  await choose()
+  await exact('尽快上门').click()
+  await page.locator('.uni-picker-action-confirm').click()
+  await exact('今天 09:00-11:00').waitFor()
+  await exact('确 认 下 单').click()
+  await page.waitForURL(/appointment-successful\?orderid=\d+/)
+  return Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+}
+
 describe('following one booking', () => {
   it('books, is grabbed and settled, confirmed, finished and reviewed', async () => {
-    await signIn(page, RESIDENT)
-    // The home page fills the settings cache (the balance unit's name) on the way to the booking.
-    await open(page)
-    await exact('废纸').first().click()
-    await page.waitForURL(/order-now\?flid=1/)
-    await exact('尽快上门').click()
-    await page.locator('.uni-picker-action-confirm').click()
-    await exact('今天 09:00-11:00').waitFor()
-    await exact('确 认 下 单').click()
-    await page.waitForURL(/appointment-successful\?orderid=\d+/)
-    const orderid = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+    const orderid = await book()
     const booked = ((await state('orders')) as any[]).find((o) => o.id === orderid)
     expect(booked).toMatchObject({ uid: RESIDENT, is_status: 1 })
     const logno: string = booked.logno
@@ -156,18 +162,10 @@ describe('following one booking', () => {
   })
 
   it('lists a periodic booking among the periodic pickups, with its interval', async () => {
-    await signIn(page, RESIDENT)
-    await open(page)
-    await exact('废纸').first().click()
-    await page.waitForURL(/order-now\?flid=1/)
-    await exact('定期回收').click()
-    await page.locator('.interval input').fill('7')
-    await exact('尽快上门').click()
-    await page.locator('.uni-picker-action-confirm').click()
-    await exact('今天 09:00-11:00').waitFor()
-    await exact('确 认 下 单').click()
-    await page.waitForURL(/appointment-successful\?orderid=\d+/)
-    const orderid = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+    const orderid = await book(async () => {
+      await exact('定期回收').click()
+      await page.locator('.interval input').fill('7')
+    })
     const log = ((await state('reserveLogs')) as any[]).find((l) => l.orderid === orderid)
     expect(log).toMatchObject({ uid: RESIDENT, type: 2, interval: 7 })
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { freshPagePerTest, open, requests, screenshot, state } from './support'
+import { freshPagePerTest, HANGZHOU, open, requests, screenshot, state } from './support'
 
 let page: Page
-freshPagePerTest((fresh) => (page = fresh.page))
+freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
 
 /** The shell's stored value of a key, unwrapped. */
 async function stored(p: Page, key: string) {

@@ -36,7 +36,7 @@ function openBrowser(url: string): void {
   const t = currentTarget()
   if (t === 'app') (globalThis as any).plus?.runtime?.openURL(url)
   else if (t === 'h5') window.open(url, '_blank', 'noopener')
-  else uni.setClipboardData({ data: url }) // a mini program cannot open a browser
+  // A mini program has no system browser: nothing happens there.
 }
 
 function openAppSettings(): void {

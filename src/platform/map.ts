@@ -1,5 +1,7 @@
-// The map element and the map opener. The native `map` draws on the App and the mini program; an H5
-// build would need a map service key it does not carry, so screens draw their own plain map there.
+// The map element and the map opener. The native `map` draws in the mini program, and on the App
+// when the package carries a map key; an H5 build would need a map service key it does not carry.
+// Where no native map draws, screens show their markers in a plain view of their own.
+import { appMapKey } from '@/utils/config'
 import { currentTarget } from './target'
 
 export interface MapCallout {
@@ -34,7 +36,8 @@ export interface OpenMapOptions {
 
 /** True where the native map element can draw; otherwise screens show their markers in a plain view. */
 function hasNativeMap(): boolean {
-  return currentTarget() !== 'h5'
+  const target = currentTarget()
+  return target === 'mp-weixin' || (target === 'app' && appMapKey)
 }
 
 /** Opens the shell's map view of one position (navigation starts from there). */

@@ -22,6 +22,12 @@ export const mapPage = {
 }
 
 /**
+ * The App package carries a map SDK key (the app's map settings of the manifest, filled when it is
+ * packaged); without one the App's native map draws no map, so screens show their plain view.
+ */
+export const appMapKey: boolean = env.VITE_APP_MAP_KEY === '1'
+
+/**
  * The host of a site address, keeping ":port" so a back end on another port stays reachable.
  * "https://a.b:8443/x" -> "a.b:8443"; "http://a.b/" -> "a.b".
  */

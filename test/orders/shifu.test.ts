@@ -3,6 +3,7 @@ import { open, tap, text, screen, stack, backend, ui, device, okBody, refusal, s
 import platform from '@/platform'
 import { distanceText, markerOf, plainLayout } from '@/utils/nearby'
 import { imgUrl } from '@/utils/config'
+import { mapPlatform } from '@/platform/map'
 
 const PAGE = 'zevo_recycle/pages/recycle-shifu/recycle-shifu'
 
@@ -32,7 +33,7 @@ function spots() {
 }
 
 async function openMap(answer: any = okBody([collector, station]), plain = true) {
-  if (plain) platform.hasNativeMap = () => false
+  platform.hasNativeMap = () => !plain
   backend.on('shifuList', answer)
   await open(PAGE)
 }
@@ -67,6 +68,22 @@ describe('markers', () => {
     [-1, ''],
   ])('the distance %s reads "%s"', (juli, want) => {
     expect(distanceText(juli)).toBe(want)
+  })
+})
+
+describe('where the native map draws', () => {
+  it.each([
+    ['mp-weixin', true],
+    ['app', false],
+    ['h5', false],
+  ])('on %s without a packaged map key: %s', (target, native) => {
+    const was = process.env.UNI_PLATFORM
+    process.env.UNI_PLATFORM = target
+    try {
+      expect(mapPlatform.hasNativeMap()).toBe(native)
+    } finally {
+      process.env.UNI_PLATFORM = was
+    }
   })
 })
 

@@ -45,6 +45,10 @@ function renderedFaults(): string[] {
   })
 }
 
+it('has an example query for every screen of the page list, so a new screen is swept as it is meant to open', () => {
+  expect(allPages().filter((p) => !(p.path in screenQueries))).toEqual([])
+})
+
 describe.each(allPages().map((p) => [p.path] as const))('%s', (path) => {
   const query = screenQueries[path]
   const url = path + (query ? '?' + query : '')

@@ -1,5 +1,5 @@
 // Example queries the robustness sweep opens each screen with (path -> query text without "?").
-// A screen missing here is opened with no query.
+// Every screen has a line; "" for a screen that needs no query.
 export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/index/index': 'scene=12',
   'zevo_recycle/pages/auth/auth': '',
