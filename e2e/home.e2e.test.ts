@@ -57,4 +57,23 @@ describe('the home page', () => {
     await page.getByText('代取快递', { exact: true }).click()
     await page.waitForURL(/zevo_recycle\/pages\/order-paotui\/order-paotui\?flid=8/)
   })
+
+  it('shows the advert on every arrival until the bottom menu first replaces the home page', async () => {
+    await setSettings({ is_adver: 1 })
+    await open(page)
+    await pictureShown(page, '/index/demo/advert.png')
+    await screenshot(page, 'home-advert')
+    await page.locator('.sunui-pop-xclose').click()
+    await expect.poll(() => page.locator('.adver-pic').count()).toBe(0)
+
+    await page.getByText('服务', { exact: true }).last().click()
+    await page.waitForURL(/zevo_recycle\/pages\/fuwu\/list\?index=1/)
+    await page.getByText('首页', { exact: true }).last().click()
+    await page.waitForURL(/zevo_recycle\/pages\/index\/index\?index=0/)
+    await page.getByText('立即回收', { exact: true }).waitFor()
+    await page.waitForTimeout(500)
+    expect(await page.locator('.adver-pic').count()).toBe(0)
+    // the settings were cached on the first arrival and not asked again
+    expect((await requests()).filter((r) => r.key === 'system')).toHaveLength(1)
+  })
 })
