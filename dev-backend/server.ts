@@ -241,7 +241,8 @@ export async function startServer(opts: ServerOptions = {}) {
           if (!body || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, '请求体不是 JSON 对象')
         }
       }
-      recorded.push({ key, path: actionPath, method: req.method || '', body, at: Date.now() })
+      // Kept for the test controls only, so a long demo run does not pile them up.
+      if (opts.testMode) recorded.push({ key, path: actionPath, method: req.method || '', body, at: Date.now() })
       const answer = await runAction(handlers, key, body, origin, log)
       return json(res, 200, answer)
     }

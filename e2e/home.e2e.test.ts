@@ -69,7 +69,8 @@ describe('the home page', () => {
     await page.getByText('服务', { exact: true }).last().click()
     await page.waitForURL(/zevo_recycle\/pages\/fuwu\/list\?index=1/)
     await page.getByText('首页', { exact: true }).last().click()
-    await page.waitForURL(/zevo_recycle\/pages\/index\/index\?index=0/)
+    // the browser shows the entry screen's address as the root
+    await page.waitForURL(/#\/(zevo_recycle\/pages\/index\/index)?\?index=0/)
     await page.getByText('立即回收', { exact: true }).waitFor()
     await page.waitForTimeout(500)
     expect(await page.locator('.adver-pic').count()).toBe(0)

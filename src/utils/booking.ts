@@ -329,7 +329,7 @@ export function createBooking(options: BookingOptions = {}) {
     return trees.request({ partnerid: '' })
   }
 
-  /** The default address (L4): a served one replaces the address object and asks its partner's tree. */
+  /** The default address: a served one replaces the address object and asks its partner's tree. */
   async function loadDefault(): Promise<DefaultOutcome | null> {
     const outcome = await fetchDefaultAddress()
     if (!outcome) return null
@@ -353,7 +353,7 @@ export function createBooking(options: BookingOptions = {}) {
     )
   }
 
-  /** The position's place (L3): its tree, the prefilled address while no default is in use, its communities. */
+  /** The position's place: its tree, the prefilled address while no default is in use, its communities. */
   function geocode(gdkey: unknown) {
     if (blank(gdkey)) return
     amap.create(String(gdkey)).getRegeo({
@@ -375,9 +375,9 @@ export function createBooking(options: BookingOptions = {}) {
     })
   }
 
-  /** The time slots (L5) and the picker's columns. */
+  /** The time slots and the picker's columns. */
   function loadTimes() {
-    return http.post<Envelope>({ url: api.reserveTimeList, data: {} }).then(
+    return http.post<Envelope>({ url: api.reserveTimeList }).then(
       (res) => {
         if (!isOk(res) || !Array.isArray(res.data)) return
         state.days = res.data as TimeDay[]

@@ -103,6 +103,19 @@ describe('rich-text viewer', () => {
     ])
   })
 
+  it.each([
+    ['the second picture', { name: 'img', attrs: { src: 'https://a.test/2.png' } }, 'https://a.test/2.png'],
+    ['a link', { name: 'a', attrs: { href: 'https://a.test/' } }, 'https://a.test/1.png'],
+  ])('a tap on %s, which the rich-text element reports itself, previews from there', async (_n, node, current) => {
+    const w = mount(RichTextView, {
+      props: {
+        html: '<a href="https://a.test/">链接</a><img src="https://a.test/1.png"><img src="https://a.test/2.png">',
+      },
+    })
+    await w.find('rich-text').trigger('itemclick', { detail: { node } })
+    expect(ui.previews).toEqual([{ urls: ['https://a.test/1.png', 'https://a.test/2.png'], current }])
+  })
+
   it('a tap on text without pictures previews nothing', async () => {
     const w = mount(RichTextView, { props: { html: '<p>只有文字</p>' } })
     await w.find('.rich-text-view').trigger('tap')
