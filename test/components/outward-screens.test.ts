@@ -93,10 +93,15 @@ describe('partner list', () => {
     expect(names()).toEqual(all.slice(0, 28).map((p) => p.name))
   })
 
-  it('shows the placeholder when there are no partners', async () => {
-    partners(0, 0)
+  it.each([
+    [0, true, false],
+    [3, false, true],
+    [5, false, false],
+  ])('with %i partners the placeholder shows: %s, the line "没有更多了~": %s', async (n, placeholder, line) => {
+    partners(n, n ? 1 : 0)
     await open(MORE)
-    expect(text()).toContain('~ 暂无相关数据 ~')
+    expect(text().includes('~ 暂无相关数据 ~')).toBe(placeholder)
+    expect(text().includes('没有更多了~')).toBe(line)
   })
 })
 

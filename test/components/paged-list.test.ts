@@ -1,3 +1,5 @@
+// Each test mounts its own small host as a screen would.
+/* eslint-disable vue/one-component-per-file */
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
