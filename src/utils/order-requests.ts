@@ -32,7 +32,8 @@ export function tellResult(message: unknown, onConfirm: () => void): void {
 /**
  * The page loader of a paged list: asks `key` with the screen's fields and the page, replaces the
  * rows on page 1 and appends later pages. A page that answers after a newer page 1 was asked (a tab
- * change, a new show) is dropped. A refusal leaves rows and list as they are.
+ * change, a new show) is dropped. A refusal leaves the rows as they are and ends the list's loading
+ * state, so the next reach of the bottom asks the same page again.
  */
 export function pageLoader<T extends object>(opts: {
   key: string
@@ -47,7 +48,11 @@ export function pageLoader<T extends object>(opts: {
     if (page.num === 1) generation += 1
     const gen = generation
     const res = await successOf(opts.url, { ...opts.fields(), page: page.num, psize: opts.psize })
-    if (gen !== generation || !res) return
+    if (gen !== generation) return
+    if (!res) {
+      opts.list.value?.endErr()
+      return
+    }
     const { rows, totalPage } = pageOf<T>(opts.key, res)
     const clean = rows.filter((r) => r && typeof r === 'object')
     opts.rows.value = page.num === 1 ? clean : opts.rows.value.concat(clean)

@@ -82,6 +82,27 @@ describe('the service list', () => {
     expect(screen().findAll('.card')).toHaveLength(6)
   })
 
+  it('drops a page that answers after a restart, so page 1 stays the first page', async () => {
+    const all = services(13)
+    await open(LIST)
+    backend.on('fuwulist', (data: any) => {
+      const page = Number(data.page)
+      const body = okBody({ list: all.slice((page - 1) * 6, page * 6) }, { totalPage: 3 })
+      // page 2 answers late, after the screen has shown again
+      return page === 2 ? { delay: 30, body } : body
+    })
+    await runHook('onShow')
+    listRef().triggerUpScroll()
+    await runHook('onShow')
+    await new Promise((r) => setTimeout(r, 50))
+    await settle()
+    expect(screen().findAll('.card').map((c) => c.text())[0]).toContain('服务1')
+    expect(screen().findAll('.card')).toHaveLength(6)
+    listRef().triggerUpScroll()
+    await settle()
+    expect(backend.last('fuwulist')!.data.page).toBe(2)
+  })
+
   it('marks the bottom menu entry at position 9', async () => {
     scriptList(services(1))
     const menu = Array.from({ length: 10 }, (_, i) => ({

@@ -143,6 +143,20 @@ describe('paged list', () => {
     expect(text().includes('没有更多了~')).toBe(shown)
   })
 
+  it('asks the same page again after a refused page', async () => {
+    await openOrders('', five, { totalPage: 3 })
+    backend.on('reserveOrder', refusal('系统繁忙'))
+    const list = screen().findComponent({ name: 'paged-list' }).vm
+    await list.triggerUpScroll()
+    await settle()
+    expect(text()).not.toContain('加载中 ...')
+    backend.on('reserveOrder', okBody({ list: [{ ...recycle, id: 6, logno: 'P2-6' }] }, { totalPage: 3 }))
+    await list.triggerUpScroll()
+    await settle()
+    expect(backend.calls('reserveOrder').map((c) => c.data.page)).toEqual([1, 2, 2])
+    expect(text()).toContain('P2-6')
+  })
+
   it('keeps its rows when a reload is refused', async () => {
     await openOrders('', [recycle])
     backend.on('reserveOrder', refusal('系统繁忙'))
