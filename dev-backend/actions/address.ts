@@ -135,6 +135,8 @@ export const actions = {
   getArea(body: Record<string, any>) {
     const code = String(body.towncode ?? '').trim()
     if (!code) refuse('缺少参数: towncode')
-    return ok((db.communities || {})[code] || [])
+    const table = db.communities || {}
+    const list = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : []
+    return ok(Array.isArray(list) ? list : [])
   },
 }
