@@ -96,7 +96,11 @@ describe('the service list', () => {
     await runHook('onShow')
     await new Promise((r) => setTimeout(r, 50))
     await settle()
-    expect(screen().findAll('.card').map((c) => c.text())[0]).toContain('服务1')
+    expect(
+      screen()
+        .findAll('.card')
+        .map((c) => c.text())[0],
+    ).toContain('服务1')
     expect(screen().findAll('.card')).toHaveLength(6)
     listRef().triggerUpScroll()
     await settle()
