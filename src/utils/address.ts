@@ -1,12 +1,13 @@
 // The address book's chooser contract and the address editor's checks.
 import sun from './sun'
 import type { AddressRecord } from '@/types/order'
+import { textOf } from './text'
 
 export const ADDRESS_BOOK_PAGE = '/zevo_recycle/pages/address/address'
 export const ADDRESS_EDITOR_PAGE = '/zevo_recycle/pages/address-detail/address-detail'
 
 function q(v: unknown): string {
-  return encodeURIComponent(v === undefined || v === null ? '' : String(v))
+  return encodeURIComponent(textOf(v))
 }
 
 /**
@@ -53,13 +54,12 @@ export function addressFormError(form: Partial<AddressForm>): string | null {
 
 /** An answered record as the editor's form; missing fields read as empty texts. */
 export function formOf(record: AddressRecord): AddressForm {
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return {
-    id: t(record.id),
-    consignee: t(record.consignee),
-    consignee_phone: t(record.consignee_phone),
-    location: t(record.location),
-    detail: t(record.detail),
+    id: textOf(record.id),
+    consignee: textOf(record.consignee),
+    consignee_phone: textOf(record.consignee_phone),
+    location: textOf(record.location),
+    detail: textOf(record.detail),
     is_default: String(record.is_default) === '2' ? 2 : 1,
   }
 }

@@ -14,6 +14,7 @@ import type { ChosenPlace } from '@/platform/place'
 import type { Envelope, AreaItem } from '@/types/envelope'
 import type { User } from '@/types/user'
 import type { Category, Code, DefaultAddress, TimeDay } from '@/types/order'
+import { textOf } from './text'
 
 export const SUBMIT_KEY = 'submit'
 export const UNSERVED_TEXT = '该区域暂未开通回收服务，敬请期待'
@@ -53,7 +54,7 @@ function isRecord(v: unknown): v is Record<string, any> {
 export function inputValue(e: unknown): string {
   const ev = (e || {}) as { detail?: { value?: unknown }; target?: { value?: unknown } }
   const v = ev.detail && ev.detail.value !== undefined ? ev.detail.value : ev.target?.value
-  return v === undefined || v === null ? '' : String(v)
+  return textOf(v)
 }
 
 /** Tiles of a booking: of the first ten categories, those of the screen's kind. */

@@ -1,7 +1,7 @@
 // Points of the nearby map: distance tabs, markers with callouts and the sheet's distance line.
 import type { MapMarker } from '@/platform/map'
 import { numOf } from './settings'
-import { textOf } from './order-card'
+import { textOf } from './text'
 
 export interface MapPoint {
   id?: number | string

@@ -4,6 +4,7 @@ import type { ReserveOrder } from '@/types/order'
 import { FUWU_TYPE } from '@/types/order'
 import { gongyiText, moneyText, planWord } from './order'
 import { numOf } from './settings'
+import { textOf } from './text'
 
 export type CardAction = '取消' | '回收清单' | '评论' | '已评论'
 
@@ -28,10 +29,6 @@ export interface OrderCard {
 
 /** The label of the collector bar: three characters with no-break spaces between them. */
 export const COLLECTOR_LABEL = '回\u00a0收\u00a0员'
-
-export function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 function isRecycle(o: ReserveOrder): boolean {
   return numOf(o.fuwu_type) === FUWU_TYPE.recycle

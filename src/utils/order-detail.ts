@@ -4,7 +4,7 @@ import type { ReserveOrder } from '@/types/order'
 import { FUWU_TYPE } from '@/types/order'
 import { bookedLineText, gongyiText, planWord } from './order'
 import { numOf } from './settings'
-import { textOf } from './order-card'
+import { textOf } from './text'
 import platform from '@/platform'
 
 export type DetailRow =

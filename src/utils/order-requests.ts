@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import http from './http'
 import { pageOf, type Envelope } from '@/types/envelope'
 import type { PagedListHandle } from './paged-list'
-import { textOf } from './order-card'
+import { textOf } from './text'
 
 /** The answer when it has errno 0; null after a refusal or a non-200 status. */
 export async function successOf<T = unknown>(url: string, data: Record<string, unknown>): Promise<Envelope<T> | null> {

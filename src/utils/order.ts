@@ -2,6 +2,7 @@
 // floating point cannot hold most two-decimal amounts, so nothing here multiplies or rounds floats.
 import type { BookedLine, Code, SettledLine } from '@/types/order'
 import { RESIDENT_FILTERS } from '@/types/order'
+import { textOf } from './text'
 
 const PLAN_WORDS: Record<string, string> = { '1': '单次回收', '2': '定期回收' }
 const GONGYI_TEXTS: Record<string, string> = { '0': '普通订单', '1': '公益订单' }
@@ -27,28 +28,24 @@ export function statusTitle(isStatus: unknown): string {
   return RESIDENT_FILTERS.find((f) => String(f.is_status) === String(isStatus ?? ''))?.title ?? ''
 }
 
-function part(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** A booked line: firstVal + "，" + secondVal + " x" + number + unit. */
 export function bookedLineText(line: BookedLine): string {
-  return part(line.firstVal) + '，' + part(line.secondVal) + ' x' + part(line.number) + part(line.unit)
+  return textOf(line.firstVal) + '，' + textOf(line.secondVal) + ' x' + textOf(line.number) + textOf(line.unit)
 }
 
 /** Title of a settled line: firstVal + "，" + secondVal. */
 export function settledLineTitle(line: SettledLine): string {
-  return part(line.firstVal) + '，' + part(line.secondVal)
+  return textOf(line.firstVal) + '，' + textOf(line.secondVal)
 }
 
 /** "数量：" + number + unit. */
 export function settledLineQuantity(line: SettledLine): string {
-  return '数量：' + part(line.number) + part(line.unit)
+  return '数量：' + textOf(line.number) + textOf(line.unit)
 }
 
 /** The balance-unit name + "：" + price with two decimals. */
 export function settledLinePrice(line: SettledLine, unitName: string): string {
-  return part(unitName) + '：' + moneyText(line.price, '0.00')
+  return textOf(unitName) + '：' + moneyText(line.price, '0.00')
 }
 
 // ---- strict parsing --------------------------------------------------------------------------

@@ -1,0 +1,6 @@
+// Back-end fields arrive as numbers, texts or nothing at all; screens show them as text.
+
+/** The value as text; null and undefined are "". */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
