@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { actionPaths } from '@/utils/api'
-import { standIn } from '../dev-backend/client'
+import { useStandIn } from '../dev-backend/client'
 
-let s: Awaited<ReturnType<typeof standIn>>
+const s = useStandIn()
 const call = (key: string, body: Record<string, unknown>) => s.post(actionPaths[key], body)
-
-beforeAll(async () => {
-  s = await standIn()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('/__dev/reset')
-})
 
 const SERVED = { lat: 30.27892, lng: 120.14226 }
 const UNSERVED = { lat: 22.54052, lng: 113.93452 }

@@ -2,25 +2,7 @@
 import { vi } from 'vitest'
 import { backend, find, okBody, settle, signIn } from '../harness'
 
-export const mpData = {
-  timeStamp: '1700000000',
-  nonceStr: 'n2',
-  package: 'prepay_id=wx9',
-  signType: 'MD5',
-  paySign: 'PS',
-  out_trade_no: 'T200',
-}
-
-export const appData = {
-  appid: 'wxapp',
-  noncestr: 'n1',
-  package: 'Sign=WXPay',
-  partnerid: 'p1',
-  prepayid: 'wx123',
-  timestamp: '1700000000',
-  sign: 'S',
-  out_trade_no: 'T100',
-}
+export { appData, mpData } from '../fixtures/payment'
 
 export const days = [
   { name: '今天', children: ['09:00-11:00', '14:00-16:00'] },

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { actionPaths } from '@/utils/api'
-import { standIn } from '../dev-backend/client'
+import { useStandIn } from '../dev-backend/client'
 
-let s: Awaited<ReturnType<typeof standIn>>
+const s = useStandIn()
 const call = (key: string, body: Record<string, unknown>) => s.post(actionPaths[key], body)
-
-beforeAll(async () => {
-  s = await standIn()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('/__dev/reset')
-})
 
 /** A trade of `money` yuan, confirmed by the demo sheet unless `paid` is false. */
 async function trade(money: number | string, paid = true): Promise<string> {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { actionPaths } from '@/utils/api'
-import { standIn } from '../dev-backend/client'
+import { useStandIn } from '../dev-backend/client'
 
-let s: Awaited<ReturnType<typeof standIn>>
+const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(actionPaths[key], body)
 
 const RESIDENT = 1001
@@ -44,14 +44,6 @@ async function listed(isStatus: number, uid = RESIDENT): Promise<number[]> {
 async function user(uid = RESIDENT) {
   return (await call('user', { uid })).data
 }
-
-beforeAll(async () => {
-  s = await standIn()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.request('/__dev/reset')
-})
 
 describe('the road of one order', () => {
   it('moves from booked to accepted, settled, finished and reviewed', async () => {

@@ -1,28 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { backend, ui, storage, settle, okBody, refusal } from '../harness'
 import platform from '@/platform'
+import { appData as appAnswer, mpData as mpAnswer } from '../fixtures/payment'
 import { wxappPay, wxPay, nothingDue, unpaidFields, NO_PAYMENT_LOGNO, ANSWER_WAIT_MS } from '@/utils/pay'
 
-const appData = {
-  appid: 'wxapp',
-  noncestr: 'n1',
-  package: 'Sign=WXPay',
-  partnerid: 'p1',
-  prepayid: 'wx123',
-  timestamp: '1700000000',
-  sign: 'S',
-  out_trade_no: 'T100',
-  extra: 'not for the sheet',
-}
-const mpData = {
-  timeStamp: '1700000000',
-  nonceStr: 'n2',
-  package: 'prepay_id=wx9',
-  signType: 'MD5',
-  paySign: 'PS',
-  out_trade_no: 'T200',
-  appId: 'not for the sheet',
-}
+// The answers carry one field more than the sheet may see.
+const appData = { ...appAnswer, extra: 'not for the sheet' }
+const mpData = { ...mpAnswer, appId: 'not for the sheet' }
 
 type SheetAnswer = 'success' | 'fail'
 let sheetAnswers: SheetAnswer[]
