@@ -84,4 +84,18 @@ describe('booking a recyclables pickup', () => {
     await exact('立即回收').waitFor()
     await expect.poll(() => page.locator('uni-page').count()).toBe(1)
   })
+
+  it('opened first by a scanned bag link, asks the settings itself and books with the bag code', async () => {
+    // the address carries the link encoded once, which the H5 shell decodes; nothing has filled the
+    // settings cache yet
+    await signIn(page, 1001)
+    await open(page, 'zevo_recycle/pages/order-now/order-now', { code: 1, q: 'https://bag.example/b?code=BAG123' })
+    await exact('10公斤以下').waitFor()
+    await exact('定期回收').waitFor()
+    await expect.poll(() => page.locator('.detail input').inputValue()).toBe('东部软件园3号楼502')
+    await exact('确 认 下 单').click()
+    await page.waitForURL(/appointment-successful\?orderid=\d+/)
+    const sent = (await requests()).find((r) => r.key === 'reserveAddOrder')!.body
+    expect(sent).toMatchObject({ dzcode: 'BAG123', ygweight: '10公斤以下' })
+  })
 })

@@ -1,6 +1,6 @@
 // The collector's steps that move a reserve order between the resident's states: grab, expected
 // visit, cancel and the settlement of the actual lines.
-import { int, need, now, ok, refuse } from '../lib'
+import { int, need, now, ok, refuse, text } from '../lib'
 import { ACCEPTED, BOOKED, CANCELLED, FINISHED, centsOf, centsText, collectorById, orderById, statusOf } from './orders'
 
 const PRESET_TIMES = ['今天上午上门', '今天下午上门回收', '明天上午回收', '明天下午上门回收']
@@ -21,6 +21,14 @@ function amount(v: unknown, what: string): number {
   const s = String(v ?? '').trim()
   if (!/^\d+(\.\d{1,2})?$/.test(s)) refuse(what)
   return centsOf(s)
+}
+
+/** An id field of a line: a text or number as given, "" when missing; anything else is refused. */
+function idOf(line: Record<string, any>, field: string): string | number {
+  const v = line[field]
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'number' || typeof v === 'string') return v
+  return refuse('参数错误: ' + field)
 }
 
 /** number (hundredths) × price (cents), rounded half up at the cent. */
@@ -50,7 +58,7 @@ export const actions = {
     need(body, 'orderid', 'yujitime')
     const o = orderById(body.orderid)
     if (statusOf(o) !== ACCEPTED) refuse('订单状态不可设置上门时间')
-    const t = String(body.yujitime).trim()
+    const t = text(body, 'yujitime')
     if (!t) refuse('请输入预计上门时间')
     if ([...t].length > 50 && !PRESET_TIMES.includes(t)) refuse('预计上门时间太长')
     o.yujitime = t
@@ -81,25 +89,30 @@ export const actions = {
     let sum = 0
     let collectorSum = 0
     const actual = lines.map((l: any) => {
-      if (!l || typeof l !== 'object') refuse('物品格式错误')
+      if (!l || typeof l !== 'object' || Array.isArray(l)) refuse('物品格式错误')
+      // Names and ids are shown to the resident as they are kept: texts or numbers only.
+      const firstVal = text(l, 'firstVal')
+      const secondVal = text(l, 'secondVal')
+      const unit = text(l, 'unit')
+      const firsId = idOf(l, 'firsId')
+      const secondId = idOf(l, 'secondId')
       const number = String(l.number ?? '').trim()
-      if (!/^\d+(\.\d{1,2})?$/.test(number) || centsOf(number) <= 0) refuse('数量错误: ' + (l.secondVal ?? ''))
+      if (!/^\d+(\.\d{1,2})?$/.test(number) || centsOf(number) <= 0) refuse('数量错误: ' + secondVal)
       if (l.user_price === undefined || l.user_price === null || l.user_price === '') refuse('请输入回收价格')
-      const user = amount(l.user_price, '回收价格错误: ' + (l.secondVal ?? ''))
+      const user = amount(l.user_price, '回收价格错误: ' + secondVal)
       const coll =
         l.collector_price === undefined || l.collector_price === '' ? user : amount(l.collector_price, '价格错误')
       const price = lineCents(centsOf(number), user)
-      if (l.price !== undefined && l.price !== '' && centsOf(l.price) !== price)
-        refuse('金额计算错误: ' + (l.secondVal ?? ''))
+      if (l.price !== undefined && l.price !== '' && centsOf(l.price) !== price) refuse('金额计算错误: ' + secondVal)
       sum += price
       collectorSum += lineCents(centsOf(number), coll)
       return {
-        firsId: l.firsId,
-        firstVal: String(l.firstVal ?? ''),
-        secondId: l.secondId,
-        secondVal: String(l.secondVal ?? ''),
+        firsId,
+        firstVal,
+        secondId,
+        secondVal,
         number,
-        unit: String(l.unit ?? ''),
+        unit,
         user_price: centsText(user),
         collector_price: centsText(coll),
         price: centsText(price),

@@ -1,7 +1,7 @@
 // The resident following the orders: lists by state, cancelling, the actual list and its
 // confirmation, the review of the collector, periodic pickups and the nearby map.
 import { db } from '../state'
-import { int, need, nextId, now, ok, paged, refuse, userOf, type Ctx } from '../lib'
+import { int, need, nextId, now, ok, paged, refuse, text as textField, userOf, type Ctx } from '../lib'
 
 export const BOOKED = 1
 export const ACCEPTED = 2
@@ -9,7 +9,8 @@ export const FINISHED = 3
 export const CANCELLED = 4
 
 export function orderById(id: unknown): any {
-  const key = String(id ?? '')
+  // Only a text or number names an order: a list such as [3001] would otherwise read as "3001".
+  const key = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
   const o = key === '' ? undefined : (db.orders || []).find((x: any) => String(x.id) === key)
   if (!o) refuse('订单不存在')
   return o
@@ -209,6 +210,8 @@ export const actions = {
     if (String(o.collectorid ?? '') !== String(body.collectorid)) refuse('回收员与订单不符')
     const xing = int(body, 'xing')
     if (xing < 1 || xing > 5) refuse('请选择1到5星')
+    // Checked as a text, kept as typed.
+    textField(body, 'msg')
     const msg = text(body.msg)
     if ([...msg].length > 40) refuse('评论不能超过40个字')
     db.pingluns ||= []

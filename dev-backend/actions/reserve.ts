@@ -92,11 +92,15 @@ export const actions = {
     const lng = text(info.longitude ?? info.lng) || text(record?.lng)
     const location = text(info.location) || text(record?.location)
     const detail = text(info.detail) || text(record?.detail)
-    const consignee = text(info.consignee) || text(record?.consignee)
-    const phone = text(info.consignee_phone) || text(record?.consignee_phone)
+    // The parcel errand's form asks no name or phone: the resident's own account stands in, and it
+    // is not refused for them, so an errand paid first can always be booked.
+    const errand = kind === 3
+    const consignee =
+      text(info.consignee) || text(record?.consignee) || (errand ? text(user.realname) || text(user.nickname) : '')
+    const phone = text(info.consignee_phone) || text(record?.consignee_phone) || (errand ? text(user.telphone) : '')
     if (location === '' && detail === '') refuse('请选择预约地址')
-    if (consignee === '') refuse('请填写联系人姓名')
-    if (phone === '') refuse('请填写联系电话')
+    if (consignee === '' && !errand) refuse('请填写联系人姓名')
+    if (phone === '' && !errand) refuse('请填写联系电话')
     if (lat === '' || lng === '') refuse('请在地图上选择预约地址')
     const partner = servingPartner(lat, lng)
     if (!partner) refuse('该地址不在服务区域内，暂时无法预约')

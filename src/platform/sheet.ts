@@ -26,7 +26,10 @@ function el(tag: string, css: string, text?: string): HTMLElement {
   return node
 }
 
-/** Opens the sheet; resolves the chosen value, or null when cancelled. */
+/**
+ * Opens the sheet; resolves the chosen value, or null when cancelled. Going back (the phone's back
+ * key, the browser's back) cancels it too: a choice must never act for a screen that is gone.
+ */
 export function openSheet<T>(options: SheetOptions<T>): Promise<T | null> {
   return new Promise((resolve) => {
     const shade = el(
@@ -40,9 +43,12 @@ export function openSheet<T>(options: SheetOptions<T>): Promise<T | null> {
         'font-size:15px;color:#333;max-height:80vh;overflow:auto;',
     )
     const done = (value: T | null) => {
+      window.removeEventListener('popstate', leave)
       shade.remove()
       resolve(value)
     }
+    const leave = () => done(null)
+    window.addEventListener('popstate', leave)
     panel.appendChild(el('div', 'text-align:center;font-weight:bold;margin-bottom:8px;', options.title))
     if (options.headline) {
       const h = el('div', 'text-align:center;font-size:28px;margin:8px 0 16px;', options.headline)

@@ -202,11 +202,16 @@ export function reserveTimeText(days: TimeDay[], value: [number, number]): strin
   return names[value[0]] + ' ' + slots[value[1]]
 }
 
-/** The bag code: the part of the scanned link `q` between the first "code%3D" and the next one (or the end). */
+/**
+ * The bag code: the part of the scanned link `q` between the first "code%3D" and the next one (or the
+ * end). The H5 shell hands query values decoded; an encoded link never holds a bare "code=", so such a
+ * `q` is the link itself and is encoded again before the search.
+ */
 export function bagCodeOf(query: Record<string, unknown>): string {
   if (blank(query.code)) return ''
-  const q = String(query.q ?? '')
   const marker = 'code%3D'
+  let q = String(query.q ?? '')
+  if (!q.includes(marker) && q.includes('code=')) q = encodeURIComponent(q)
   const at = q.indexOf(marker)
   if (at < 0) return ''
   const rest = q.slice(at + marker.length)

@@ -79,10 +79,10 @@ export function doorstepRoad(user: User | null | undefined, price: unknown): Roa
 
 // ---- parcel errand ---------------------------------------------------------------------------
 
-/** A parcel count typed or stepped: a whole number from 1, else null. */
+/** A parcel count typed or stepped: a whole number from 1 that a number holds exactly, else null. */
 export function parcelCount(value: unknown): number | null {
   const n = parseCount(value)
-  return n !== null && n >= 1 ? n : null
+  return n !== null && n >= 1 && Number.isSafeInteger(n) ? n : null
 }
 
 /** A fee setting in cents; a missing or malformed setting counts 0. */
@@ -93,6 +93,15 @@ export function feeSetting(value: unknown): number {
 /** The errand fee in cents: the starting fee for the first parcel, the parcel fee for each further one. */
 export function errandFee(count: number, qibu: number, kuaidi: number): number {
   return count > 1 ? qibu + (count - 1) * kuaidi : qibu
+}
+
+/**
+ * The count an errand books: a parcel count whose fee stays exact in cents, else null. A longer
+ * count would show, pay and send a rounded number instead of the one typed.
+ */
+export function errandCount(value: unknown, qibu: number, kuaidi: number): number | null {
+  const n = parcelCount(value)
+  return n !== null && Number.isSafeInteger(errandFee(n, qibu, kuaidi)) ? n : null
 }
 
 export function errandRoad(feeCents: number): Road {

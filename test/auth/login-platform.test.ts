@@ -71,6 +71,19 @@ describe('sign-in and place stand-ins in the browser', () => {
     expect(await platform.oauthProfile('weixin')).toBeNull()
   })
 
+  it('demo build: going back while the sheet is open takes the sheet away as a cancel', async () => {
+    backend.onUrl(PROFILES, residents)
+    const login = platform.oauthLogin('weixin')
+    await sheetOpen()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await login).toBe(false)
+    expect(document.querySelector('.demo-sheet')).toBeNull()
+    // a later back of the shell finds no leftover listener answering for the gone sheet
+    const place = platform.chooseLocation()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(place).rejects.toBeTruthy()
+  })
+
   it('production build: no "weixin" provider and no login', async () => {
     flags.demo = false
     expect(await platform.getOAuthProviders()).toEqual([])

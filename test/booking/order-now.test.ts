@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { amapHost } from '@/utils/config'
 import platform from '@/platform'
+import { bagCodeOf } from '@/utils/booking'
 import {
   backend,
   device,
@@ -244,6 +245,16 @@ describe('the booking request', () => {
     await submit()
     expect(sent().dzcode).toBe(code)
   })
+
+  // The H5 shell decodes query values before the screen sees them.
+  it.each([
+    ['https://x.cn/bag?code=AB12', 'AB12'],
+    ['https://x.cn/?code=AB12&code=tail', 'AB12%26'],
+    ['https://x.cn/bag?id=3', ''],
+  ])('takes the bag code of a link handed over decoded: %s', (q, code) => {
+    expect(bagCodeOf({ code: '1', q })).toBe(code)
+    expect(bagCodeOf({ code: '1', q: encodeURIComponent(q) })).toBe(code)
+  })
 })
 
 describe('the address and its serving partner', () => {
@@ -356,6 +367,36 @@ describe('the form from the settings cache', () => {
     expect(text()).toContain('尽快上门')
     await submit()
     expect(sent()).toMatchObject({ ygweight: '', reservetime: '尽快上门' })
+  })
+
+  it('asks the settings itself while the cache is empty, and leaves the cache to the home page', async () => {
+    storage.remove('systemobj')
+    backend.on(
+      'system',
+      okBody({ gdkey: 'amap-key', zhongliang: '5公斤以下', regular_open: 1, user_protocol_name: '回收协议' }),
+    )
+    await open(PAGE)
+    await settle()
+    expect(text()).toContain('5公斤以下')
+    expect(text()).toContain('定期回收')
+    expect(text()).toContain('《回收协议》')
+    // the key of the answer reaches the geocoder, whose town asks its communities
+    expect(backend.calls('getArea')).toHaveLength(1)
+    expect(storage.get('systemobj')).toBe('')
+  })
+
+  it.each([
+    ['refused', refusal('系统维护中')],
+    ['not a record', okBody('oops')],
+  ])('books with the defaults when the settings are %s', async (_what, answer) => {
+    storage.remove('systemobj')
+    backend.on('system', answer)
+    await open(PAGE)
+    await settle()
+    expect(text()).not.toContain('预估重量')
+    expect(backend.calls('getArea')).toHaveLength(0)
+    await submit()
+    expect(sent()).toMatchObject({ ygweight: '', type: 1 })
   })
 
   it("turning the day column shows that day's slots from the first one", async () => {

@@ -63,7 +63,8 @@ describe('the fee follows the parcel count', () => {
     expect(backend.last('reserveAddOrder')!.data).toMatchObject({ weightvalue: 3, logno: 'T200' })
   })
 
-  it.each(['0', '', 'abc', '2.5', '-1'])('books nothing for the count "%s"', async (typed) => {
+  // a count longer than a number holds exactly would show, pay and send a rounded count
+  it.each(['0', '', 'abc', '2.5', '-1', '9007199254740993'])('books nothing for the count "%s"', async (typed) => {
     await open(PAGE)
     await readyForm()
     await find('.f-count').setValue(typed)

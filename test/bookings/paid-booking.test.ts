@@ -132,6 +132,16 @@ describe('a booking is honoured only when its payment covers the price', () => {
     expect((await call('reserveAddOrder', doorstep('单次服务', 6, 1002))).errno).toBe(0)
   })
 
+  it("books a paid errand whose address names no recipient, under the resident's own account", async () => {
+    const logno = await trade(5)
+    const bare = { ...errand(3), addressInfo: { ...place, consignee: '', consignee_phone: '' }, logno }
+    expect(await call('reserveAddOrder', bare)).toMatchObject({ errno: 0 })
+    // the other bookings still need them
+    expect(
+      await call('reserveAddOrder', { ...doorstep('单次服务', 7), addressInfo: { ...place, consignee: '' } }),
+    ).toMatchObject({ errno: 1, message: '请填写联系人姓名' })
+  })
+
   it('books an errand free when both fees are 0', async () => {
     await s.post('__dev/settings', { qibu_money: 0, kuaidi_money: '0' })
     expect((await call('reserveAddOrder', errand(4))).errno).toBe(0)

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import {
   catalogueRoad,
   doorstepRoad,
+  errandCount,
   errandFee,
   errandRoad,
   feeSetting,
@@ -64,8 +65,19 @@ describe('the parcel errand fee', () => {
     ['2.5', null],
     ['-1', null],
     ['1e2', null],
+    ['9007199254740993', null],
   ])('reads the count %j as %s', (typed, count) => {
     expect(parcelCount(typed)).toBe(count)
+  })
+
+  it.each([
+    { typed: '4', qibu: 300, kuaidi: 100, count: 4 },
+    { typed: '90071992547410', qibu: 0, kuaidi: 100, count: 90071992547410 },
+    // exact as a count, but its fee in cents is not
+    { typed: '90071992547411', qibu: 0, kuaidi: 100, count: null },
+    { typed: '0', qibu: 300, kuaidi: 100, count: null },
+  ])('books $typed parcels at $kuaidi cents each as $count', ({ typed, qibu, kuaidi, count }) => {
+    expect(errandCount(typed, qibu, kuaidi)).toBe(count)
   })
 
   it.each([

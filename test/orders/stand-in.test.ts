@@ -133,10 +133,32 @@ describe('refusals', () => {
       'fapinglun',
       { uid: RESIDENT, orderid: 3104, collectorid: 1, xing: 5, msg: '字'.repeat(41) },
     ],
+    [
+      'a review whose text is a record',
+      'fapinglun',
+      { uid: RESIDENT, orderid: 3104, collectorid: 1, xing: 5, msg: {} },
+    ],
+    ['a detail asked by a list of ids', 'reserveOrderDetail', { id: [BOOKED] }],
     ['grabbing a taken order', 'collectorReceive', { ...COLLECTOR, orderid: 3102 }],
     ['grabbing as an unknown collector', 'collectorReceive', { collectorid: 99, orderid: BOOKED }],
     ['an expected time on a booked order', 'yujiTime', { orderid: BOOKED, yujitime: '明天上午回收' }],
+    ['an expected time that is a record', 'yujiTime', { orderid: 3103, yujitime: { text: '明天上午回收' } }],
     ['settling without lines', 'collectorRecycleSure', { orderid: 3102, collectorid: 1, actual: [], pay_type: 1 }],
+    [
+      'settling a line whose names are records',
+      'collectorRecycleSure',
+      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], secondVal: { name: '黄纸板' } }], pay_type: 1 },
+    ],
+    [
+      'settling a line whose unit is a list',
+      'collectorRecycleSure',
+      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], unit: ['公斤'] }], pay_type: 1 },
+    ],
+    [
+      'settling a line whose category id is a record',
+      'collectorRecycleSure',
+      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], firsId: { id: 1 } }], pay_type: 1 },
+    ],
     [
       'settling a line without a price',
       'collectorRecycleSure',

@@ -95,6 +95,31 @@ describe('popup sheet', () => {
     expect(nodes).not.toMatch(/script|onclick|javascript:/i)
   })
 
+  it('holds the screen behind still, but lets a long text inside the panel scroll', async () => {
+    const w = mount(SunuiPopup, {
+      attachTo: document.body,
+      slots: { content: '<view class="long" style="overflow-y: auto"><view class="line">第1条</view></view>' },
+    })
+    ;(w.vm as unknown as { show: () => void }).show()
+    await w.vm.$nextTick()
+    const long = w.find('.long').element
+    let textHeight = 2600
+    Object.defineProperty(long, 'clientHeight', { value: 400 })
+    Object.defineProperty(long, 'scrollHeight', { get: () => textHeight })
+    const move = (selector: string) => {
+      const e = new Event('touchmove', { bubbles: true, cancelable: true })
+      w.find(selector).element.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect(move('.line')).toBe(false)
+    expect(move('.sunui-pop-mask')).toBe(true)
+    expect(move('.sunui-pop-content')).toBe(true)
+    // a box that is no longer than its text has nothing to scroll: the finger must not reach the screen
+    textHeight = 400
+    expect(move('.line')).toBe(true)
+    w.unmount()
+  })
+
   it('a show within the closing animation stays open', async () => {
     vi.useFakeTimers()
     const { w, vm } = mountPopup()
