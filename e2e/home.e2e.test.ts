@@ -1,9 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { freshPagePerTest, open, requests, screenshot, setSettings, signIn } from './support'
 
+let context: BrowserContext
+
 let page: Page
-freshPagePerTest((fresh) => (page = fresh.page))
+freshPagePerTest((fresh) => ({ page, context } = fresh))
+
+/** A finger swiping from y1 to y2 at x, as the phone's touch screen reports it. */
+async function swipe(x: number, y1: number, y2: number) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y1 }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y1 + ((y2 - y1) * i) / 10 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(400)
+}
 
 /** The banner and category pictures are drawn once their files have loaded. */
 async function pictureShown(p: Page, file: string) {
@@ -76,5 +93,36 @@ describe('the home page', () => {
     expect(await page.locator('.adver-pic').count()).toBe(0)
     // the settings were cached on the first arrival and not asked again
     expect((await requests()).filter((r) => r.key === 'system')).toHaveLength(1)
+  })
+
+  it('on a short phone an advert taller than the screen scrolls in its popup, and the page behind stays', async () => {
+    await setSettings({ is_adver: 1, adver_pic: '/index/demo/admin-bg.png' })
+    await page.setViewportSize({ width: 375, height: 560 })
+    await open(page)
+    await pictureShown(page, '/index/demo/admin-bg.png')
+    const panel = page.locator('.sunui-pop-panel')
+    const scrolled = () => Promise.all([panel.evaluate((el) => el.scrollTop), page.evaluate(() => window.scrollY)])
+    const box = (await panel.boundingBox())!
+    await swipe(box.x + box.width / 2, box.y + box.height - 40, box.y + 40)
+    const [inside, behind] = await scrolled()
+    expect(inside).toBeGreaterThan(0)
+    expect(behind).toBe(0)
+    // on the mask the finger moves nothing
+    await swipe(12, 520, 120)
+    expect((await scrolled())[1]).toBe(0)
+    await page.locator('.sunui-pop-xclose').click()
+    await expect.poll(() => page.locator('.sunui-pop').count()).toBe(0)
+    await swipe(187, 500, 100)
+    expect((await scrolled().catch(() => [0, 0]))[1]).toBeGreaterThan(0)
+  })
+
+  it('shows a quick link and the menu even when a picture address is no text', async () => {
+    await setSettings({
+      tiaozhuanlist: [{ name: '旧物捐赠', pic_url: 5, type: 1, url: '/zevo_recycle/pages/index/more/more' }],
+      companyList: [{ pic_url: { broken: true } }],
+    })
+    await open(page)
+    await page.getByText('旧物捐赠', { exact: true }).click()
+    await page.waitForURL(/zevo_recycle\/pages\/index\/more\/more/)
   })
 })

@@ -4,3 +4,8 @@
 export function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
+
+/** A picture address from the back end; anything that is no text shows no picture. */
+export function picOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
