@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { freshPagePerTest, open, requests, screenshot, setSettings, signIn } from './support'
 
-let context: BrowserContext
-
 let page: Page
+let context: BrowserContext
 freshPagePerTest((fresh) => ({ page, context } = fresh))
 
 /** A finger swiping from y1 to y2 at x, as the phone's touch screen reports it. */
@@ -113,7 +112,7 @@ describe('the home page', () => {
     await page.locator('.sunui-pop-xclose').click()
     await expect.poll(() => page.locator('.sunui-pop').count()).toBe(0)
     await swipe(187, 500, 100)
-    expect((await scrolled().catch(() => [0, 0]))[1]).toBeGreaterThan(0)
+    expect((await scrolled())[1]).toBeGreaterThan(0)
   })
 
   it('shows a quick link and the menu even when a picture address is no text', async () => {
