@@ -112,7 +112,7 @@ describe('the home page', () => {
     await page.locator('.sunui-pop-xclose').click()
     await expect.poll(() => page.locator('.sunui-pop').count()).toBe(0)
     await swipe(187, 500, 100)
-    expect((await scrolled())[1]).toBeGreaterThan(0)
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
   })
 
   it('shows a quick link and the menu even when a picture address is no text', async () => {
@@ -121,6 +121,7 @@ describe('the home page', () => {
       companyList: [{ pic_url: { broken: true } }],
     })
     await open(page)
+    await page.getByText('我的', { exact: true }).last().waitFor()
     await page.getByText('旧物捐赠', { exact: true }).click()
     await page.waitForURL(/zevo_recycle\/pages\/index\/more\/more/)
   })

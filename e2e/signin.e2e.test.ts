@@ -47,6 +47,20 @@ describe('signing in from the home page', () => {
     await page.getByText('废纸', { exact: true }).first().click()
     await page.waitForURL(/zevo_recycle\/pages\/order-now\/order-now\?flid=1/)
   })
+
+  it('going back while the demo WeChat sheet is open takes the sheet away and signs nobody in', async () => {
+    await open(page)
+    await page.getByText('立即回收', { exact: true }).click()
+    await page.waitForURL(/zevo_recycle\/pages\/auth\/auth/)
+    await page.locator('.tick').click()
+    await page.getByText('授权微信登录', { exact: true }).click()
+    await page.locator('.demo-sheet__choice').first().waitFor()
+    await page.goBack()
+    await page.getByText('立即回收', { exact: true }).waitFor()
+    await expect.poll(() => page.locator('.demo-sheet').count()).toBe(0)
+    expect(await stored(page, 'uid')).toBeNull()
+    expect((await requests()).filter((r) => r.key === 'register')).toHaveLength(0)
+  })
 })
 
 describe('registering and editing the profile', () => {

@@ -190,7 +190,8 @@ export const actions = {
     const points = pointsFor(totalCents)
     const user = (db.users || []).find((u: any) => String(u.id) === String(o.uid))
     if (user) {
-      user.balance = centsText(centsOf(user.balance ?? 0) + totalCents)
+      // Settled as offline payment, the collector paid the resident in cash: no balance credit then.
+      if (Number(o.pay_type) !== 2) user.balance = centsText(centsOf(user.balance ?? 0) + totalCents)
       user.integral = (Number(user.integral) || 0) + points
     }
     o.is_status = FINISHED

@@ -110,6 +110,18 @@ describe('the road of one order', () => {
   })
 })
 
+describe('settling as offline payment', () => {
+  it('credits the points but not the balance: the collector paid in cash', async () => {
+    await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })
+    await call('collectorRecycleSure', { orderid: BOOKED, collectorid: 1, actual: lines, total: '5.70', pay_type: 2 })
+    const before = await user()
+    expect((await call('reserveActual', { id: BOOKED })).errno).toBe(0)
+    const after = await user()
+    expect(after.balance).toBe(before.balance)
+    expect(Number(after.integral)).toBe(Number(before.integral) + 5)
+  })
+})
+
 describe('refusals', () => {
   it('pages the resident list with the page count beside data', async () => {
     const r = await call('reserveOrder', { uid: RESIDENT, is_status: 3, page: 1, psize: 1 })
