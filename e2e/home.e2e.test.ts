@@ -115,14 +115,20 @@ describe('the home page', () => {
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
   })
 
-  it('shows a quick link and the menu even when a picture address is no text', async () => {
+  it('takes a picture address that is no text for no picture, without a script error', async () => {
     await setSettings({
       tiaozhuanlist: [{ name: '旧物捐赠', pic_url: 5, type: 1, url: '/zevo_recycle/pages/index/more/more' }],
       companyList: [{ pic_url: { broken: true } }],
     })
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Error/.test(m.text())) errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(e.message))
     await open(page)
     await page.getByText('我的', { exact: true }).last().waitFor()
     await page.getByText('旧物捐赠', { exact: true }).click()
     await page.waitForURL(/zevo_recycle\/pages\/index\/more\/more/)
+    expect(errors).toEqual([])
   })
 })
