@@ -7,6 +7,11 @@ export interface Envelope<T = any> {
   totalPage?: number
 }
 
+/** An envelope that answered errno 0. */
+export function isOk(res: unknown): res is Envelope {
+  return !!res && typeof res === 'object' && (res as Envelope).errno === 0
+}
+
 /** `data` of the usual paged answer. */
 export interface PagedData<T> {
   list: T[]

@@ -11,10 +11,11 @@ import { getUid, requireSignIn, requireSignInOrHome, userOrSignIn } from './user
 import { acceptMessage, CONFIRM_PAGE } from './subscribe'
 import platform from '@/platform'
 import type { ChosenPlace } from '@/platform/place'
-import type { Envelope, AreaItem } from '@/types/envelope'
+import { isOk, type Envelope, type AreaItem } from '@/types/envelope'
 import type { User } from '@/types/user'
 import type { Category, Code, DefaultAddress, TimeDay } from '@/types/order'
-import { textOf } from './text'
+import { isRecord, textOf } from './text'
+import { listOf } from './settings'
 
 export const SUBMIT_KEY = 'submit'
 export const UNSERVED_TEXT = '该区域暂未开通回收服务，敬请期待'
@@ -42,14 +43,6 @@ function blank(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
 
-function isOk(res: unknown): res is Envelope {
-  return !!res && typeof res === 'object' && (res as Envelope).errno === 0
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The text of an input event (uni-app puts it in `detail.value`, a browser input in `target.value`). */
 export function inputValue(e: unknown): string {
   const ev = (e || {}) as { detail?: { value?: unknown }; target?: { value?: unknown } }
@@ -74,10 +67,6 @@ export function guidePriceRows(tree: Category[], flid: unknown): string[] {
     for (const entry of listOf(item?.children))
       rows.push(String(item?.name ?? '') + '￥' + String(entry?.reference ?? ''))
   return rows
-}
-
-function listOf<T = any>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
 }
 
 /** What the booking checks read. */

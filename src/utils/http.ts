@@ -10,6 +10,9 @@ export interface RequestOptions {
   mask?: boolean
 }
 
+/** How long a request waits for an answer before it ends as a network failure. */
+export const REQUEST_TIMEOUT_MS = 120000
+
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'
 const METHODS: Method[] = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE']
 
@@ -33,7 +36,7 @@ export function Request<T = any>(method: string, options: RequestOptions): Promi
       method: m as UniApp.RequestOptions['method'],
       data: options.data as any,
       header,
-      timeout: 120000,
+      timeout: REQUEST_TIMEOUT_MS,
       success(res) {
         hideIndicators()
         if (res.statusCode === 200) resolve(res.data as T)

@@ -2,10 +2,11 @@
 // then run the screen's own business request with the trade number as `logno`.
 import type { Ref } from 'vue'
 import { ref } from 'vue'
-import http from './http'
+import http, { REQUEST_TIMEOUT_MS } from './http'
 import api from './api'
 import sun from './sun'
 import { formatMoney, toCents } from './order'
+import { isRecord } from './text'
 import platform from '@/platform'
 import { PAYMENT_UNAVAILABLE } from '@/platform/payment'
 import type { AppPayParams, MpPayParams, PayForm } from '@/platform/payment'
@@ -86,7 +87,7 @@ function amountShown(key: number | string): string {
  * The HTTP client waits this long before giving up on a request without telling anyone; the button
  * is released after the same time, so an unanswered request does not block it for good.
  */
-export const ANSWER_WAIT_MS = 120000
+export const ANSWER_WAIT_MS = REQUEST_TIMEOUT_MS
 
 type Waited<T> = { answered: true; value: T } | { answered: false }
 
@@ -106,10 +107,6 @@ function waitAnswer<T>(p: Promise<T>): Promise<Waited<T>> {
   })
 }
 
-function isObject(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 function nonEmptyText(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number') return String(v)
@@ -119,7 +116,7 @@ function nonEmptyText(v: unknown): string {
 function refusalText(kind: RefusalMessage, body: unknown): string {
   if (kind === null) return ''
   if (typeof kind === 'object') return kind.text
-  const data = isObject(body) && isObject(body.data) ? body.data : {}
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {}
   return nonEmptyText(kind === 'data.return_msg' ? data.return_msg : data.message)
 }
 
@@ -168,9 +165,9 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
     )
     if (!answer.answered) return
     const { ok, body } = answer.value
-    const data = isObject(body) && isObject(body.data) ? body.data : null
+    const data = isRecord(body) && isRecord(body.data) ? body.data : null
     const tradeNo = data ? nonEmptyText(data.out_trade_no) : ''
-    if (!ok || !isObject(body) || body.errno !== 0 || !data || !tradeNo) {
+    if (!ok || !isRecord(body) || body.errno !== 0 || !data || !tradeNo) {
       const text = refusalText(options.refusal, body)
       if (text) sun.toast(text)
       return

@@ -4,6 +4,7 @@ import http from './http'
 import api from './api'
 import type { Envelope } from '@/types/envelope'
 import type { Settings } from '@/types/settings'
+import { isRecord } from './text'
 
 /** The numeric value of a switch or code (1 and "1" alike); null when missing, blank or not a number. */
 export function numOf(value: unknown): number | null {
@@ -17,10 +18,6 @@ export function numOf(value: unknown): number | null {
 /** True when a switch or code equals `code` by numeric value; a missing field is off. */
 export function isOn(value: unknown, code: number = 1): boolean {
   return numOf(value) === code
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** A list field of the record, or [] when it is missing or not a list. */

@@ -1,4 +1,4 @@
-// Back-end fields arrive as numbers, texts or nothing at all; screens show them as text.
+// Back-end fields arrive loosely typed: numbers, texts, records or nothing at all.
 
 /** The value as text; null and undefined are "". */
 export function textOf(v: unknown): string {
@@ -8,4 +8,9 @@ export function textOf(v: unknown): string {
 /** A picture address from the back end; anything that is no text shows no picture. */
 export function picOf(v: unknown): string {
   return typeof v === 'string' ? v : ''
+}
+
+/** A plain record (not a list, not null). */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
