@@ -4,7 +4,7 @@ import https from 'node:https'
 import path from 'node:path'
 import { afterAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { actionPaths } from '../src/utils/api'
+import { actionPaths } from '../src/lib/endpoints'
 import { chromiumArgs, findChromium, phone, repo } from './runner'
 
 /** "https://127.0.0.1:<port>" of this run's stand-in, which also serves the demo build. */

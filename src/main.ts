@@ -1,6 +1,6 @@
 import { createSSRApp } from 'vue'
-import App from './App.vue'
-import { installGlobals } from './utils/globals'
+import App from '@/App.vue'
+import { installGlobals } from '@/core/globals'
 
 export function createApp() {
   const app = createSSRApp(App)

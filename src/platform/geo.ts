@@ -1,5 +1,5 @@
 import gcoord from 'gcoord'
-import { currentTarget } from './target'
+import { currentTarget } from '@/platform/target'
 
 export interface LatLng {
   lat: number

@@ -1,14 +1,14 @@
 // The one place that knows which target the app runs on. Screens and services call `platform.*`;
 // tests replace its members with fakes.
-import { currentTarget } from './target'
-import { getLocation } from './geo'
-import type { LatLng } from './geo'
-import { loginPlatform } from './login'
-import { paymentPlatform } from './payment'
-import { placePlatform } from './place'
-import { subscribePlatform } from './subscribe'
-import { mapPlatform } from './map'
-import { mediaPlatform } from './media'
+import { currentTarget } from '@/platform/target'
+import { getLocation } from '@/platform/geo'
+import type { LatLng } from '@/platform/geo'
+import { loginPlatform } from '@/platform/login'
+import { paymentPlatform } from '@/platform/payment'
+import { placePlatform } from '@/platform/place'
+import { subscribePlatform } from '@/platform/subscribe'
+import { mapPlatform } from '@/platform/map'
+import { mediaPlatform } from '@/platform/media'
 
 export type { LatLng }
 

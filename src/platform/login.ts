@@ -1,9 +1,17 @@
 // WeChat login through the OAuth service. Native targets ask the platform; a demo H5 build offers a
 // "weixin" provider whose sheet lists the stand-in's demo residents; a production H5 build offers none.
-import { currentTarget } from './target'
-import { openSheet, demoRequest } from './sheet'
-import { demo, domain } from '@/utils/config'
-import type { LoginProfile } from '@/types/user'
+import { currentTarget } from '@/platform/target'
+import { openSheet, demoRequest } from '@/platform/sheet'
+import { demo, domain } from '@/lib/config'
+
+/** The login provider's profile as it gave it (storage `userInfo`); not the user record. */
+export interface LoginProfile {
+  nickName?: string
+  avatarUrl?: string
+  openId?: string
+  unionId?: string
+  [k: string]: unknown
+}
 
 function h5Demo(): boolean {
   return demo

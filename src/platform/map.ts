@@ -1,8 +1,8 @@
 // The map element and the map opener. The native `map` draws in the mini program, and on the App
 // when the package carries a map key; an H5 build would need a map service key it does not carry.
 // Where no native map draws, screens show their markers in a plain view of their own.
-import { appMapKey } from '@/utils/config'
-import { currentTarget } from './target'
+import { appMapKey } from '@/lib/config'
+import { currentTarget } from '@/platform/target'
 
 export interface MapCallout {
   content: string

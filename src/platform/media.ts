@@ -1,5 +1,5 @@
 // Profile and privacy prompts, which only the mini program knows; elsewhere they answer at once.
-import { currentTarget } from './target'
+import { currentTarget } from '@/platform/target'
 
 export interface ProfileAnswer {
   errMsg: string

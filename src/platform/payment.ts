@@ -1,10 +1,10 @@
 // The payment sheet. Native targets hand the parameters to the platform's WeChat Pay; a demo H5 build
 // shows a sheet of its own that confirms the trade with the stand-in back end; a production H5 build
 // cannot pay.
-import { currentTarget } from './target'
-import { openSheet, demoRequest } from './sheet'
-import { demo, domain } from '@/utils/config'
-import { formatMoney, toCents } from '@/utils/order'
+import { currentTarget } from '@/platform/target'
+import { openSheet, demoRequest } from '@/platform/sheet'
+import { demo, domain } from '@/lib/config'
+import { formatMoney, toCents } from '@/lib/money'
 
 export type PayForm = 'app' | 'mp'
 export type PayOutcome = 'success' | 'fail'

@@ -1,8 +1,8 @@
 // The map place chooser. Native targets and production H5 use the platform's chooser; a demo H5 build,
 // which has no map key, offers a few demo places on a sheet of its own.
-import { currentTarget } from './target'
-import { openSheet } from './sheet'
-import { demo } from '@/utils/config'
+import { currentTarget } from '@/platform/target'
+import { openSheet } from '@/platform/sheet'
+import { demo } from '@/lib/config'
 
 export interface ChosenPlace {
   name: string

@@ -1,5 +1,5 @@
 // Subscription messages exist only in the WeChat mini program; elsewhere the step has nothing to ask.
-import { currentTarget } from './target'
+import { currentTarget } from '@/platform/target'
 
 /** The subscription part of the user's settings; `mainSwitch` false = no subscription messages at all. */
 export interface SubscriptionSettings {

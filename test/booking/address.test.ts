@@ -158,7 +158,7 @@ describe('the address editor', () => {
     ['李四', '10000000000', '', '1', '请选择上门地址'],
     ['李四', '10000000000', '文三路', '', '请输入详细地址'],
   ])('refuses to save %j %j %j %j with %j', async (consignee, phone, location, detail, toast) => {
-    const { addressFormError } = await import('@/utils/address')
+    const { addressFormError } = await import('@/features/booking/model/address')
     expect(addressFormError({ consignee, consignee_phone: phone, location, detail })).toBe(toast)
   })
 

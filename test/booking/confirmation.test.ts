@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import platform from '@/platform'
-import { acceptMessage, REFUSED_SUBSCRIPTION_TEXT } from '@/utils/subscribe'
-import { openConfirmation } from '@/utils/booking'
+import { acceptMessage, REFUSED_SUBSCRIPTION_TEXT } from '@/features/booking/subscribe'
+import { openConfirmation } from '@/features/booking/booking'
 import { backend, okBody, open, refusal, settle, signIn, stack, storage, tap, text, ui } from '../harness'
 
 const PAGE = 'zevo_recycle/pages/appointment-successful/appointment-successful'

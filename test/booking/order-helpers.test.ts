@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import {
   bookedLineText,
-  formatMoney,
   gongyiText,
-  lineAmount,
-  moneyText,
-  parseCount,
-  parseNumber,
-  parseQuantity,
   planWord,
   settledLinePrice,
   settledLineQuantity,
   settledLineTitle,
   statusTitle,
   sumLines,
-  toCents,
   typeText,
-} from '@/utils/order'
+} from '@/features/orders/model/order-text'
+import { formatMoney, lineAmount, moneyText, parseCount, parseNumber, parseQuantity, toCents } from '@/lib/money'
 
 describe('strict parsing of typed numbers', () => {
   it.each([

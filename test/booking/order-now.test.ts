@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { amapHost } from '@/utils/config'
+import { amapHost } from '@/lib/config'
 import platform from '@/platform'
-import { bagCodeOf } from '@/utils/booking'
+import { bagCodeOf } from '@/features/booking/booking'
 import {
   backend,
   device,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { actionPaths } from '@/utils/api'
+import { actionPaths } from '@/lib/endpoints'
 import { useStandIn } from '../dev-backend/client'
 
 const s = useStandIn()

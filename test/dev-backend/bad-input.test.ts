@@ -2,7 +2,7 @@
 // Every action the stand-in serves, fed wrong types, missing fields, huge numbers, lists, nulls and
 // texts where ids belong: each answer is an honest envelope, never a crash, a 500 or a stack trace.
 import { describe, expect, it } from 'vitest'
-import { actionPaths } from '@/utils/api'
+import { actionPaths } from '@/lib/endpoints'
 import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
 import type { Handler } from '../../dev-backend/lib'

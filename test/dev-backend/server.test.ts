@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import fs from 'node:fs'
-import { actionPaths } from '@/utils/api'
+import { actionPaths } from '@/lib/endpoints'
 import { loadActions } from '../../dev-backend/actions'
 import { db } from '../../dev-backend/state'
 import { useTrade, checkTrade } from '../../dev-backend/lib'

@@ -1,5 +1,5 @@
 // A scripted back end keyed by action key. Every request is recorded with its body.
-import { actionPaths } from '@/utils/api'
+import { actionPaths } from '@/lib/endpoints'
 
 export interface Recorded {
   key: string

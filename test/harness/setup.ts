@@ -3,7 +3,7 @@ import { beforeEach, afterEach, vi } from 'vitest'
 import { createUni, ui, storage, device, resetEvents } from './uni'
 import { backend } from './backend'
 import { stack } from './stack'
-import { lock } from '@/utils/lock'
+import { lock } from '@/core/lock'
 import platform from '@/platform'
 
 ;(globalThis as any).uni = createUni(stack)

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { open, tap, text, screen, stack, backend, ui, okBody, refusal, settle, signIn } from '../harness'
-import SunuiStar from '@/components/sunui-star/sunui-star.vue'
-import SunuiTextarea from '@/components/sunui-textarea/sunui-textarea.vue'
+import SunuiStar from '@/ui/sunui-star/sunui-star.vue'
+import SunuiTextarea from '@/ui/sunui-textarea/sunui-textarea.vue'
 
 const PAGE = 'zevo_recycle/pages/pinglun/pinglun'
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { open, tap, text, screen, stack, backend, ui, storage, okBody, refusal, settle, runHook } from '../harness'
-import { lock } from '@/utils/lock'
+import { lock } from '@/core/lock'
 
 const PAGE = 'zevo_recycle/pages/recycle-list/recycle-list'
 

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { open, tap, text, screen, stack, backend, ui, device, okBody, refusal, signIn, settle } from '../harness'
 import platform from '@/platform'
-import { distanceText, markerOf, plainLayout } from '@/utils/nearby'
-import { imgUrl } from '@/utils/config'
+import { distanceText, markerOf, plainLayout } from '@/features/orders/model/nearby'
+import { imgUrl } from '@/lib/config'
 import { mapPlatform } from '@/platform/map'
 
 const PAGE = 'zevo_recycle/pages/recycle-shifu/recycle-shifu'

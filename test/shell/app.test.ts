@@ -5,10 +5,10 @@ import { collectHooksInto, type HookTable } from '../harness/hooks'
 import App from '@/App.vue'
 import { createApp } from '@/main'
 import manifest from '@/manifest.json'
-import http from '@/utils/http'
-import api from '@/utils/api'
-import sun from '@/utils/sun'
-import amap from '@/utils/amap'
+import http from '@/core/http'
+import api from '@/lib/endpoints'
+import sun from '@/core/toolkit'
+import amap from '@/core/geo'
 
 const realLog = console.log
 const realUpdateManager = (uni as any).getUpdateManager

@@ -2,9 +2,9 @@ import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { backend, storage, stack, okBody, refusal, settle, open, tap, screen } from '../harness'
-import SunuiPopup from '@/components/sunui-popup/sunui-popup.vue'
-import SunuiCell from '@/components/sunui-cell/sunui-cell.vue'
-import SunuiTabbar from '@/components/sunui-tabbar/sunui-tabbar.vue'
+import SunuiPopup from '@/ui/sunui-popup/sunui-popup.vue'
+import SunuiCell from '@/ui/sunui-cell/sunui-cell.vue'
+import SunuiTabbar from '@/features/shell/components/sunui-tabbar/sunui-tabbar.vue'
 
 function mountPopup() {
   const w = mount(SunuiPopup, { slots: { content: '<view class="slotted">表单</view>' } })

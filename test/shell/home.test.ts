@@ -15,7 +15,7 @@ import {
   signIn,
 } from '../harness'
 import platform from '@/platform'
-import type { Settings } from '@/types/settings'
+import type { Settings } from '@/features/shell/types'
 
 const HOME = 'zevo_recycle/pages/index/index'
 

@@ -1,7 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { backend, storage, open, runHook, okBody, refusal, signIn, settle } from '../harness'
-import { isOn, loadHomeSettings, readSettingsCache } from '@/utils/settings'
-import { signOut } from '@/utils/user'
+import { loadHomeSettings, readSettingsCache } from '@/features/shell/settings'
+import { isOn } from '@/lib/fields'
+import { signOut } from '@/features/shell/user'
 
 const HOME = 'zevo_recycle/pages/index/index'
 const record = {

@@ -18,8 +18,8 @@ import {
   type FormGate,
   type Role,
   type RoleRoute,
-} from '@/utils/user'
-import type { User } from '@/types/user'
+} from '@/features/shell/user'
+import type { User } from '@/features/shell/types'
 
 const P = '/zevo_recycle/pages/'
 const HOME = 'zevo_recycle/pages/index/index'

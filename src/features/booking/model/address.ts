@@ -1,0 +1,65 @@
+// The address book's chooser contract and the address editor's checks.
+import sun from '@/core/toolkit'
+import type { AddressRecord } from '@/features/orders/types'
+import { textOf } from '@/lib/fields'
+
+export const ADDRESS_BOOK_PAGE = '/zevo_recycle/pages/address/address'
+export const ADDRESS_EDITOR_PAGE = '/zevo_recycle/pages/address-detail/address-detail'
+
+function q(v: unknown): string {
+  return encodeURIComponent(textOf(v))
+}
+
+/**
+ * The flow a chosen address reopens, by storage `addressName`; null for "my" (the book only
+ * manages addresses). Stored values are encoded, so they cannot add parameters of their own.
+ */
+export function chooserTarget(
+  addressName: unknown,
+  values: { flid?: unknown; buysid?: unknown; buytype?: unknown },
+): string | null {
+  switch (addressName) {
+    case 'my':
+      return null
+    case 'paotui':
+      return '/zevo_recycle/pages/order-paotui/order-paotui'
+    case 'fuwuorder':
+      return '/zevo_recycle/pages/fuwu/order?flid=' + q(values.flid)
+    case 'buy':
+      return '/zevo_recycle/pages/transaction/index/buy/buy?sid=' + q(values.buysid) + '&type=' + q(values.buytype)
+    default:
+      return '/zevo_recycle/pages/order-now/order-now'
+  }
+}
+
+export interface AddressForm {
+  id: string
+  consignee: string
+  consignee_phone: string
+  location: string
+  detail: string
+  is_default: number
+}
+
+const empty = (v: unknown) => v === undefined || v === null || String(v) === ''
+
+/** The editor's checks in their order: the text of the first failure, or null. */
+export function addressFormError(form: Partial<AddressForm>): string | null {
+  if (empty(form.consignee)) return '请输入姓名'
+  if (!sun.checkPhone(String(form.consignee_phone ?? ''))) return '请输入正确的手机号码'
+  if (empty(form.location)) return '请选择上门地址'
+  if (empty(form.detail)) return '请输入详细地址'
+  return null
+}
+
+/** An answered record as the editor's form; missing fields read as empty texts. */
+export function formOf(record: AddressRecord): AddressForm {
+  return {
+    id: textOf(record.id),
+    consignee: textOf(record.consignee),
+    consignee_phone: textOf(record.consignee_phone),
+    location: textOf(record.location),
+    detail: textOf(record.detail),
+    is_default: String(record.is_default) === '2' ? 2 : 1,
+  }
+}

@@ -1,0 +1,122 @@
+// Points of the nearby map: distance tabs, markers with callouts and the sheet's distance line.
+import type { MapMarker } from '@/platform/map'
+import { numOf } from '@/lib/fields'
+import { textOf } from '@/lib/fields'
+
+export interface MapPoint {
+  id?: number | string
+  name?: string
+  lat?: number | string
+  lng?: number | string
+  /** 1 = a collector; anything else = a packing station. */
+  flag?: number | string
+  telphone?: string
+  juli?: number | string
+  hsname?: string
+  location?: string
+  [k: string]: unknown
+}
+
+/** The four distance tabs; the last one asks 60 for "more than 50". */
+export const DISTANCE_TABS = [
+  { text: '距10公里内', juli: 10 },
+  { text: '距30公里内', juli: 30 },
+  { text: '距50公里内', juli: 50 },
+  { text: '大于50公里', juli: 60 },
+]
+
+export function markerOf(p: MapPoint, imgUrl: string): MapMarker {
+  const name = textOf(p.name)
+  return {
+    id: Number(p.id),
+    latitude: Number(p.lat),
+    longitude: Number(p.lng),
+    iconPath: imgUrl + (numOf(p.flag) === 1 ? '/address-icon@3x.png' : '/pack.png'),
+    width: 40,
+    height: 40,
+    title: name,
+    callout: { content: name, display: 'ALWAYS', textAlign: 'center', padding: 6, borderRadius: 6, fontSize: 12 },
+  }
+}
+
+/** One marker per point, in the answer's order. */
+export function markersOf(points: MapPoint[], imgUrl: string): MapMarker[] {
+  return points.map((p) => markerOf(p, imgUrl))
+}
+
+/** The point a marker id names, compared by value ("7" names 7). */
+export function pointById(points: MapPoint[], id: unknown): MapPoint | undefined {
+  const key = textOf(id)
+  if (key === '') return undefined
+  return points.find((p) => textOf(p.id) === key || (numOf(p.id) !== null && numOf(p.id) === numOf(id)))
+}
+
+/** "距离您：附近" for 0, "距离您：2.5km" above 0, "" otherwise. */
+export function distanceText(juli: unknown): string {
+  const n = numOf(juli)
+  if (n === null) return ''
+  if (n === 0) return '距离您：附近'
+  return n > 0 ? '距离您：' + textOf(juli).trim() + 'km' : ''
+}
+
+/** Room one marker with its callout takes on the plain map, in percent of its box. */
+const SPOT_W = 24
+const SPOT_H = 9
+
+type Spot = { marker: MapMarker; left: number; top: number }
+
+function clampSpot(s: Spot) {
+  s.left = Math.min(100 - SPOT_W / 2, Math.max(SPOT_W / 2, s.left))
+  s.top = Math.min(98, Math.max(SPOT_H + 1, s.top))
+}
+
+// Close points would hide each other's callouts and take each other's taps: move them apart
+// vertically until every pair has room, as far as the box allows.
+function spreadApart(spots: Spot[]) {
+  spots.forEach(clampSpot)
+  for (let pass = 0; pass < 40; pass++) {
+    let moved = false
+    for (let i = 0; i < spots.length; i++)
+      for (let j = i + 1; j < spots.length; j++) {
+        const a = spots[i]
+        const b = spots[j]
+        const dy = b.top - a.top
+        if (Math.abs(b.left - a.left) >= SPOT_W || Math.abs(dy) >= SPOT_H) continue
+        const push = (SPOT_H - Math.abs(dy)) / 2 + 0.01
+        const dir = dy >= 0 ? 1 : -1
+        a.top -= dir * push
+        b.top += dir * push
+        clampSpot(a)
+        clampSpot(b)
+        moved = true
+      }
+    if (!moved) return
+  }
+}
+
+/**
+ * Where a marker sits on the plain map, in percent of its box (the tip of its pin), with the
+ * position in the middle. The farthest marker decides the scale, so all of them fit; close markers
+ * are moved apart so that each callout can be read and tapped.
+ */
+export function plainLayout(markers: MapMarker[], centre: { lat: number; lng: number } | null): Spot[] {
+  const ok = markers.filter((m) => Number.isFinite(m.latitude) && Number.isFinite(m.longitude))
+  if (!ok.length) return []
+  const c = centre && Number.isFinite(centre.lat) && Number.isFinite(centre.lng) ? centre : null
+  const clat = c ? c.lat : ok.reduce((s, m) => s + m.latitude, 0) / ok.length
+  const clng = c ? c.lng : ok.reduce((s, m) => s + m.longitude, 0) / ok.length
+  // A degree of longitude shrinks away from the equator.
+  const shrink = Math.cos((clat * Math.PI) / 180) || 1
+  const span = Math.max(
+    1e-6,
+    ...ok.map((m) => Math.max(Math.abs(m.latitude - clat), Math.abs(m.longitude - clng) * shrink)),
+  )
+  const scale = 42 / span
+  const spots = ok.map((marker) => ({
+    marker,
+    left: 50 + (marker.longitude - clng) * shrink * scale,
+    top: 50 - (marker.latitude - clat) * scale,
+  }))
+  spreadApart(spots)
+  return spots
+}

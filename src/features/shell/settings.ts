@@ -1,0 +1,51 @@
+// The settings record and the settings cache. Only the home page's settings step writes the cache;
+// nothing refreshes or removes it afterwards.
+import http from '@/core/http'
+import api from '@/lib/endpoints'
+import type { Envelope } from '@/core/envelope'
+import type { Settings } from '@/features/shell/types'
+import { isRecord } from '@/lib/fields'
+
+/** The cached settings record (storage `systemobj`), or null while the cache is empty. */
+export function readSettingsCache(): Settings | null {
+  const cached = uni.getStorageSync('systemobj')
+  return isRecord(cached) ? (cached as Settings) : null
+}
+
+/** Asks the back end for the settings (the `system` action). */
+export function fetchSettings(): Promise<Envelope<Settings>> {
+  return http.post<Envelope<Settings>>({ url: api.system })
+}
+
+function writeCache(data: Settings) {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : v)
+  uni.setStorageSync('isShow', true)
+  uni.setStorageSync('systemobj', data)
+  uni.setStorageSync('share_pic', text(data.share_pic))
+  uni.setStorageSync('share_title', text(data.share_title))
+  // `name` holds the balance unit's name, not the platform's.
+  uni.setStorageSync('name', text(data.recycle))
+  uni.setStorageSync('integral_name', text(data.integral))
+  uni.setStorageSync('unit', text(data.unit))
+  uni.setStorageSync('key', text(data.key))
+}
+
+/**
+ * The home page's settings step: the cached record, or, while the cache is empty, the `system` answer,
+ * which then fills the cache. Resolves null when the back end refused or answered something that is no
+ * record (nothing is written, so the next show asks again); never settles when no answer arrives.
+ */
+export async function loadHomeSettings(): Promise<Settings | null> {
+  const cached = readSettingsCache()
+  if (cached) return cached
+  let res: Envelope<Settings> | undefined
+  try {
+    res = await fetchSettings()
+  } catch {
+    return null
+  }
+  // An answer that is no record would poison a cache that is never refreshed.
+  if (!res || res.errno !== 0 || !isRecord(res.data)) return null
+  writeCache(res.data)
+  return res.data
+}

@@ -1,0 +1,40 @@
+// Back-end fields arrive loosely typed: numbers, texts, records or nothing at all.
+
+/** The value as text; null and undefined are "". */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** A picture address from the back end; anything that is no text shows no picture. */
+export function picOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+/** A plain record (not a list, not null). */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The numeric value of a switch or code (1 and "1" alike); null when missing, blank or not a number. */
+export function numOf(value: unknown): number | null {
+  if (value === null || value === undefined || typeof value === 'boolean') return null
+  if (typeof value === 'string' && value.trim() === '') return null
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** True when a switch or code equals `code` by numeric value; a missing field is off. */
+export function isOn(value: unknown, code: number = 1): boolean {
+  return numOf(value) === code
+}
+
+/** A list field of the record, or [] when it is missing or not a list. */
+export function listOf<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The plain records of a list field; anything else in it (or a field that is no list) is dropped. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[]
+}
