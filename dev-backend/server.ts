@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import selfsigned from 'selfsigned'
 import busboy from 'busboy'
-import { actionPaths } from '../src/lib/endpoints'
+import { actionPaths, pathOf } from '../src/lib/endpoints'
 import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
@@ -36,7 +36,7 @@ for (const [key, p] of Object.entries(actionPaths)) {
 /** key -> the other key naming the same action path. */
 const sameAction: Record<string, string> = {}
 for (const [key, p] of Object.entries(actionPaths)) {
-  const other = Object.keys(actionPaths).find((k) => k !== key && actionPaths[k] === p)
+  const other = Object.keys(actionPaths).find((k) => k !== key && pathOf(k) === p)
   if (other) sameAction[key] = other
 }
 
@@ -116,7 +116,7 @@ async function runAction(
 ): Promise<Envelope> {
   // Two keys name one action: either key's handler serves it.
   const h = handlers[key] || handlers[sameAction[key] || '']
-  if (!h) return fail('未实现: ' + decodeURIComponent(actionPaths[key]))
+  if (!h) return fail('未实现: ' + decodeURIComponent(pathOf(key) ?? ''))
   try {
     return await h(body, { origin, key, log })
   } catch (e) {

@@ -4,7 +4,7 @@ import https from 'node:https'
 import path from 'node:path'
 import { afterAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { actionPaths } from '../src/lib/endpoints'
+import { pathOf } from '../src/lib/endpoints'
 import { chromiumArgs, findChromium, phone, repo } from './runner'
 
 /** "https://127.0.0.1:<port>" of this run's stand-in, which also serves the demo build. */
@@ -86,7 +86,7 @@ function control(p: string, body?: unknown): Promise<any> {
 }
 
 /** An action request as any other client sends it (a collector's app, say): the JSON answer. */
-export const sendAction = (key: string, body: Record<string, unknown>) => control('/' + actionPaths[key], body)
+export const sendAction = (key: string, body: Record<string, unknown>) => control('/' + pathOf(key), body)
 
 /** Back to the seed; forgets recorded requests. */
 export const reset = () => control('/__dev/reset', {})

@@ -2,7 +2,7 @@ import { domain } from '@/lib/config'
 
 // Action key -> action path, controller by controller. A key written alone has an action
 // spelled exactly like the key.
-const controllers: Record<string, (string | [string, string])[]> = {
+const controllers = {
   'index/index': [
     ['apppay', 'appwxPay'],
     ['shifuList', 'fujinPackList'],
@@ -234,26 +234,36 @@ const controllers: Record<string, (string | [string, string])[]> = {
     'myLog',
     'getCity',
   ],
-}
+} as const
+
+type KeyOf<E> = E extends readonly [infer K extends string, string] ? K : E extends string ? E : never
+
+/** Every action key of the back end; a key that is not in the table does not compile. */
+export type ActionKey = {
+  [C in keyof typeof controllers]: KeyOf<(typeof controllers)[C][number]>
+}[keyof typeof controllers]
 
 /** Action key -> action path ("index/reserve/addOrder"), without host. */
-export const actionPaths: Record<string, string> = {}
+export const actionPaths = {} as Record<ActionKey, string>
 for (const [controller, entries] of Object.entries(controllers)) {
-  for (const entry of entries) {
+  for (const entry of entries as readonly (string | readonly [string, string])[]) {
     const [key, action] = typeof entry === 'string' ? [entry, entry] : entry
-    actionPaths[key] = controller + '/' + action
+    actionPaths[key as ActionKey] = controller + '/' + action
   }
 }
 
-export type ApiKey = keyof typeof actionPaths
-
 /** The endpoint table: action key -> full request address. */
-export function buildApi(host: string): Record<string, string> {
-  const table: Record<string, string> = {}
-  for (const [key, path] of Object.entries(actionPaths)) table[key] = 'https://' + host + '/' + path
+export function buildApi(host: string): Record<ActionKey, string> {
+  const table = {} as Record<ActionKey, string>
+  for (const [key, path] of Object.entries(actionPaths)) table[key as ActionKey] = 'https://' + host + '/' + path
   return table
 }
 
-export const api: Record<string, string> = buildApi(domain)
+export const api: Record<ActionKey, string> = buildApi(domain)
 export const uploadUrl = 'https://' + domain + '/index/index/upload'
 export default api
+
+/** The action path of a key given as text (the stand-in, the harness), or undefined for no action key. */
+export function pathOf(key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(actionPaths, key) ? actionPaths[key as ActionKey] : undefined
+}

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { actionPaths } from '@/lib/endpoints'
+import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from '../dev-backend/client'
 
 const s = useStandIn()
-const call = (key: string, body: Record<string, unknown>) => s.post(actionPaths[key], body)
+const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key) ?? key, body)
 
 /** A trade of `money` yuan, confirmed by the demo sheet unless `paid` is false. */
 async function trade(money: number | string, paid = true): Promise<string> {

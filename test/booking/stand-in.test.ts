@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { actionPaths } from '@/lib/endpoints'
+import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from '../dev-backend/client'
 
 const s = useStandIn()
-const call = (key: string, body: Record<string, unknown>) => s.post(actionPaths[key], body)
+const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key) ?? key, body)
 
 const SERVED = { lat: 30.27892, lng: 120.14226 }
 const UNSERVED = { lat: 22.54052, lng: 113.93452 }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { backend, ui, settle } from '../harness'
 import http from '@/core/http'
-import api, { actionPaths, buildApi } from '@/lib/endpoints'
+import api, { actionPaths, buildApi, pathOf } from '@/lib/endpoints'
 
 describe('endpoint table', () => {
   it('holds 196 keys naming 195 actions', () => {
@@ -21,7 +21,7 @@ describe('endpoint table', () => {
     ['tAddOrder', 'transactions/transactions/addOrder'],
     ['storeArea', 'index/index/area'],
   ])('%s goes to %s', (key, path) => {
-    expect(actionPaths[key]).toBe(path)
+    expect(pathOf(key)).toBe(path)
   })
 
   it('keeps the port of the host in every address', () => {

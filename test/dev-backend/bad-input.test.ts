@@ -2,7 +2,7 @@
 // Every action the stand-in serves, fed wrong types, missing fields, huge numbers, lists, nulls and
 // texts where ids belong: each answer is an honest envelope, never a crash, a 500 or a stack trace.
 import { describe, expect, it } from 'vitest'
-import { actionPaths } from '@/lib/endpoints'
+import { actionPaths, pathOf } from '@/lib/endpoints'
 import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
 import type { Handler } from '../../dev-backend/lib'
@@ -129,7 +129,7 @@ describe('bad input to every action', () => {
     const faults: string[] = []
     expect(Object.keys(handlers).length).toBeGreaterThan(0)
     for (const [key, h] of Object.entries(handlers)) {
-      const path = '/' + actionPaths[key]
+      const path = '/' + pathOf(key)
       const get = key === 'storeArea'
       const send = (body: Record<string, unknown>) =>
         get
@@ -153,7 +153,7 @@ describe('bad input to every action', () => {
       }
       // What the garbage left behind still reads back as plain records.
       for (const [reader, body] of readers) {
-        const r = await s.request('/' + actionPaths[reader], {
+        const r = await s.request('/' + pathOf(reader), {
           body: JSON.stringify(body),
           headers: { 'Content-Type': 'application/json' },
         })

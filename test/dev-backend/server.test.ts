@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import fs from 'node:fs'
-import { actionPaths } from '@/lib/endpoints'
+import { actionPaths, pathOf } from '@/lib/endpoints'
 import { loadActions } from '../../dev-backend/actions'
 import { db } from '../../dev-backend/state'
 import { useTrade, checkTrade } from '../../dev-backend/lib'
@@ -12,11 +12,11 @@ const s = useStandIn()
 describe('requests the stand-in cannot serve', () => {
   it('answers an action nobody built with errno 1 naming its path', async () => {
     const handlers = await loadActions()
-    const served = new Set(Object.keys(handlers).map((k) => actionPaths[k]))
-    const key = Object.keys(actionPaths).find((k) => !served.has(actionPaths[k]))
+    const served = new Set(Object.keys(handlers).map((k) => pathOf(k)))
+    const key = Object.keys(actionPaths).find((k) => !served.has(pathOf(k)))
     if (!key) return
-    const body = await s.post(actionPaths[key])
-    expect(body).toEqual({ errno: 1, message: '未实现: ' + decodeURIComponent(actionPaths[key]) })
+    const body = await s.post(pathOf(key) ?? '')
+    expect(body).toEqual({ errno: 1, message: '未实现: ' + decodeURIComponent(pathOf(key) ?? '') })
   })
 
   it.each([

@@ -1,5 +1,5 @@
 // A scripted back end keyed by action key. Every request is recorded with its body.
-import { actionPaths } from '@/lib/endpoints'
+import { actionPaths, pathOf } from '@/lib/endpoints'
 
 export interface Recorded {
   key: string
@@ -86,7 +86,7 @@ export class FakeBackend {
   /** Recorded requests of one action key. */
   calls(key: string): Recorded[] {
     const path = this.pathOf(key)
-    return this.requests.filter((r) => r.key && actionPaths[r.key] === path)
+    return this.requests.filter((r) => r.key && pathOf(r.key) === path)
   }
 
   last(key: string): Recorded | undefined {
@@ -95,7 +95,7 @@ export class FakeBackend {
   }
 
   private pathOf(key: string) {
-    const p = actionPaths[key]
+    const p = pathOf(key)
     if (!p) throw new Error('no such action key: ' + key)
     return p
   }
@@ -103,7 +103,7 @@ export class FakeBackend {
   /** Finds the answer of a request; undefined = unscripted. */
   answerFor(req: Recorded): Answer | undefined {
     if (req.key) {
-      const a = this.answers.get(actionPaths[req.key])
+      const a = this.answers.get(pathOf(req.key) ?? '')
       if (Array.isArray(a)) return a.length > 1 ? a.shift() : a[0]
       if (a !== undefined) return a
     }

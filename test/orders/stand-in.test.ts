@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { actionPaths } from '@/lib/endpoints'
+import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from '../dev-backend/client'
 
 const s = useStandIn()
-const call = (key: string, body: Record<string, unknown> = {}) => s.post(actionPaths[key], body)
+const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
 
 const RESIDENT = 1001
 const COLLECTOR = { collectorid: 1, uid: 1003 }
