@@ -1,9 +1,9 @@
 import { createSSRApp } from 'vue'
 import App from '@/App.vue'
-import { installGlobals } from '@/core/globals'
+import { installApp } from '@/setup'
 
 export function createApp() {
   const app = createSSRApp(App)
-  installGlobals(app)
+  installApp(app)
   return { app }
 }

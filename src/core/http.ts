@@ -17,12 +17,26 @@ type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'
 const METHODS: Method[] = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE']
 
 function hideIndicators() {
-  // Every request's end hides the indicators, also ones a screen showed itself.
-  uni.hideLoading()
-  uni.hideNavigationBarLoading()
+  // Every request's end hides the indicators, also ones a screen showed itself. The screen that asked
+  // may have closed meanwhile, and a platform that then has no page to hide them on must not turn the
+  // end of a request into an error.
+  try {
+    uni.hideLoading()
+    uni.hideNavigationBarLoading()
+  } catch {
+    // nothing to hide on
+  }
 }
 
-export function Request<T = any>(method: string, options: RequestOptions): Promise<T> {
+/** How a request ended: an answer with status 200, another status, or no answer at all. */
+export type Reply<T = unknown> =
+  { kind: 'answered'; body: T } | { kind: 'failed'; status: number; body: unknown } | { kind: 'lost' }
+
+/**
+ * Sends a request and settles on every end, the time-out included, so a caller can always release
+ * what it holds. `Request` keeps the shell's contract on top of it.
+ */
+export function send<T = any>(method: string, options: RequestOptions): Promise<Reply<T>> {
   if (options.loading) {
     uni.showLoading({ title: 'Loading...', mask: !!options.mask })
     if (options.mask) uni.showNavigationBarLoading()
@@ -30,7 +44,7 @@ export function Request<T = any>(method: string, options: RequestOptions): Promi
   const upper = String(method).toUpperCase() as Method
   const m: Method = METHODS.includes(upper) ? upper : 'GET'
   const header = { 'Content-Type': 'application/json', ...(options.headers || {}) }
-  return new Promise<T>((resolve, reject) => {
+  return new Promise<Reply<T>>((resolve) => {
     uni.request({
       url: options.url,
       method: m as UniApp.RequestOptions['method'],
@@ -39,13 +53,24 @@ export function Request<T = any>(method: string, options: RequestOptions): Promi
       timeout: REQUEST_TIMEOUT_MS,
       success(res) {
         hideIndicators()
-        if (res.statusCode === 200) resolve(res.data as T)
-        else reject(res.data)
+        if (res.statusCode === 200) resolve({ kind: 'answered', body: res.data as T })
+        else resolve({ kind: 'failed', status: res.statusCode, body: res.data })
       },
       fail() {
         hideIndicators()
         console.log('Network request failed')
+        resolve({ kind: 'lost' })
       },
+    })
+  })
+}
+
+/** Completes with the body on status 200, fails with the body otherwise, never settles without an answer. */
+export function Request<T = any>(method: string, options: RequestOptions): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    send<T>(method, options).then((reply) => {
+      if (reply.kind === 'answered') resolve(reply.body)
+      else if (reply.kind === 'failed') reject(reply.body)
     })
   })
 }

@@ -1,6 +1,7 @@
 // Server-configured links. Only screens of the route table may be opened: the address comes from the
 // back end, so anything else is dropped rather than handed to the shell.
 import pagesJson from '@/pages.json'
+import type { ScreenPath } from '@/lib/screens'
 import platform from '@/platform'
 import { isOn } from '@/lib/fields'
 
@@ -81,4 +82,46 @@ export interface LinkRecord {
   appid?: string
   color?: string
   name?: string
+}
+
+export type Query = Record<string, string | number | boolean | null | undefined>
+
+/** "/" + path + "?k=v&..." with every value encoded; a missing value travels as "". */
+export function screenUrl(path: ScreenPath, query: Query = {}): string {
+  const parts = Object.entries(query).map(
+    ([k, v]) => k + '=' + encodeURIComponent(v === undefined || v === null ? '' : String(v)),
+  )
+  return '/' + path + (parts.length ? '?' + parts.join('&') : '')
+}
+
+/** True when the screen is built into this app (the page list holds it). */
+export function isBuilt(path: ScreenPath): boolean {
+  return routes.has(path)
+}
+
+export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch'
+
+/**
+ * Opens a screen of the route table; a tab screen is switched to. A screen that this build does not
+ * hold does nothing (the shell would only fail), and only its path is logged.
+ */
+export function openPage(path: ScreenPath, query: Query = {}, how: OpenHow = 'navigateTo'): boolean {
+  if (!isBuilt(path)) {
+    console.log('screen not in this build: ' + path)
+    return false
+  }
+  if (tabs.has(path)) {
+    uni.switchTab({ url: '/' + path })
+    return true
+  }
+  const url = screenUrl(path, query)
+  if (how === 'redirectTo') uni.redirectTo({ url })
+  else if (how === 'reLaunch') uni.reLaunch({ url })
+  else uni.navigateTo({ url })
+  return true
+}
+
+/** Back by `delta` screens. */
+export function goBack(delta = 1): void {
+  uni.navigateBack({ delta })
 }

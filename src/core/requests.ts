@@ -1,10 +1,38 @@
-// The requests of the order screens. Refusals and failures show nothing on these screens, so a
-// caller only ever needs the answer of a success.
+// Calling the back end's actions by key. Areas name their keys in their own api.ts and call these;
+// a call settles on every end, so the caller can always release what it holds.
 import type { Ref } from 'vue'
-import http from '@/core/http'
-import { pageOf, type Envelope } from '@/core/envelope'
+import http, { send } from '@/core/http'
+import { pageOf, readReply, type Envelope, type Result } from '@/core/envelope'
+import { api, type ActionKey } from '@/lib/endpoints'
 import type { PagedListHandle } from '@/core/composables/usePagedList'
-import { textOf } from '@/lib/fields'
+
+/** Sends an action (a POST with the fields as JSON; none when absent) and reads its outcome. */
+export async function callAction<T = unknown>(key: ActionKey, data?: Record<string, unknown>): Promise<Result<T>> {
+  return readReply<T>(await send('POST', { url: api[key], data }))
+}
+
+/** Sends an action as a GET with the fields in the query (the area list). */
+export async function getAction<T = unknown>(key: ActionKey, data?: Record<string, unknown>): Promise<Result<T>> {
+  return readReply<T>(await send('GET', { url: api[key], data: data ?? {} }))
+}
+
+/** One page of a paged answer: its rows (records only) and the page count. */
+export interface Page<T> {
+  rows: T[]
+  totalPage: number
+}
+
+/** Sends a paged action and reads its rows and page count wherever this action keeps them. */
+export async function callPage<T extends object>(
+  key: ActionKey,
+  data: Record<string, unknown>,
+): Promise<Result<Page<T>>> {
+  const result = await callAction<unknown>(key, data)
+  if (!result.ok) return result
+  const { rows, totalPage } = pageOf<T>(key, result.body)
+  const page = { rows: rows.filter((r) => !!r && typeof r === 'object'), totalPage }
+  return { ...result, data: page, body: result.body as Envelope<Page<T>> }
+}
 
 /** The answer when it has errno 0; null after a refusal or a non-200 status. */
 export async function successOf<T = unknown>(url: string, data: Record<string, unknown>): Promise<Envelope<T> | null> {
@@ -22,11 +50,6 @@ export async function recordOf<T extends object>(url: string, data: Record<strin
   const res = await successOf<T>(url, data)
   const rec = res && res.data
   return rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : null
-}
-
-/** The result dialog of a change: "提示", the answer's message, one button. */
-export function tellResult(message: unknown, onConfirm: () => void): void {
-  uni.showModal({ title: '提示', content: textOf(message), showCancel: false, success: () => onConfirm() })
 }
 
 /**

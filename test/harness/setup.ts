@@ -1,5 +1,7 @@
 // Test setup: a fake `uni`, a clean back end, storage and page stack before every test.
 import { beforeEach, afterEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import { appProvides } from '@/setup'
 import { createUni, ui, storage, device, resetEvents } from './uni'
 import { backend } from './backend'
 import { stack } from './stack'
@@ -30,6 +32,9 @@ if (typeof customElements !== 'undefined' && !customElements.get('rich-text')) {
 
 // The native branch of src/platform runs in tests: it speaks to the fake `uni`.
 process.env.UNI_PLATFORM = 'app'
+
+// What start-up provides to every component, for screens and for components mounted alone.
+config.global.provide = appProvides()
 
 const originalPlatform = { ...platform }
 

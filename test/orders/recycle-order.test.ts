@@ -28,7 +28,7 @@ async function openOrders(query: string, rows: any[], extra: Record<string, unkn
 
 function actions(): string[] {
   return screen()
-    .findAll('.card-actions text')
+    .findAll('.card-actions .state, .card-actions .ui-button')
     .map((t) => t.text())
 }
 
@@ -130,7 +130,7 @@ describe('paged list', () => {
     await screen().findComponent({ name: 'paged-list' }).vm.triggerUpScroll()
     await settle()
     expect(backend.last('reserveOrder')!.data.page).toBe(2)
-    expect(screen().findAll('.card')).toHaveLength(6)
+    expect(screen().findAll('.order-card')).toHaveLength(6)
     expect(text()).toContain('P2-6')
   })
 

@@ -1,8 +1,8 @@
 // Prices and roads of the three service bookings (doorstep service, parcel errand, catalogue).
 // Amounts are integer cents; the yuan sent to the back end is cents / 100, which prints exactly.
-import type { BookedLine, Category, Code } from '@/features/orders/types'
+import type { BookedLine, Category, Code } from '@/features/orders'
 import type { CatalogueService } from '@/features/booking/types'
-import type { User } from '@/features/shell/types'
+import type { User } from '@/features/shell'
 import type { Envelope } from '@/core/envelope'
 import type { Payment } from '@/core/payment'
 import http from '@/core/http'
@@ -10,8 +10,8 @@ import api from '@/lib/endpoints'
 import sun from '@/core/toolkit'
 import { openConfirmation, showRefusal, submitBooking } from '@/features/booking/booking'
 import { parseCount, parseNumber, toCents } from '@/lib/money'
-import { fetchSettings } from '@/features/shell/settings'
-import type { Settings } from '@/features/shell/types'
+import { fetchSettings } from '@/features/shell'
+import type { Settings } from '@/features/shell'
 
 export const ONE_OFF = '单次服务'
 export const MONTHLY = '包月服务'

@@ -1,5 +1,5 @@
 // The service catalogue's records.
-import type { Code } from '@/features/orders/types'
+import type { Code } from '@/features/orders'
 
 /** A fixed-price service of a service category (`data` of fuwuDetail). */
 export interface CatalogueService {

@@ -1,7 +1,6 @@
 // The settings record and the settings cache. Only the home page's settings step writes the cache;
 // nothing refreshes or removes it afterwards.
-import http from '@/core/http'
-import api from '@/lib/endpoints'
+import { fetchSettings } from '@/features/shell/api'
 import type { Envelope } from '@/core/envelope'
 import type { Settings } from '@/features/shell/types'
 import { isRecord } from '@/lib/fields'
@@ -12,10 +11,7 @@ export function readSettingsCache(): Settings | null {
   return isRecord(cached) ? (cached as Settings) : null
 }
 
-/** Asks the back end for the settings (the `system` action). */
-export function fetchSettings(): Promise<Envelope<Settings>> {
-  return http.post<Envelope<Settings>>({ url: api.system })
-}
+export { fetchSettings }
 
 function writeCache(data: Settings) {
   const text = (v: unknown) => (v === undefined || v === null ? '' : v)

@@ -1,6 +1,5 @@
 // Sign-in state, the sign-in gate and the routing that follows from the user record's role states.
-import http from '@/core/http'
-import api from '@/lib/endpoints'
+import { fetchUserRecord } from '@/features/shell/api'
 import sun from '@/core/toolkit'
 import { isOn, numOf } from '@/lib/fields'
 import type { Envelope } from '@/core/envelope'
@@ -53,7 +52,7 @@ export function requireLoginProfile(): boolean {
 
 /** The user record of the signed-in user; `extra` adds fields (or names another `uid`). */
 export function fetchUser(extra: Record<string, unknown> = {}): Promise<Envelope<User>> {
-  return http.post<Envelope<User>>({ url: api.user, data: { uid: getUid(), ...extra } })
+  return fetchUserRecord({ uid: getUid(), ...extra })
 }
 
 /**

@@ -1,6 +1,6 @@
 // The address book's chooser contract and the address editor's checks.
 import sun from '@/core/toolkit'
-import type { AddressRecord } from '@/features/orders/types'
+import type { AddressRecord } from '@/features/orders'
 import { textOf } from '@/lib/fields'
 
 export const ADDRESS_BOOK_PAGE = '/zevo_recycle/pages/address/address'

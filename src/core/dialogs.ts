@@ -1,0 +1,7 @@
+// The app's own dialogs over the platform's modal.
+import { textOf } from '@/lib/fields'
+
+/** The result dialog of a change: "提示", the answer's message, one button. */
+export function tellResult(message: unknown, onConfirm: () => void): void {
+  uni.showModal({ title: '提示', content: textOf(message), showCancel: false, success: () => onConfirm() })
+}

@@ -1,0 +1,2 @@
+// What other areas may use of the bookings.
+export * from '@/features/booking/types'
