@@ -7,8 +7,8 @@ const PICKUP = 'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-de
 /** Label and value of every row, as the resident reads them. */
 function rows(): [string, string][] {
   return screen()
-    .findAll('.row')
-    .map((r) => [r.find('.label').text(), r.find('.value').text()])
+    .findAll('.form-row')
+    .map((r) => [r.find('.form-row__label').text(), r.find('.form-row__value').text()])
 }
 
 function labels(): string[] {

@@ -70,6 +70,21 @@ describe('review screen', () => {
     expect(backend.last('fapinglun')!.data).toMatchObject({ xing: 5, msg: '好' })
   })
 
+  it.each([
+    ['a failed status with a message', { status: 500, body: { errno: 1, message: '服务器繁忙' } }, ['服务器繁忙']],
+    ['a failed status without one', { status: 502, body: 'Bad Gateway' }, []],
+    ['a network failure', { fail: true }, []],
+  ])('after %s stays, shows only the message it carries and sends again', async (_n, answer, toasts) => {
+    await openReview()
+    backend.on('fapinglun', answer as any)
+    await tap('text=发布评论')
+    expect(ui.toasts.map((t: any) => t.title)).toEqual(toasts)
+    expect(stack.top!.path).toBe(PAGE)
+    backend.on('fapinglun', okBody(null))
+    await tap('text=发布评论')
+    expect(backend.calls('fapinglun')).toHaveLength(2)
+  })
+
   it('takes no 41st character and counts up to 40/40', async () => {
     await openReview()
     await typeText('字'.repeat(41))

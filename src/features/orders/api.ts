@@ -1,6 +1,7 @@
-// The orders' actions: the resident's order lists, details, cancellation, reviews.
+// The orders' actions: the resident's order lists, details, cancellation, the actual list, reviews,
+// periodic pickups and the nearby map.
 import { callAction, callPage } from '@/core/requests'
-import type { OrderReview, ReserveOrder } from '@/features/orders/types'
+import type { ActualList, OrderReview, PickupRecord, ReserveOrder } from '@/features/orders/types'
 
 /** One page of the resident's orders in one state (`is_status` 1 "已预约" to 4 "已取消"). */
 export function residentOrders(fields: { uid: string; is_status: number; page: number; psize: number }) {
@@ -15,4 +16,44 @@ export function cancelByResident(id: unknown) {
 /** The resident's review of a finished order. */
 export function reviewOf(pinglunid: unknown) {
   return callAction<OrderReview>('seepinglun', { pinglunid })
+}
+
+/** One reserve order. */
+export function orderDetail(id: unknown) {
+  return callAction<ReserveOrder>('reserveOrderDetail', { id })
+}
+
+/** The lines the collector settled at the door, with their total. */
+export function actualListOf(id: unknown) {
+  return callAction<ActualList>('reserveViewActual', { id })
+}
+
+/** The resident confirms the settled lines. */
+export function confirmActualList(id: unknown) {
+  return callAction('reserveActual', { id })
+}
+
+/** The resident's review of an order's collector. */
+export function sendReview(fields: { uid: string; orderid: unknown; collectorid: unknown; xing: number; msg: string }) {
+  return callAction('fapinglun', fields)
+}
+
+/** One page of the resident's periodic pickups. */
+export function periodicPickups(fields: { uid: string; page: number; psize: number }) {
+  return callPage<PickupRecord>('userReserveLog', fields)
+}
+
+/** One periodic pickup record. */
+export function pickupDetail(id: unknown) {
+  return callAction<PickupRecord>('reserveLogDetail', { id })
+}
+
+/** Deletes a periodic pickup record. */
+export function deletePickup(id: unknown) {
+  return callAction('reserveDelLog', { id })
+}
+
+/** The collectors and packing stations within `juli` km of a position; an empty position when none. */
+export function nearbyPoints(fields: { uid: string; latitude: number | ''; longitude: number | ''; juli: number }) {
+  return callAction<unknown>('shifuList', fields)
 }

@@ -109,6 +109,33 @@ export interface OrderReview {
 
 export const REVIEW_MSG_MAX = 40
 
+/** The collector's settled lines of an order with their total, as the resident is shown them. */
+export interface ActualList {
+  actual?: unknown
+  /** Text with two decimals. */
+  total?: Code
+}
+
+/** A periodic pickup record. */
+export interface PickupRecord {
+  id?: Code
+  consignee?: string
+  consignee_phone?: string
+  location?: string
+  detail?: string
+  /** The full address as one text (the detail). */
+  address?: string
+  lng?: Code
+  lat?: Code
+  reservetime?: string
+  content?: BookedLine[]
+  /** 2 = periodic. */
+  type?: Code
+  interval?: Code
+  pic_url?: string[] | string
+  [k: string]: unknown
+}
+
 /** An address record of the address book. */
 export interface AddressRecord {
   id?: Code

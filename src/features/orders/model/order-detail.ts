@@ -1,11 +1,10 @@
 // The rows of the order detail, top to bottom, by the state shown (`index` 1 booked, 2 accepted,
 // 3 finished, 4 cancelled) and the order's fields. An empty order gives the rows that always stand.
-import type { ReserveOrder } from '@/features/orders/types'
+import type { PickupRecord, ReserveOrder } from '@/features/orders/types'
 import { FUWU_TYPE } from '@/features/orders/types'
 import { bookedLineText, gongyiText, planWord } from '@/features/orders/model/order-text'
-import { numOf } from '@/lib/fields'
-import { textOf } from '@/lib/fields'
-import platform from '@/platform'
+import { numOf, textOf } from '@/lib/fields'
+import type { OpenMapOptions } from '@/platform/map'
 
 export type DetailRow =
   | { kind: 'header'; label: string }
@@ -70,8 +69,8 @@ export function orderDetailRows(o: ReserveOrder | null | undefined, index: unkno
 }
 
 /** The rows of a periodic pickup record. */
-export function pickupDetailRows(r: Record<string, any> | null | undefined): DetailRow[] {
-  const rec = r && typeof r === 'object' ? r : {}
+export function pickupDetailRows(r: PickupRecord | null | undefined): DetailRow[] {
+  const rec: PickupRecord = r && typeof r === 'object' ? r : {}
   const rows: DetailRow[] = [
     { kind: 'text', label: '联系人', value: textOf(rec.consignee) },
     { kind: 'text', label: '联系电话', value: textOf(rec.consignee_phone) },
@@ -86,14 +85,24 @@ export function pickupDetailRows(r: Record<string, any> | null | undefined): Det
   return rows
 }
 
-/** Opens the shell's map view on a record's position, labelled with its address. */
-export function showPlace(rec: Record<string, any> | null | undefined): void {
-  if (!rec) return
-  platform.openMap({
+/** Where the map opens for a record: its position, labelled with its address; null before it loaded. */
+export function placeOf(rec: Record<string, any> | null | undefined): OpenMapOptions | null {
+  if (!rec || typeof rec !== 'object') return null
+  return {
     latitude: Number(rec.lat),
     longitude: Number(rec.lng),
     name: textOf(rec.address),
     address: textOf(rec.address),
     scale: 18,
-  })
+  }
 }
+
+/** The fixed sample page: labels with sample values; its "查看位置" mark does nothing. */
+export const SAMPLE_DETAIL_ROWS: readonly DetailRow[] = [
+  { kind: 'text', label: '联系人', value: '王女士' },
+  { kind: 'text', label: '联系电话', value: '138****8888' },
+  { kind: 'text', label: '预约时间', value: '周六 09:00-11:00' },
+  { kind: 'address', label: '上门地址', value: '滨江花园3幢2单元501室', located: true },
+  { kind: 'text', label: '回收物品', value: '纸类，旧报纸 x1kg' },
+  { kind: 'text', label: '回收间隔', value: '7天' },
+]
