@@ -129,6 +129,7 @@ describe('following one booking', () => {
     await page.locator('.sunui-star-item').nth(3).click()
     await page.locator('textarea').fill('准时上门，称重透明')
     await exact('9/40').waitFor()
+    await screenshot(page, 'order-road-review')
     await page.locator('.submit', { hasText: '发布评论' }).click()
     await confirmDialog('评论成功')
     await page.waitForURL(/recycle-order\/recycle-order/)
@@ -171,10 +172,12 @@ describe('following one booking', () => {
 
     await open(page, 'zevo_recycle/pages/recycle-regularly/recycle-regularly')
     await expect.poll(() => page.locator('.card').count()).toBe(3)
+    await screenshot(page, 'order-road-periodic')
     await page.locator('.card .info').first().click()
     await page.waitForURL(new RegExp('recycle-regularly-detail\\?orderid=' + log.id + '$'))
     await exact('7天').waitFor()
     await exact('今天 09:00-11:00').waitFor()
+    await screenshot(page, 'order-road-periodic-detail')
   })
 
   it('shows collectors and stations nearby on a plain map, with their sheet', async () => {
