@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { webMapUrl } from '../src/lib/config'
 import { freshPagePerTest, HANGZHOU, open, requests, screenshot, sendAction, signIn, state } from './support'
 
 let page: Page
-freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
+let context: BrowserContext
+freshPagePerTest(
+  (fresh) => {
+    page = fresh.page
+    context = fresh.context
+  },
+  { position: HANGZHOU },
+)
 
 const RESIDENT = 1001
 const COLLECTOR = { collectorid: 1, uid: 1003 }
@@ -27,6 +35,23 @@ async function confirmDialog(text: string) {
 
 async function openTab(title: string) {
   await page.locator('.tab-strip__tab', { hasText: title }).click()
+}
+
+/**
+ * Taps what opens the web map and answers the link the new tab was opened with. The map host gets an
+ * empty page, so nothing leaves the machine.
+ */
+async function mapLinkOf(tap: () => Promise<void>): Promise<URL> {
+  const host = new URL(webMapUrl).host
+  await context.route(
+    (url) => url.host === host,
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+  )
+  const [tab] = await Promise.all([context.waitForEvent('page'), tap()])
+  await tab.waitForLoadState()
+  const link = new URL(tab.url())
+  await tab.close()
+  return link
 }
 
 /** The resident books "废纸" for today's first slot from the home page; answers the new order's id. */
@@ -180,6 +205,30 @@ describe('following one booking', () => {
     await screenshot(page, 'order-road-periodic-detail')
   })
 
+  it("opens the order's place as a web map link in a new tab, and after Back every tap still answers", async () => {
+    await signIn(page, RESIDENT)
+    await open(page, ORDERS)
+    const seeded = 'R202605100001'
+    await card(seeded).locator('.card-address').click()
+    await page.waitForURL(/recycle-order-detail\?index=1&orderid=3001$/)
+    await exact('订单编号').waitFor()
+    await screenshot(page, 'order-road-detail')
+
+    const link = await mapLinkOf(() => exact('查看位置').click())
+    expect(link.origin + link.pathname).toBe(webMapUrl)
+    expect(link.searchParams.get('position')).toBe('120.14226,30.27892')
+    expect(link.searchParams.get('name')).toBe('浙江省杭州市西湖区文三路90号东部软件园3号楼502')
+    // The app itself stayed where it was: no view of the framework's was pushed over the detail.
+    expect(page.url()).toMatch(/recycle-order-detail\?index=1&orderid=3001$/)
+
+    await page.goBack()
+    await page.waitForURL(/recycle-order\/recycle-order/)
+    // A layer left over the page would take this tap (the click waits until nothing covers the card).
+    await card(seeded).locator('.card-address').click({ timeout: 5000 })
+    await page.waitForURL(/recycle-order-detail\?index=1&orderid=3001$/)
+    await exact('订单编号').waitFor()
+  })
+
   it('shows collectors and stations nearby on a plain map, with their sheet', async () => {
     await open(page, 'zevo_recycle/pages/recycle-shifu/recycle-shifu')
     await expect.poll(() => page.locator('.spot').count()).toBeGreaterThan(1)
@@ -188,6 +237,11 @@ describe('following one booking', () => {
     await sheet.getByText('联系电话：13900001003 拨打').waitFor()
     await sheet.getByText(/距离您：[\d.]+km/).waitFor()
     await screenshot(page, 'order-road-nearby')
+    const collector = ((await state('collectors')) as any[]).find((c) => c.name === '王建国')
+    const link = await mapLinkOf(() => sheet.getByText('导航', { exact: true }).click())
+    expect(link.origin + link.pathname).toBe(webMapUrl)
+    expect(link.searchParams.get('position')).toBe(Number(collector.lng) + ',' + Number(collector.lat))
+    expect(link.searchParams.get('name')).toBe('王建国')
     // A touch on the mask closes the sheet.
     await page.locator('.sunui-pop-mask').click({ position: { x: 20, y: 20 } })
     await sheet.waitFor({ state: 'hidden' })

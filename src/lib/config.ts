@@ -22,6 +22,12 @@ export const mapPage = {
 }
 
 /**
+ * The web map page the H5 build opens in a new tab for a point: a marker link that takes
+ * `position=<lng>,<lat>` (GCJ-02, as the app's positions are) and `name`, and needs no key.
+ */
+export const webMapUrl: string = env.VITE_WEB_MAP_URL || 'https://uri.amap.com/marker'
+
+/**
  * The App package carries a map SDK key (the app's map settings of the manifest, filled when it is
  * packaged); without one the App's native map draws no map, so screens show their plain view.
  */

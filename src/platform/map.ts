@@ -1,7 +1,7 @@
 // The map element and the map opener. The native `map` draws in the mini program, and on the App
 // when the package carries a map key; an H5 build would need a map service key it does not carry.
 // Where no native map draws, screens show their markers in a plain view of their own.
-import { appMapKey } from '@/lib/config'
+import { appMapKey, webMapUrl } from '@/lib/config'
 import { currentTarget } from '@/platform/target'
 
 export interface MapCallout {
@@ -40,11 +40,31 @@ function hasNativeMap(): boolean {
   return target === 'mp-weixin' || (target === 'app' && appMapKey)
 }
 
-/** Opens the shell's map view of one position (navigation starts from there). */
+/** The web map link of a position, with its name (or its address) on the marker. */
+function webMapLink(opts: OpenMapOptions): string | null {
+  const latitude = Number(opts.latitude)
+  const longitude = Number(opts.longitude)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  const name = opts.name || opts.address || ''
+  const query =
+    'position=' + longitude + ',' + latitude + '&name=' + encodeURIComponent(name) + '&coordinate=gaode&callnative=0'
+  return webMapUrl + (webMapUrl.includes('?') ? '&' : '?') + query
+}
+
+/**
+ * Opens a map of one position (navigation starts from there): the shell's map view on the App and
+ * in the mini program. A browser gets the web map in a new tab instead: the framework's own view
+ * there draws no map without a key, and its layer stays over the app after the browser's Back.
+ */
 function openMap(opts: OpenMapOptions): void {
   const latitude = Number(opts.latitude)
   const longitude = Number(opts.longitude)
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return
+  if (currentTarget() === 'h5') {
+    const link = webMapLink(opts)
+    if (link) window.open(link, '_blank', 'noopener')
+    return
+  }
   uni.openLocation({
     latitude,
     longitude,
