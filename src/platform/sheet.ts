@@ -1,5 +1,7 @@
 // A plain DOM bottom sheet for the H5 demo stand-ins (sign-in, payment, place). A browser has no
-// WeChat, so these stand in for the platform's own sheets; they exist only in a demo build.
+// WeChat, so these stand in for the platform's own sheets; they exist only in a demo build. They are
+// drawn outside the page's styles, so their colours come from the palette.
+import { colors } from '@/lib/palette'
 
 export interface SheetChoice<T> {
   label: string
@@ -34,13 +36,13 @@ export function openSheet<T>(options: SheetOptions<T>): Promise<T | null> {
   return new Promise((resolve) => {
     const shade = el(
       'div',
-      `position:fixed;inset:0;background:rgba(0,0,0,.5);z-index:${Z};display:flex;align-items:flex-end;`,
+      `position:fixed;inset:0;background:${colors.shade};z-index:${Z};display:flex;align-items:flex-end;`,
     )
     shade.className = 'demo-sheet'
     const panel = el(
       'div',
-      'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;' +
-        'font-size:15px;color:#333;max-height:80vh;overflow:auto;',
+      `width:100%;background:${colors.surface};border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;` +
+        `font-size:15px;color:${colors.text};max-height:80vh;overflow:auto;`,
     )
     const done = (value: T | null) => {
       window.removeEventListener('popstate', leave)
@@ -56,12 +58,12 @@ export function openSheet<T>(options: SheetOptions<T>): Promise<T | null> {
       panel.appendChild(h)
     }
     if (!options.choices.length && options.emptyText) {
-      panel.appendChild(el('div', 'text-align:center;color:#999;padding:12px;', options.emptyText))
+      panel.appendChild(el('div', `text-align:center;color:${colors.text3};padding:12px;`, options.emptyText))
     }
     for (const choice of options.choices) {
       const row = el(
         'div',
-        'padding:12px;margin:6px 0;border-radius:8px;background:#19d4c0;color:#fff;text-align:center;cursor:pointer;',
+        `padding:12px;margin:6px 0;border-radius:8px;background:${colors.brand};color:${colors.onBrand};text-align:center;cursor:pointer;`,
       )
       row.className = 'demo-sheet__choice'
       row.appendChild(el('div', '', choice.label))
@@ -71,7 +73,7 @@ export function openSheet<T>(options: SheetOptions<T>): Promise<T | null> {
     }
     const cancel = el(
       'div',
-      'padding:12px;margin-top:6px;text-align:center;color:#666;cursor:pointer;',
+      `padding:12px;margin-top:6px;text-align:center;color:${colors.text2};cursor:pointer;`,
       options.cancelText || '取消',
     )
     cancel.className = 'demo-sheet__cancel'
