@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
+import { colors } from '@/lib/palette'
 import { goBack } from '@/core/navigation'
 import { useCountdown } from '@/core/composables/useCountdown'
 import { isOn, isRecord, plainText } from '@/lib/fields'
@@ -131,6 +132,7 @@ export function useProfileEditor() {
         title: '提示',
         content: result.message,
         showCancel: false,
+        confirmColor: colors.brand,
         success: (r) => {
           if (r.confirm) goBack()
         },

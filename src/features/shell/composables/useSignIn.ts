@@ -9,7 +9,7 @@ import { signInWithWeixin } from '@/features/shell/api'
 import { readSettingsCache } from '@/features/shell/settings'
 import { storeWeixinSignIn } from '@/features/shell/user'
 import { checkToast } from '@/features/shell/feedback'
-import { openAgreement } from '@/features/shell/routes'
+import { openAgreement, openHome } from '@/features/shell/routes'
 
 export const TICK_OFF = '/static/index/round.png'
 export const TICK_ON = '/static/index/yuanfill.png'
@@ -27,7 +27,9 @@ export function useSignIn() {
   function leave() {
     if (leaving) return
     leaving = true
-    goBack()
+    // Opened first (a reload, a link straight to it) there is nothing to go back to: the home page then.
+    if (getCurrentPages().length > 1) goBack()
+    else openHome('reLaunch')
   }
 
   function decline() {
