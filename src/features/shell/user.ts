@@ -38,6 +38,15 @@ export function storeWeixinSignIn(uid: string | number, profile: LoginProfile): 
   writeStored(STORAGE.userInfo, profile)
 }
 
+/**
+ * Any other way of signing in (registration, a role's own login) names an account that the stored
+ * WeChat profile need not belong to: the profile goes, so two identities never mix.
+ */
+export function storeUid(uid: string | number): void {
+  writeStored(STORAGE.uid, uid)
+  removeStored(STORAGE.userInfo)
+}
+
 /** The sign-in gate: true when signed in; otherwise opens the sign-in screen on top and returns false. */
 export function requireSignIn(): boolean {
   if (isSignedIn()) return true

@@ -8,6 +8,7 @@ import { registerAccount } from '@/features/shell/api'
 import { registrationProblem, type RegistrationForm } from '@/features/shell/model/account-checks'
 import { checkToast } from '@/features/shell/feedback'
 import { openMy, openSignIn } from '@/features/shell/routes'
+import { storeUid } from '@/features/shell/user'
 
 export function useRegister() {
   const form = reactive<RegistrationForm>({ pid: '', nickname: '', phone: '', password: '', password2: '' })
@@ -39,7 +40,7 @@ export function useRegister() {
     if (id === undefined || id === null || id === '') return
     // The phone is remembered as the account name; the password never is.
     writeStored(STORAGE.registerAccount, phone)
-    writeStored(STORAGE.uid, id)
+    storeUid(id as string | number)
     sun.delay(1, () => {
       sun.toast('注册成功！')
       openMy()
