@@ -79,9 +79,9 @@ describe('the sign-in screen', () => {
     await page.getByText('立即回收', { exact: true }).click()
     await page.waitForURL(/zevo_recycle\/pages\/auth\/auth/)
     const src = () => page.locator('.tick img').getAttribute('src')
-    expect(await src()).toContain('round.png')
+    await expect.poll(src).toContain('round.png')
     await page.getByText('我已阅读并同意', { exact: true }).click()
-    expect(await src()).toContain('yuanfill.png')
+    await expect.poll(src).toContain('yuanfill.png')
     for (const selector of ['.consent__tick', '.link--agreement', '.link--privacy', '.uni-page-head-btn']) {
       const box = (await page.locator(selector).first().boundingBox())!
       expect([selector, box.width >= 44, box.height >= 44]).toEqual([selector, true, true])
