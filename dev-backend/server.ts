@@ -353,6 +353,16 @@ async function demoPay(req: IncomingMessage, res: ServerResponse) {
 const NEWCOMER = { nickName: '新朋友', avatar: '/index/demo/avatar-9.png', openId: 'demo-openid-newcomer' }
 
 function demoProfiles(origin: string) {
+  // how the demo sheet names each account's role, so a tester picks the right one
+  const DEMO_ROLES: Record<string, string> = {
+    resident: '居民',
+    collector: '回收员',
+    pack: '打包站',
+    partner: '城市代理',
+    merchant: '商家',
+    salesman: '业务员',
+    admin: '管理员',
+  }
   const rank = (u: any) => (u.demo_role === 'resident' ? 0 : 1)
   const known = [...db.users]
     .filter((u: any) => u.openid)
@@ -362,6 +372,7 @@ function demoProfiles(origin: string) {
       avatarUrl: pics(u.avatar, origin),
       openId: u.openid,
       unionId: u.unionid || '',
+      demoRole: DEMO_ROLES[u.demo_role] || DEMO_ROLES.resident,
     }))
   if (known.some((p) => p.openId === NEWCOMER.openId)) return known
   return [
@@ -371,6 +382,7 @@ function demoProfiles(origin: string) {
       avatarUrl: origin + NEWCOMER.avatar,
       openId: NEWCOMER.openId,
       unionId: 'demo-unionid-newcomer',
+      demoRole: '新用户',
     },
   ]
 }

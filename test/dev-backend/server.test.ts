@@ -146,6 +146,7 @@ describe('test controls', () => {
         avatarUrl: demo.base + '/index/demo/avatar-1.png',
         openId: 'demo-openid-resident1',
         unionId: 'demo-unionid-resident1',
+        demoRole: '居民',
       })
     } finally {
       await demo.close()
