@@ -3,12 +3,12 @@
 // step).
 import sun from '@/core/toolkit'
 import { useSubmitKey } from '@/core/composables/useSubmitKey'
-import type { Envelope } from '@/core/envelope'
+import { failureText, type Envelope } from '@/core/envelope'
 import type { Payment } from '@/core/payment'
 import { addBooking } from '@/features/booking/api'
 import { showConfirmation } from '@/features/booking/routes'
 import { acceptMessage } from '@/features/booking/composables/subscription'
-import { blank } from '@/features/booking/model/booking-form'
+import { NO_ORDER_TEXT, blank, orderIdOf } from '@/features/booking/model/booking-form'
 import { refusalText, yuanOf, type Road } from '@/features/booking/model/service-prices'
 
 const submitKey = useSubmitKey()
@@ -31,8 +31,10 @@ export function openConfirmation(orderid: unknown, tempId?: string | null) {
 }
 
 /**
- * Sends a booking under the "submit" key. While the key is taken the tap does nothing. The key
- * stays taken after any answer; the screen's show hook frees it.
+ * Sends a booking under the "submit" key. While the key is taken the tap does nothing. After an
+ * answer the key stays taken and the screen's show hook frees it; an accepted answer that names no
+ * order is refused with a text that says so. A failed status or no answer at all says so and frees
+ * the key at once, so the next tap can send again.
  */
 export function submitBooking(
   data: Record<string, unknown>,
@@ -41,8 +43,18 @@ export function submitBooking(
   if (submitKey.isTaken()) return
   submitKey.take()
   addBooking(data).then((result) => {
-    if (result.ok) on.ok(result.data)
-    else if (result.kind === 'refused') on.refused(result.body)
+    if (result.ok) {
+      // The id goes on as answered (a number stays a number for the notification request).
+      if (orderIdOf(result.data) === null) on.refused({ errno: 0, message: NO_ORDER_TEXT })
+      else on.ok(result.data)
+      return
+    }
+    if (result.kind === 'refused') {
+      on.refused(result.body)
+      return
+    }
+    submitKey.release()
+    sun.toast(failureText(result))
   })
 }
 
@@ -55,17 +67,23 @@ export function bookFree(data: Record<string, unknown>, tempId: string, refusedF
 }
 
 /**
- * The booking after a payment, as the payment helper's business request: true when accepted. A
- * refusal shows its message and keeps the paid trade for the next tap.
+ * The booking after a payment, as the payment helper's business request: true when accepted with
+ * the new order's id. Anything else keeps the paid trade for the next tap: a refusal shows its
+ * message, an accepted answer without an order says so, a failed status or no answer shows the
+ * network text.
  */
 export async function sendPaidBooking(data: Record<string, unknown>, tempId: string): Promise<boolean> {
   const result = await addBooking(data)
   if (result.ok) {
+    if (orderIdOf(result.data) === null) {
+      sun.toast(NO_ORDER_TEXT, 'none', 3)
+      return false
+    }
     openConfirmation(result.data, tempId)
     return true
   }
-  if (result.kind === 'lost') return new Promise<boolean>(() => {})
-  if (result.kind === 'refused' && result.message) sun.toast(result.message)
+  const text = failureText(result)
+  if (text) sun.toast(text)
   return false
 }
 

@@ -46,7 +46,11 @@ export function useAddressBook() {
     choosing = true
     // The flow reads the default when it opens, so it opens only after the change was answered.
     const result = await makeDefault(a.id, getUid())
-    if (!result.ok && result.kind === 'lost') return
+    if (!result.ok && result.kind === 'lost') {
+      // Nothing is known of the change; the book stays, and the next tap tries again.
+      choosing = false
+      return
+    }
     openChosenFlow(target, () => {
       choosing = false
     })

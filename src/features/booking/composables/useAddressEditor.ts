@@ -75,8 +75,8 @@ export function useAddressEditor() {
       uni.showModal({ title: '提示', content: result.message, showCancel: false, success: () => goBack() })
       return
     }
-    if (result.kind === 'lost') return
-    // A refusal keeps the form as typed, so the resident can mend it and save again.
+    // A refusal keeps the form as typed, so the resident can mend it and save again; a failed or lost
+    // request lets the next tap try again.
     saving = false
     if (result.kind === 'refused') sun.toast(result.message)
   }
@@ -96,7 +96,7 @@ export function useAddressEditor() {
     }
     const result = await deleteAddress(form.id)
     if (!result.ok) {
-      if (result.kind !== 'lost') deleting = false
+      deleting = false
       return
     }
     uni.showModal({

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { requireSignIn } from '@/features/shell'
-import { textOf } from '@/lib/fields'
+import { picOf, textOf } from '@/lib/fields'
 import { catalogueRows, catalogueService } from '@/features/booking/api'
 import { openCatalogueBooking, openCatalogueDetail } from '@/features/booking/routes'
 import type { CatalogueRow, CatalogueService } from '@/features/booking/types'
@@ -19,7 +19,7 @@ export function useCatalogueList() {
     list.rows.value.map((row) => ({
       key: textOf(row.id),
       row,
-      pic: (row.pic_url || '') as string,
+      pic: picOf(row.pic_url),
       name: textOf(row.name),
       money: '￥' + textOf(row.money),
     })),
@@ -46,11 +46,11 @@ export function useCatalogueDetail() {
   const view = computed(() => {
     const s = service.value
     return {
-      pic: (s.pic_url || '') as string,
+      pic: picOf(s.pic_url),
       name: textOf(s.name),
       money: '￥' + textOf(s.money),
       sales: '已售' + textOf(s.sales) + '件',
-      content: (s.content || '') as string,
+      content: typeof s.content === 'string' ? s.content : '',
     }
   })
 

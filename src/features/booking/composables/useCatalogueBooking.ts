@@ -7,7 +7,7 @@ import sun from '@/core/toolkit'
 import { wxappPay } from '@/core/payment'
 import { STORAGE, writeStored } from '@/core/storage'
 import type { BookedLine } from '@/features/orders'
-import { textOf } from '@/lib/fields'
+import { picOf, textOf } from '@/lib/fields'
 import { catalogueService } from '@/features/booking/api'
 import { openAddressBook } from '@/features/booking/routes'
 import { loadServiceSettings, useBookingCore } from '@/features/booking/composables/useBookingCore'
@@ -56,7 +56,7 @@ export function useCatalogueBooking() {
   const serviceView = computed(() => {
     const s = fuwuinfo.value
     return {
-      pic: (s.pic_url || '') as string,
+      pic: picOf(s.pic_url),
       name: textOf(s.name),
       price: '￥' + textOf(s.money) + '/' + textOf(s.unit),
     }
@@ -64,7 +64,6 @@ export function useCatalogueBooking() {
 
   async function loadService(): Promise<number | null> {
     const result = await catalogueService(flid.value)
-    if (!result.ok && result.kind === 'lost') return new Promise<number | null>(() => {})
     const s = result.ok && result.data && typeof result.data === 'object' ? result.data : null
     if (!s) return null
     fuwuinfo.value = s

@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import sun from '@/core/toolkit'
 import { wxPay } from '@/core/payment'
 import { STORAGE, writeStored } from '@/core/storage'
-import { textOf } from '@/lib/fields'
+import { picOf, textOf } from '@/lib/fields'
 import { openAddressBook } from '@/features/booking/routes'
 import { loadServiceSettings, useBookingCore } from '@/features/booking/composables/useBookingCore'
 import { sendByRoad } from '@/features/booking/composables/submission'
@@ -61,7 +61,7 @@ export function useParcelErrand() {
     if (!loaded) return
     const s = loaded.settings
     Object.assign(form, loaded.terms)
-    form.banner = s.paotui_banner ?? ''
+    form.banner = picOf(s.paotui_banner)
     form.qibu = feeSetting(s.qibu_money)
     form.kuaidi = feeSetting(s.kuaidi_money)
     booking.geocode(s.gdkey)

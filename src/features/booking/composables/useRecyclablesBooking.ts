@@ -5,7 +5,7 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { readSettingsCache, type Requirement, type Settings } from '@/features/shell'
 import type { Code } from '@/features/orders'
-import { isOn, isRecord, listOf } from '@/lib/fields'
+import { isOn, isRecord, listOf, picOf } from '@/lib/fields'
 import { parseNumber } from '@/lib/money'
 import { freshSettings } from '@/features/booking/api'
 import { useBookingCore } from '@/features/booking/composables/useBookingCore'
@@ -108,7 +108,7 @@ export function useRecyclablesBooking() {
     protocol.value = typeof s.user_protocol === 'string' ? s.user_protocol : ''
     yaoqiu.value = listOf<Requirement>(s.yaoqiu)
       .filter((y) => y && typeof y === 'object')
-      .map((y) => ({ icon: (y.icon || '') as string, text: String(y.text ?? '') }))
+      .map((y) => ({ icon: picOf(y.icon), text: String(y.text ?? '') }))
     regularOpen.value = isOn(s.regular_open, 1)
     ktShequ.value = isOn(s.kt_shequ, 1)
   }

@@ -2,7 +2,7 @@
 // and guide prices of the category price tree, the time picker's columns, the checks in their order,
 // the default-address answer, the bag code of a scanned link and the two tick options.
 import type { Category, Code, DefaultAddress, TimeDay } from '@/features/orders'
-import { isRecord, listOf, textOf } from '@/lib/fields'
+import { isRecord, listOf, picOf, textOf } from '@/lib/fields'
 
 export const UNSERVED_TEXT = '该区域暂未开通回收服务，敬请期待'
 export const ASAP_TIME = '尽快上门'
@@ -55,7 +55,7 @@ export function tilesOf(tree: Category[], fuwuType: number): Tile[] {
   return tree
     .slice(0, 10)
     .filter((c) => isRecord(c) && String(c.fuwu_type) === String(fuwuType))
-    .map((c) => ({ key: textOf(c.id), id: c.id, name: textOf(c.name), pic: (c.pic_url || '') as string, category: c }))
+    .map((c) => ({ key: textOf(c.id), id: c.id, name: textOf(c.name), pic: picOf(c.pic_url), category: c }))
 }
 
 /** The current category, found by id wherever it stands in the tree. */
@@ -204,3 +204,16 @@ export function tickOption(ticks: readonly [number, number], which: 0 | 1): [num
   if (next[which] === 1) next[which === 0 ? 1 : 0] = 0
   return next
 }
+
+/**
+ * The new order's id of an accepted booking: a number or a non-empty text. Anything else means the
+ * back end booked nothing that could be shown.
+ */
+export function orderIdOf(data: unknown): string | null {
+  if (typeof data === 'number') return Number.isFinite(data) ? String(data) : null
+  if (typeof data === 'string') return data.trim() === '' ? null : data
+  return null
+}
+
+/** An accepted booking that names no order. */
+export const NO_ORDER_TEXT = '下单失败：未收到订单编号，请稍后重试'
