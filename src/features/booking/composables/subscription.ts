@@ -1,18 +1,15 @@
 // The notification subscription step after a booking: ask the resident to subscribe to the order
 // notification, have the back end send it, and open the confirmation screen on top.
-import http from '@/core/http'
-import api from '@/lib/endpoints'
 import platform from '@/platform'
-
-export const CONFIRM_PAGE = '/zevo_recycle/pages/appointment-successful/appointment-successful'
+import { STORAGE, readStored } from '@/core/storage'
+import { sendOrderNotice } from '@/features/booking/api'
+import { showConfirmation } from '@/features/booking/routes'
 
 export const REFUSED_SUBSCRIPTION_TEXT = '您已拒绝授权，将无法在微信中收到报名通知！'
 
 function sendSubMessage(orderid: unknown) {
-  const openid = uni.getStorageSync('openid')
-  http
-    .post({ url: api.sendSubMessage, data: { openid: openid === undefined || openid === null ? '' : openid, orderid } })
-    .catch(() => {})
+  const openid = readStored(STORAGE.openid)
+  sendOrderNotice(openid === undefined || openid === null ? '' : openid, orderid)
 }
 
 function ask(orderid: unknown, tempId: string) {
@@ -31,7 +28,7 @@ function ask(orderid: unknown, tempId: string) {
  */
 export function acceptMessage(orderid: unknown, tempId: string): Promise<void> {
   const open = () => {
-    uni.navigateTo({ url: CONFIRM_PAGE + '?orderid=' + encodeURIComponent(String(orderid ?? '')) })
+    showConfirmation(orderid, 'navigateTo')
   }
   if (!platform.subscribeSupported()) {
     open()

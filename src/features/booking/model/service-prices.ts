@@ -3,15 +3,7 @@
 import type { BookedLine, Category, Code } from '@/features/orders'
 import type { CatalogueService } from '@/features/booking/types'
 import type { User } from '@/features/shell'
-import type { Envelope } from '@/core/envelope'
-import type { Payment } from '@/core/payment'
-import http from '@/core/http'
-import api from '@/lib/endpoints'
-import sun from '@/core/toolkit'
-import { openConfirmation, showRefusal, submitBooking } from '@/features/booking/booking'
 import { parseCount, parseNumber, toCents } from '@/lib/money'
-import { fetchSettings } from '@/features/shell'
-import type { Settings } from '@/features/shell'
 
 export const ONE_OFF = '单次服务'
 export const MONTHLY = '包月服务'
@@ -136,63 +128,4 @@ export function catalogueLine(service: CatalogueService): BookedLine {
 export function refusalText(answer: { message?: unknown } | null | undefined, fallback: string): string {
   const m = answer && typeof answer.message === 'string' ? answer.message.trim() : ''
   return m || fallback
-}
-
-// ---- sending ---------------------------------------------------------------------------------
-
-/** The settings of the `system` answer, asked afresh (these bookings skip the cache); null when refused. */
-export async function freshSettings(): Promise<Settings | null> {
-  let res: Envelope<Settings>
-  try {
-    res = await fetchSettings()
-  } catch {
-    return null
-  }
-  const s = res && res.errno === 0 ? res.data : null
-  return s && typeof s === 'object' && !Array.isArray(s) ? s : null
-}
-
-/** A free booking under the "submit" key; a refusal shows its message, else the screen's fixed text. */
-export function bookFree(data: Record<string, unknown>, tempId: string, refusedFallback: string) {
-  submitBooking(data, {
-    ok: (id) => openConfirmation(id, tempId),
-    refused: (res) => showRefusal(refusalText(res, refusedFallback)),
-  })
-}
-
-/** What a screen hands over to send its booking by its road. */
-export interface RoadBooking {
-  payment: Payment
-  /** The booking's fields without `logno`. */
-  body: Record<string, unknown>
-  tempId: string
-  /** The free road's refusal text when the answer carries no message. */
-  refusedFallback: string
-}
-
-/** A free road books at once under "submit"; a paid one pays first and books with the trade number. */
-export function sendByRoad(road: Road, b: RoadBooking) {
-  if (road.road === 'free') bookFree(b.body, b.tempId, b.refusedFallback)
-  else if (road.road === 'paid')
-    b.payment.pay(yuanOf(road.cents), (logno) => sendPaidBooking({ ...b.body, logno }, b.tempId))
-}
-
-/**
- * The booking after a payment, as the payment helper's business request: true when accepted. A
- * refusal shows its message and keeps the paid trade for the next tap.
- */
-export async function sendPaidBooking(data: Record<string, unknown>, tempId: string): Promise<boolean> {
-  let res: Envelope
-  try {
-    res = await http.post<Envelope>({ url: api.reserveAddOrder, data })
-  } catch {
-    return false
-  }
-  if (res && res.errno === 0) {
-    openConfirmation(res.data, tempId)
-    return true
-  }
-  const message = res && typeof res.message === 'string' ? res.message : ''
-  if (message) sun.toast(message)
-  return false
 }
