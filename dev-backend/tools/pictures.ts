@@ -142,7 +142,7 @@ add(
     born: '1978年6月12日',
     address: ['浙江省杭州市西湖区', '古墩路88号2幢1单元'],
     number: '330106********2317',
-    face: { bg: '', skin: '#e6b48e', hair: '#23201f', shirt: '#5b6b80', style: 'short' },
+    face: { skin: '#e6b48e', hair: '#23201f', shirt: '#5b6b80', style: 'short' },
   }),
 )
 add(
@@ -153,7 +153,7 @@ add(
     born: '1983年11月3日',
     address: ['浙江省杭州市滨江区', '江南大道1088号'],
     number: '330108********4452',
-    face: { bg: '', skin: '#f1c9ab', hair: '#2b2624', shirt: '#49b86a', style: 'side' },
+    face: { skin: '#f1c9ab', hair: '#2b2624', shirt: '#49b86a', style: 'side' },
   }),
 )
 add('demo/idcard-back.svg', idCardBack('杭州市公安局', '2019.05.20-2039.05.20'))

@@ -456,7 +456,7 @@ export interface Holder {
   born: string
   address: [string, string]
   number: string
-  face: Face
+  face: Omit<Face, 'bg'>
 }
 
 const idLabel = (x: number, y: number, s: string) => text(x, y, s, { size: 10.5, fill: '#7f8c99' })
