@@ -114,9 +114,11 @@ for (const name of ['home', 'service', 'order', 'my']) {
   add(`demo/menu-${name}-on.${name === 'home' ? 'png' : 'svg'}`, menuIcon(name, true))
 }
 
-for (const [key, d] of Object.entries(services)) add(`demo/service-${key}.svg`, d)
-// named by the HTML description of the first cleaning service
-add('demo/cate-home-service.png', cleaningScope())
+// the first cleaning service's picture keeps the address the catalogue test names
+for (const [key, d] of Object.entries(services))
+  add(key === 'daily' ? 'demo/cate-home-service.png' : `demo/service-${key}.svg`, d)
+// a picture of that service's description (the rich-text test opens it, as a PNG)
+add('demo/service-daily-scope.png', cleaningScope())
 add('demo/photo-cartons.svg', cartonPhoto())
 
 // Avatars in the order of the seeded accounts; 9 is the newcomer's (fixed as PNG by the stand-in).
