@@ -5,13 +5,13 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import selfsigned from 'selfsigned'
 import busboy from 'busboy'
 import { actionPaths, pathOf } from '../src/lib/endpoints'
 import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { geocoders } from './geo'
+import { certFor } from './cert'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MAX_UPLOAD = 5 * 1024 * 1024
@@ -24,6 +24,8 @@ export interface ServerOptions {
   /** Enables the test controls under /__dev/. */
   testMode?: boolean
   quiet?: boolean
+  /** Folder the certificate is kept in (.cache/dev-cert by default). */
+  certDir?: string
 }
 
 const pathToKey: Record<string, string> = {}
@@ -188,21 +190,7 @@ export async function startServer(opts: ServerOptions = {}) {
   const log = (line: string) => {
     if (!opts.quiet) console.log('[dev-backend] ' + line)
   }
-  const pems = await Promise.resolve(
-    selfsigned.generate([{ name: 'commonName', value: host }], {
-      days: 30,
-      keySize: 2048,
-      extensions: [
-        {
-          name: 'subjectAltName',
-          altNames: [
-            { type: 7, ip: '127.0.0.1' },
-            { type: 2, value: 'localhost' },
-          ],
-        },
-      ],
-    } as any),
-  )
+  const pems = certFor(host, opts.certDir)
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const origin = 'https://' + (req.headers.host || host + ':' + port)
@@ -264,7 +252,7 @@ export async function startServer(opts: ServerOptions = {}) {
 
   // Whatever a request holds (a malformed address or host, a body cut off), it gets an answer and
   // the stand-in stays up.
-  const server = https.createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+  const server = https.createServer({ key: pems.key, cert: pems.cert }, (req, res) => {
     route(req, res).catch(() => {
       if (!res.headersSent) send(res, 400, '请求无法处理')
       else res.destroy()
