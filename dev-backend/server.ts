@@ -12,6 +12,7 @@ import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib
 import { loadActions } from './actions'
 import { geocoders } from './geo'
 import { certFor } from './cert'
+import { contentTypes, staticFiles } from './static'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MAX_UPLOAD = 5 * 1024 * 1024
@@ -42,22 +43,7 @@ for (const [key, p] of Object.entries(actionPaths)) {
   if (other) sameAction[key] = other
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-}
+const types = contentTypes
 
 export interface RecordedRequest {
   key: string
@@ -191,6 +177,7 @@ export async function startServer(opts: ServerOptions = {}) {
     if (!opts.quiet) console.log('[dev-backend] ' + line)
   }
   const pems = certFor(host, opts.certDir)
+  const build = staticFiles(staticDir)
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const origin = 'https://' + (req.headers.host || host + ':' + port)
@@ -245,8 +232,8 @@ export async function startServer(opts: ServerOptions = {}) {
     // The H5 build.
     const rel = p === '/' ? 'index.html' : p.slice(1)
     const file = inside(staticDir, rel)
-    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return serveFile(res, file)
-    if (!path.extname(p)) return serveFile(res, path.join(staticDir, 'index.html'))
+    if (file && (await build.serve(req, res, file))) return
+    if (!path.extname(p) && (await build.serve(req, res, path.join(staticDir, 'index.html')))) return
     return send(res, 404, 'not found')
   }
 
