@@ -1,6 +1,52 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 
+/**
+ * The H5 framework's CSS points the page-head shadow (and a preload of it, three seconds after every
+ * load) at pictures on the framework maker's CDN. An H5 build talks to no host it was not given, so
+ * each is replaced by a shadow of our own: a tiny gradient inlined into the same CSS.
+ */
+const OUTSIDE_SHADOW =
+  /url\(\s*(['"]?)https?:\/\/(?:cdn\d*\.dcloud\.net\.cn|cdn\.dcimg\.net)\/img\/shadow-([a-z]+)\.png\1\s*\)/g
+
+/** The framework's shadow colours, darkest at the head's edge and fading out below it. */
+const SHADOW_COLOURS: Record<string, string> = {
+  grey: '#000000',
+  blue: '#1a73e8',
+  green: '#1aad19',
+  orange: '#f08000',
+  red: '#e64340',
+  yellow: '#f0c000',
+}
+
+function shadowPicture(colour: string): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 5" preserveAspectRatio="none">' +
+    '<linearGradient id="s" x2="0" y2="1">' +
+    `<stop stop-color="${colour}" stop-opacity=".12"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/>` +
+    '</linearGradient><rect width="1" height="5" fill="url(#s)"/></svg>'
+  return 'url("data:image/svg+xml,' + encodeURIComponent(svg) + '")'
+}
+
+export function ownShadowPictures(): Plugin {
+  return {
+    name: 'quorva:own-shadow-pictures',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const swap = (code: string) =>
+        code.replace(OUTSIDE_SHADOW, (_m, _q, name: string) =>
+          shadowPicture(SHADOW_COLOURS[name] || SHADOW_COLOURS.grey),
+        )
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string')
+          file.source = swap(file.source)
+        else if (file.type === 'chunk') file.code = swap(file.code)
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni()],
+  plugins: [uni(), ownShadowPictures()],
 })
