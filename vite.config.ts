@@ -1,4 +1,7 @@
-import { defineConfig, type Plugin } from 'vite'
+import fs from 'node:fs'
+import path from 'node:path'
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rollup'
 import uni from '@dcloudio/vite-plugin-uni'
 
 /**
@@ -47,6 +50,60 @@ export function ownShadowPictures(): Plugin {
   }
 }
 
+/**
+ * The H5 router loads each screen's code only once the start bundle has run, a round trip after it.
+ * The page names the first screen's code and styles for the browser to fetch beside the start bundle;
+ * at low priority, so they take no bandwidth from the start bundle, which everything waits for.
+ */
+export function preloadFirstScreen(): Plugin {
+  let base = './'
+  const firstScreen = () => {
+    const file = path.join(process.env.UNI_INPUT_DIR || 'src', 'pages.json')
+    try {
+      return String(JSON.parse(fs.readFileSync(file, 'utf8')).pages?.[0]?.path || '')
+    } catch (e) {
+      console.warn('no first screen to preload: ' + file + ': ' + (e as Error).message)
+      return ''
+    }
+  }
+  return {
+    name: 'quorva:preload-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        const screen = firstScreen()
+        if (!bundle || !screen) return
+        const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
+        const page = chunks.find((c) => (c.facadeModuleId || '').split('?')[0].endsWith('/' + screen + '.vue'))
+        if (!page) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (c: OutputChunk) => {
+          if (scripts.has(c.fileName) || c.isEntry) return
+          scripts.add(c.fileName)
+          for (const css of (c as any).viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const name of c.imports) if (bundle[name]?.type === 'chunk') visit(bundle[name] as OutputChunk)
+        }
+        visit(page)
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f, fetchpriority: 'low' },
+          })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f } })),
+        ]
+        return tags.map((t) => ({ ...t, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni(), ownShadowPictures()],
+  plugins: [uni(), ownShadowPictures(), preloadFirstScreen()],
 })
