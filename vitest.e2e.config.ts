@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 // End-to-end tests: the demo H5 build in Chromium against the stand-in. One build and one stand-in per
 // run (global setup); files run one after the other, as they share the stand-in's state.
 export default defineConfig({
-  // The stand-in shares the endpoint table with the app, which imports by the app's alias.
+  // src/lib, which the support imports, reaches its siblings through "@/".
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
