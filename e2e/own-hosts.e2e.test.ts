@@ -6,16 +6,26 @@ let page: Page
 freshPagePerTest((fresh) => (page = fresh.page))
 
 describe('the app keeps to the hosts it was given', () => {
-  it('has a request to another host blocked and reported', async () => {
+  it('has a request to another host, or to another port of this machine, blocked and reported', async () => {
     await open(page)
-    const got = await page.evaluate(() =>
-      fetch('https://outside.example/probe.png').then(
-        () => 'answered',
-        () => 'blocked',
-      ),
+    const elsewhere = [
+      'https://outside.example/probe.png',
+      'https://127.0.0.1:' + (Number(new URL(base).port) + 1) + '/x',
+    ]
+    const got = await page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map((u) =>
+            fetch(u).then(
+              () => 'answered',
+              () => 'blocked',
+            ),
+          ),
+        ),
+      elsewhere,
     )
-    expect(got).toBe('blocked')
-    expect(takeOutsideRequests()).toEqual(['https://outside.example/probe.png'])
+    expect(got).toEqual(['blocked', 'blocked'])
+    expect(takeOutsideRequests()).toEqual(elsewhere)
   })
 
   it('points no style at a picture of another host, the framework page-head shadow included', async () => {

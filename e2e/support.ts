@@ -27,7 +27,10 @@ export async function closeBrowser() {
 /** Addresses the test pages asked of a host other than the stand-in since the last check. */
 const outside: string[] = []
 
-const isOutside = (url: URL) => /^(https?|wss?):$/.test(url.protocol) && url.origin !== new URL(base).origin
+/** The stand-in answers on its port under any loopback name (a test may use one as another origin). */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+const isOutside = (url: URL) =>
+  /^(https?|wss?):$/.test(url.protocol) && !(LOOPBACK.has(url.hostname) && url.port === new URL(base).port)
 
 /**
  * The app talks to no host it was not given, and a demo build is given only the stand-in: a
