@@ -10,9 +10,9 @@ import { actionPaths, pathOf } from '../src/lib/endpoints'
 import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
-import { geocoders } from './geo'
 import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
+import { geocoders } from './geo'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MAX_UPLOAD = 5 * 1024 * 1024
