@@ -5,12 +5,13 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import selfsigned from 'selfsigned'
 import busboy from 'busboy'
 import { actionPaths, pathOf } from '../src/lib/endpoints'
 import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
+import { certFor } from './cert'
+import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -24,6 +25,8 @@ export interface ServerOptions {
   /** Enables the test controls under /__dev/. */
   testMode?: boolean
   quiet?: boolean
+  /** Folder the certificate is kept in (.cache/dev-cert by default). */
+  certDir?: string
 }
 
 const pathToKey: Record<string, string> = {}
@@ -40,22 +43,7 @@ for (const [key, p] of Object.entries(actionPaths)) {
   if (other) sameAction[key] = other
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-}
+const types = contentTypes
 
 export interface RecordedRequest {
   key: string
@@ -188,21 +176,8 @@ export async function startServer(opts: ServerOptions = {}) {
   const log = (line: string) => {
     if (!opts.quiet) console.log('[dev-backend] ' + line)
   }
-  const pems = await Promise.resolve(
-    selfsigned.generate([{ name: 'commonName', value: host }], {
-      days: 30,
-      keySize: 2048,
-      extensions: [
-        {
-          name: 'subjectAltName',
-          altNames: [
-            { type: 7, ip: '127.0.0.1' },
-            { type: 2, value: 'localhost' },
-          ],
-        },
-      ],
-    } as any),
-  )
+  const pems = certFor(host, opts.certDir)
+  const build = staticFiles(staticDir)
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const origin = 'https://' + (req.headers.host || host + ':' + port)
@@ -257,14 +232,14 @@ export async function startServer(opts: ServerOptions = {}) {
     // The H5 build.
     const rel = p === '/' ? 'index.html' : p.slice(1)
     const file = inside(staticDir, rel)
-    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return serveFile(res, file)
-    if (!path.extname(p)) return serveFile(res, path.join(staticDir, 'index.html'))
+    if (file && (await build.serve(req, res, file))) return
+    if (!path.extname(p) && (await build.serve(req, res, path.join(staticDir, 'index.html')))) return
     return send(res, 404, 'not found')
   }
 
   // Whatever a request holds (a malformed address or host, a body cut off), it gets an answer and
   // the stand-in stays up.
-  const server = https.createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+  const server = https.createServer({ key: pems.key, cert: pems.cert }, (req, res) => {
     route(req, res).catch(() => {
       if (!res.headersSent) send(res, 400, '请求无法处理')
       else res.destroy()
