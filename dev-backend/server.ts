@@ -199,6 +199,21 @@ export async function startServer(opts: ServerOptions = {}) {
     })
   })
 
+  // A request the HTTP parser itself refuses (headers too large, a broken request line) still gets an envelope.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return socket.destroy()
+    const big = err.code === 'HPE_HEADER_OVERFLOW'
+    const body = JSON.stringify(fail(big ? '请求头过大' : '请求格式错误'))
+    socket.end(
+      'HTTP/1.1 ' +
+        (big ? '431 Request Header Fields Too Large' : '400 Bad Request') +
+        '\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ' +
+        Buffer.byteLength(body) +
+        '\r\nConnection: close\r\n\r\n' +
+        body,
+    )
+  })
+
   await new Promise<void>((resolve) => server.listen(port, host, resolve))
   const address = server.address()
   const actualPort = typeof address === 'object' && address ? address.port : port
