@@ -15,7 +15,7 @@ const collectorSends = sendAction
 const exact = (text: string) => page.getByText(text, { exact: true })
 
 function card(logno: string): Locator {
-  return page.locator('.card', { hasText: logno })
+  return page.locator('.order-card', { hasText: logno })
 }
 
 async function confirmDialog(text: string) {
