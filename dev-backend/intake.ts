@@ -47,7 +47,7 @@ export function readText(req: IncomingMessage, limit = MAX_BODY): Promise<string
 export async function readJson(req: IncomingMessage): Promise<BodyRead> {
   const text = await readText(req)
   if (text === null) return { ok: false, status: 413, message: '请求体过大' }
-  if (!text.trim()) return { ok: true, body: {}, empty: true }
+  if (!text.trim()) return { ok: true, body: {} }
   let body: unknown
   try {
     body = JSON.parse(text)
@@ -57,7 +57,7 @@ export async function readJson(req: IncomingMessage): Promise<BodyRead> {
   if (!body || typeof body !== 'object' || Array.isArray(body))
     return { ok: false, status: 400, message: '请求体不是 JSON 对象' }
   if (depthOf(body) > MAX_DEPTH) return { ok: false, status: 400, message: '请求体嵌套过深' }
-  return { ok: true, body: body as Record<string, any>, empty: false }
+  return { ok: true, body: body as Record<string, any> }
 }
 
 /** Sniffs the picture kind from its first bytes. */
