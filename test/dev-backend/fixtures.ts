@@ -2,6 +2,42 @@
 import { db } from '../../dev-backend/state'
 import { centsOf } from '../../dev-backend/lib'
 
+/** A served place in Hangzhou as the booking forms send it. */
+export const PLACE = {
+  consignee: '李大海',
+  consignee_phone: '13800001002',
+  location: '浙江省杭州市西湖区文三路90号',
+  detail: '3号楼',
+  latitude: 30.27892,
+  longitude: 120.14226,
+}
+
+/** Two settled lines at the price tree's prices: 2.5 kg at 1.20 and 3 kg at 0.90, 5.70 in all. */
+export const SETTLED = [
+  {
+    firsId: 1,
+    firstVal: '废纸',
+    secondId: 101,
+    secondVal: '黄纸板',
+    number: '2.5',
+    unit: '公斤',
+    user_price: '1.20',
+    collector_price: '1.00',
+    price: '3.00',
+  },
+  {
+    firsId: 1,
+    firstVal: '废纸',
+    secondId: 102,
+    secondVal: '书本杂志',
+    number: '3',
+    unit: '公斤',
+    user_price: '0.90',
+    collector_price: '0.70',
+    price: '2.70',
+  },
+]
+
 /** A second collector of the same city partner: user 1009 acting through collector 2. */
 export const OTHER_COLLECTOR = { uid: 1009, collectorid: 2 }
 

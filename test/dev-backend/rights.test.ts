@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db } from '../../dev-backend/state'
 import { useStandIn } from './client'
-import { OTHER_COLLECTOR, addOtherCollector, snapshot } from './fixtures'
+import { OTHER_COLLECTOR, PLACE, SETTLED, addOtherCollector, snapshot } from './fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
@@ -16,17 +16,7 @@ const HELD = 3102 // the resident 1001's, accepted by collector 1, no lines yet
 
 beforeEach(() => addOtherCollector())
 
-const line = {
-  firsId: 1,
-  firstVal: '废纸',
-  secondId: 101,
-  secondVal: '黄纸板',
-  number: '2.5',
-  unit: '公斤',
-  user_price: '1.20',
-  collector_price: '1.00',
-  price: '3.00',
-}
+const line = SETTLED[0]
 
 describe('acting for a collector', () => {
   it.each([
@@ -140,14 +130,7 @@ describe('trades', () => {
     fuwu_type: 2,
     total: '25.00',
     logno,
-    addressInfo: {
-      consignee: '李大海',
-      consignee_phone: '13800001002',
-      location: '文三路90号',
-      detail: '3号楼',
-      latitude: 30.27892,
-      longitude: 120.14226,
-    },
+    addressInfo: PLACE,
   })
 
   it('numbers trades at random, so one number tells nothing of the next', async () => {

@@ -10,7 +10,7 @@ import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
 import { centsText, type Action, type Kind } from '../../dev-backend/lib'
 import { useStandIn, type Reply } from './client'
-import { OTHER_COLLECTOR, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
+import { OTHER_COLLECTOR, PLACE, SETTLED, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
 
 const s = useStandIn()
 
@@ -26,27 +26,7 @@ interface Case {
   credits?: number
 }
 
-const place = {
-  consignee: '李大海',
-  consignee_phone: '13800001002',
-  location: '浙江省杭州市西湖区文三路90号',
-  detail: '3号楼',
-  latitude: 30.27892,
-  longitude: 120.14226,
-}
 const paperLine = { firsId: 1, firstVal: '废纸', secondId: 101, secondVal: '黄纸板', number: 1, unit: '公斤' }
-const settled = [
-  { ...paperLine, number: '2.5', user_price: '1.20', collector_price: '1.00', price: '3.00' },
-  {
-    ...paperLine,
-    secondId: 102,
-    secondVal: '书本杂志',
-    number: '3',
-    user_price: '0.90',
-    collector_price: '0.70',
-    price: '2.70',
-  },
-]
 const booking = {
   uid: 1002,
   addressid: '',
@@ -132,7 +112,7 @@ const cases: Record<string, Case[]> = {
         fuwu_type: 1,
         content: [paperLine],
         pic_url: '/index/demo/a.png,/index/demo/b.png',
-        addressInfo: JSON.stringify({ shequCode: '', shequname: '请选择您的小区', ...place }),
+        addressInfo: JSON.stringify({ shequCode: '', shequname: '请选择您的小区', ...PLACE }),
       },
     },
     {
@@ -149,7 +129,7 @@ const cases: Record<string, Case[]> = {
         fuwu_type: 2,
         total: '25.00',
         content: [{ firsId: 6, firstVal: '上门保洁', secondId: 61, secondVal: '日常保洁', number: 1, unit: '次' }],
-        addressInfo: place,
+        addressInfo: PLACE,
       },
       setup: () => paidTrade('25.00'),
     },
@@ -162,7 +142,7 @@ const cases: Record<string, Case[]> = {
         fuwu_type: 3,
         quhuoinfo: '3-2-1001',
         weightvalue: 3,
-        addressInfo: place,
+        addressInfo: PLACE,
       },
       setup: () => paidTrade('5'),
     },
@@ -182,7 +162,7 @@ const cases: Record<string, Case[]> = {
         uid: 1002,
         consignee: '李大海',
         consignee_phone: '13800001002',
-        location: place.location,
+        location: PLACE.location,
         detail: '8楼',
         lng: 120.2123,
         lat: 30.2084,
@@ -196,7 +176,7 @@ const cases: Record<string, Case[]> = {
         uid: 1001,
         consignee: '张小青',
         consignee_phone: '13800001001',
-        location: place.location,
+        location: PLACE.location,
         detail: '502',
         lng: 120.14226,
         lat: 30.27892,
@@ -216,7 +196,7 @@ const cases: Record<string, Case[]> = {
   reserveCancel: [{ body: { uid: 1003, id: 3102 }, foreign: [1001, OTHER_COLLECTOR.uid] }],
   collectorRecycleSure: [
     {
-      body: { uid: 1003, collectorid: 1, orderid: 3102, actual: settled, total: '5.70', pay_type: 1 },
+      body: { uid: 1003, collectorid: 1, orderid: 3102, actual: SETTLED, total: '5.70', pay_type: 1 },
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
