@@ -11,8 +11,7 @@ export const MAX_BODY = 1024 * 1024
 /** Largest picture: 5 MB itself is allowed. */
 export const MAX_UPLOAD = 5 * 1024 * 1024
 
-export type BodyRead =
-  { ok: true; body: Record<string, any>; empty: boolean } | { ok: false; status: number; message: string }
+export type BodyRead = { ok: true; body: Record<string, any> } | { ok: false; status: number; message: string }
 
 /** Calls `then` once the whole request has arrived, dropping whatever nobody reads. */
 export function whenRead(req: IncomingMessage, then: () => void) {
