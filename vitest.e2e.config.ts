@@ -1,11 +1,8 @@
 import { defineConfig } from 'vitest/config'
-import { fileURLToPath } from 'node:url'
 
 // End-to-end tests: the demo H5 build in Chromium against the stand-in. One build and one stand-in per
 // run (global setup); files run one after the other, as they share the stand-in's state.
 export default defineConfig({
-  // The stand-in and the endpoint table import the app's lib by its alias.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.test.ts'],
