@@ -6,29 +6,44 @@ export interface LatLng {
   lng: number
 }
 
-/** Device position in GCJ-02. Browsers answer WGS-84, so H5 converts. */
-export function getLocation(): Promise<LatLng> {
-  if (currentTarget() !== 'h5') {
-    return new Promise((resolve, reject) => {
-      uni.getLocation({
-        type: 'gcj02',
-        success: (res) => resolve({ lat: res.latitude, lng: res.longitude }),
-        fail: reject,
-      })
+function nativePosition(type: 'gcj02' | 'wgs84'): Promise<LatLng> {
+  return new Promise((resolve, reject) => {
+    uni.getLocation({
+      type,
+      success: (res) => resolve({ lat: res.latitude, lng: res.longitude }),
+      fail: reject,
     })
-  }
+  })
+}
+
+/** A browser's position, which is always WGS-84. */
+function browserPosition(): Promise<LatLng> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject({ errMsg: 'getLocation:fail not supported' })
       return
     }
     navigator.geolocation.getCurrentPosition(
-      (pos) => {
-        const [lng, lat] = gcoord.transform([pos.coords.longitude, pos.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
-        resolve({ lat, lng })
-      },
+      (pos) => resolve({ lat: pos.coords.latitude, lng: pos.coords.longitude }),
       (err) => reject({ errMsg: 'getLocation:fail ' + err.message }),
       { timeout: 10000 },
     )
   })
+}
+
+/** Device position in GCJ-02. Browsers answer WGS-84, so H5 converts. */
+export function getLocation(): Promise<LatLng> {
+  if (currentTarget() !== 'h5') return nativePosition('gcj02')
+  return browserPosition().then(({ lat, lng }) => {
+    const [x, y] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02)
+    return { lat: y, lng: x }
+  })
+}
+
+/**
+ * Device position in the platform's own datum (WGS-84), unconverted. Rejects when no position can be
+ * had (location off or refused).
+ */
+export function getLocationWgs84(): Promise<LatLng> {
+  return currentTarget() !== 'h5' ? nativePosition('wgs84') : browserPosition()
 }

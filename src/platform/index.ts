@@ -1,7 +1,7 @@
 // The one place that knows which target the app runs on. Screens and services call `platform.*`;
 // tests replace its members with fakes.
 import { currentTarget } from '@/platform/target'
-import { getLocation } from '@/platform/geo'
+import { getLocation, getLocationWgs84 } from '@/platform/geo'
 import type { LatLng } from '@/platform/geo'
 import { loginPlatform } from '@/platform/login'
 import { paymentPlatform } from '@/platform/payment'
@@ -10,6 +10,9 @@ import { subscribePlatform } from '@/platform/subscribe'
 import { mapPlatform } from '@/platform/map'
 import { mediaPlatform } from '@/platform/media'
 import { webviewPlatform } from '@/platform/webview'
+import { canvasPlatform } from '@/platform/canvas'
+import { albumPlatform } from '@/platform/album'
+import { sharePlatform } from '@/platform/share'
 
 export type { LatLng }
 
@@ -49,6 +52,7 @@ function openAppSettings(): void {
 export const platform = {
   target: currentTarget,
   getLocation,
+  getLocationWgs84,
   onUpdateReady,
   openMiniProgram,
   makePhoneCall,
@@ -61,6 +65,9 @@ export const platform = {
   ...mapPlatform,
   ...mediaPlatform,
   ...webviewPlatform,
+  ...canvasPlatform,
+  ...albumPlatform,
+  ...sharePlatform,
 }
 
 export type Platform = typeof platform

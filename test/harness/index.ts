@@ -4,8 +4,9 @@ import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils
 import { stack } from './stack'
 import { backend } from './backend'
 import { ui, storage, device } from './uni'
+import { canvas } from './canvas'
 
-export { stack, backend, ui, storage, device, flushPromises }
+export { stack, backend, ui, storage, device, canvas, flushPromises }
 export { allPages, parseQuery } from './stack'
 export { keyOfUrl } from './backend'
 export type { Answer, Recorded } from './backend'

@@ -4,6 +4,7 @@ import { config } from '@vue/test-utils'
 import { appProvides } from '@/setup'
 import { createUni, ui, storage, device, resetEvents } from './uni'
 import { backend } from './backend'
+import { canvas } from './canvas'
 import { stack } from './stack'
 import { lock } from '@/core/lock'
 import platform from '@/platform'
@@ -43,6 +44,7 @@ beforeEach(() => {
   ui.reset()
   storage.clear()
   device.reset()
+  canvas.reset()
   resetEvents()
   for (const k of Object.keys(lock.keyList)) delete lock.keyList[k]
   Object.assign(platform, originalPlatform)

@@ -1,6 +1,7 @@
 // A fake `uni` with the shell's semantics, backed by the scripted back end and the page stack.
 import { backend, keyOfUrl, type Recorded } from './backend'
 import type { PageStack } from './stack'
+import { canvasUni } from './canvas'
 
 export interface Toast {
   title: string
@@ -324,9 +325,8 @@ export function createUni(stack: PageStack) {
       return q
     },
     createMapContext: () => ({ moveToLocation() {}, includePoints() {} }),
-    createCanvasContext: () => new Proxy({}, { get: () => () => {} }),
-    canvasToTempFilePath: (o: any) => ok(o, { tempFilePath: '/tmp/canvas.png' }),
-    saveImageToPhotosAlbum: (o: any) => ok(o),
+    // canvas, downloads and the album: see canvas.ts
+    ...canvasUni(),
     getImageInfo: (o: any) => ok(o, { width: 100, height: 100, path: o.src }),
     // events
     $on: (name: string, fn: any) => {

@@ -25,4 +25,11 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-detail': 'orderid=1',
   'zevo_recycle/pages/pinglun/pinglun': 'orderid=3104&collectorid=1',
   'zevo_recycle/pages/recycle-shifu/recycle-shifu': '',
+  'zevo_recycle/pages/share-money/share-money': '',
+  'zevo_recycle/pages/share-invite/share-invite': '',
+  'zevo_recycle/pages/share-invite/map': '',
+  'zevo_recycle/pages/yewu-apply/yewu-apply': '',
+  'zevo_recycle/pages/yewu-center/yewu-center': 'yewuid=1',
+  'zevo_recycle/pages/yewu-team/yewu-team': 'yewuid=1',
+  'zevo_recycle/pages/qiye-user/qiye-user': '',
 }

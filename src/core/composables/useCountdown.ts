@@ -28,14 +28,19 @@ export function useCountdown() {
         text.value = seconds + 's后重新发送'
         return
       }
-      stop()
-      running.value = false
-      text.value = CODE_BUTTON
-      seconds = CODE_SECONDS
+      reset()
     }, 1000)
     return true
   }
 
+  /** Ends a running countdown at once: the button reads "获取验证码" and can be tapped again. */
+  function reset() {
+    stop()
+    running.value = false
+    text.value = CODE_BUTTON
+    seconds = CODE_SECONDS
+  }
+
   onUnmounted(stop)
-  return { text, running, start }
+  return { text, running, start, reset }
 }

@@ -1,0 +1,56 @@
+// A manager's salesmen: five a page from the query's manager, page 1 on opening and on pull-down,
+// the count of them from every page's answer.
+import { computed, ref } from 'vue'
+import { onLoad, onPullDownRefresh } from '@dcloudio/uni-app'
+import { usePagedQuery } from '@/core/composables/usePagedQuery'
+import { imgUrl } from '@/lib/config'
+import { isRecord, plainText, textOf } from '@/lib/fields'
+import { getUid } from '@/features/shell'
+import { salesmenPage } from '@/features/user-centre/api'
+import { salesmanLine, type SalesmanLine } from '@/features/user-centre/model/salesman'
+import { openMemberOrders } from '@/features/user-centre/routes'
+import type { SalesmanRow } from '@/features/user-centre/types'
+
+export const SALESMEN_PSIZE = 5
+
+export function useSalesmen() {
+  const yewuid = ref('')
+  /** "" until the first page arrives. */
+  const yewunum = ref('')
+  let loaded = false
+
+  const list = usePagedQuery<SalesmanRow>(async (page) => {
+    const result = await salesmenPage({ uid: getUid(), yewuid: yewuid.value, page, psize: SALESMEN_PSIZE })
+    const data: unknown = result.ok ? result.body.data : null
+    if (isRecord(data)) yewunum.value = plainText(data.yewunum)
+    return result
+  })
+
+  onLoad((query: Record<string, unknown> = {}) => {
+    yewuid.value = textOf(query.yewuid)
+    loaded = true
+    list.restart()
+  })
+
+  onPullDownRefresh(() => {
+    list.restart()
+    uni.stopPullDownRefresh()
+  })
+
+  function upCallback(page: { num: number }) {
+    if (loaded) list.upCallback(page)
+  }
+
+  const rows = computed(() =>
+    list.rows.value.map((row, i) => {
+      const line = salesmanLine(row, i)
+      return { ...line, periods: line.periods.map((p) => ({ ...p, pic: imgUrl + p.pic })) }
+    }),
+  )
+
+  function orderlog(line: SalesmanLine) {
+    openMemberOrders(line.uid, line.id)
+  }
+
+  return { yewunum, rows, listRef: list.listRef, upCallback, orderlog }
+}
