@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { open, tap, find, text, screen, stack, backend, ui, device, okBody, refusal, signIn, settle } from '../harness'
+import type { Answer } from '../harness'
 import platform from '@/platform'
 
 const PAGE = 'zevo_recycle/pages/qiye-user/qiye-user'
@@ -18,7 +19,7 @@ const stored = {
   is_status: 0,
 }
 
-async function openForm(record: unknown = okBody(null), isOpen: unknown = 0) {
+async function openForm(record: Answer = okBody(null), isOpen: unknown = 0) {
   signIn(1001)
   backend.on('qiyeuser', record)
   backend.on('system', okBody({ is_open: isOpen }))
@@ -222,7 +223,7 @@ describe('the company address', () => {
 describe('the code button', () => {
   const button = () => find('.code-btn').text()
 
-  async function openWithCode(answer: unknown = okBody(null, { message: '验证码已发送' })) {
+  async function openWithCode(answer: Answer = okBody(null, { message: '验证码已发送' })) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     backend.on('sendMobile', answer)
     await openForm(okBody(null), 1)

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { open, screen, stack, backend, device, okBody, refusal, signIn, settle } from '../harness'
+import type { Answer } from '../harness'
 import platform from '@/platform'
 import { colors } from '@/lib/palette'
 import { rewardMarker } from '@/features/user-centre/model/reward-map'
@@ -11,7 +12,7 @@ const rows = [
   { id: '2', latlng: { lat: '30.2902', lng: '120.1303' }, pt_full_money: 3, qiye_full_money: '15.00' },
 ]
 
-async function openMap(answer: unknown = okBody(rows), native = false) {
+async function openMap(answer: Answer = okBody(rows), native = false) {
   platform.hasNativeMap = () => native
   backend.on('jinglilist', answer)
   await open(PAGE)

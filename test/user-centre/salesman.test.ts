@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { open, tap, find, text, screen, stack, backend, ui, okBody, refusal, signIn, settle, runHook } from '../harness'
+import type { Answer } from '../harness'
 import { PROMOTION, unbuilt } from './fixtures'
 
 vi.mock('@/core/navigation', async (importOriginal) =>
@@ -186,7 +187,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 
 describe('the salesmen list', () => {
-  async function openTeam(pages: unknown[]) {
+  async function openTeam(pages: Answer[]) {
     signIn(1007)
     backend.onSequence('yewuTeam', pages)
     await open(TEAM + '?yewuid=3')

@@ -14,6 +14,7 @@ import {
   settle,
   runHook,
 } from '../harness'
+import type { Answer } from '../harness'
 import platform from '@/platform'
 import { imgUrl } from '@/lib/config'
 import { PROMOTION, RESIDENT, unbuilt } from './fixtures'
@@ -24,7 +25,7 @@ vi.mock('@/core/navigation', async (importOriginal) =>
 
 const PAGE = 'zevo_recycle/pages/share-invite/share-invite'
 
-async function openInvite(user: unknown = okBody(RESIDENT)) {
+async function openInvite(user: Answer = okBody(RESIDENT)) {
   backend.on('user', user)
   backend.on('brokerageSet', okBody(PROMOTION))
   await open(PAGE)
