@@ -2,7 +2,7 @@
 import { db } from './state'
 import { refuse } from './envelope'
 
-export type Role = 'collector' | 'partner' | 'pack' | 'store'
+export type Role = 'collector' | 'partner' | 'pack' | 'store' | 'yewu'
 
 /**
  * Who may send an action:
@@ -27,6 +27,7 @@ export const ROLES: Record<Role, RoleTable> = {
   partner: { table: 'partners', idField: 'partnerid', name: '城市合伙人' },
   pack: { table: 'packs', idField: 'packid', name: '打包站' },
   store: { table: 'stores', idField: 'storeid', name: '商户' },
+  yewu: { table: 'yewus', idField: 'yewuid', name: '业务员' },
 }
 
 export interface Who {

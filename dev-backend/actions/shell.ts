@@ -339,7 +339,7 @@ function payment(name: string, params: (out_trade_no: string) => object) {
 }
 
 /** The code last sent to the phone, used once and only while fresh. */
-function checkCode(phone: string, typed: string) {
+export function checkCode(phone: string, typed: string) {
   if (!typed) refuse('请输入验证码')
   const sent = db.codes[phone]
   if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')

@@ -202,6 +202,35 @@ const cases: Record<string, Case[]> = {
   ],
   fuwulist: [{ body: { flid: 6, page: 1, psize: 6 } }],
   fuwuDetail: [{ body: { flid: 61 } }],
+  brokerageSet: [{ body: {} }],
+  jinglilist: [
+    { name: 'signed out', body: { uid: '', latitude: 30.2789, longitude: 120.1422, juli: 1 } },
+    { name: 'signed in', body: { uid: 1001, latitude: 30.2789, longitude: 120.1422, juli: 1 } },
+  ],
+  yewuRegister: [{ body: { uid: 1001, codetg: '1', name: '王磊', telphone: '13812345678', yewulevel: 2 } }],
+  yewuCenter: [{ body: { uid: 1007, yewuid: 1 }, foreign: [1001, 1101] }],
+  yewuTeam: [{ body: { uid: 1007, yewuid: 1, page: 1, psize: 5 }, foreign: [1001, 1101] }],
+  qiyeuser: [{ body: { uid: 1001 } }],
+  qiyeupdate: [
+    {
+      body: {
+        uid: 1001,
+        name: '杭州绿源包装有限公司',
+        nickname: '张小青',
+        telphone: '13800001001',
+        hangye: '包装印刷',
+        location: '浙江省杭州市滨江区江南大道星光大道',
+        detail: '3号楼5层',
+        latitude: 30.2086,
+        longitude: 120.2108,
+        pic_code: '/index/upload/a.png,/index/upload/b.png',
+      },
+      setup: async () => {
+        await s.post(pathOf('sendMobile')!, { telphone: '13800001001' })
+        return { input_code: db.codes['13800001001'].code }
+      },
+    },
+  ],
 }
 
 type Attack = [what: string, value: unknown]
