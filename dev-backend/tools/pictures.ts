@@ -33,14 +33,35 @@ import {
   vanArt,
 } from './art/scenes'
 import { cartonPhoto, cleaningScope, services } from './art/services'
+import {
+  closeIcon,
+  giftCard,
+  giftStack,
+  inviteBackdrop,
+  inviteStage,
+  inviteWave,
+  licencePhoto,
+  pennant,
+  periodBadge,
+  posterBackground,
+  promotionGlyphs,
+  promotionTile,
+  redPacket,
+  rewardBadge,
+  rewardPin,
+  shopFrontPhoto,
+} from './art/promotion'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.join(here, '..', 'public', 'index')
 const seedDir = path.join(here, '..', 'seed')
+const appStaticDir = path.join(here, '..', '..', 'src', 'static')
 
 /** File (under public/index/, its extension picks the format) -> drawing. */
 const pictures = new Map<string, Drawing>()
 const add = (file: string, d: Drawing) => pictures.set(file, d)
+/** Pictures the app itself carries (src/static/), as PNG. */
+const appPictures = new Map<string, Drawing>()
 
 // The banners take the colours the seeded banners name (the home header follows them).
 add(
@@ -197,6 +218,31 @@ add('address-icon@3x.png', marker(collectorGlyph, BRAND))
 add('pack.png', marker(glyphs.warehouse, '#f08a3c'))
 add('reserve-complete.png', donePicture())
 
+// The referral programme: the promotion tiles and badges the screens name, the invitation artwork,
+// the poster's background and the certification samples of the seed.
+add('withdraw.png', promotionTile(promotionGlyphs.wallet, '#f7a440'))
+add('team.png', promotionTile(promotionGlyphs.team, '#4c8df6'))
+add('code.png', promotionTile(promotionGlyphs.code, BRAND))
+add('mywy.png', promotionTile(promotionGlyphs.salesmen, '#8a6cf0'))
+add('close.png', closeIcon())
+add('jin.png', periodBadge('今', BRAND))
+add('zuo.png', periodBadge('昨', '#4c8df6'))
+add('yue.png', periodBadge('月', '#f7a440'))
+add('invite2/heibg.png', inviteBackdrop())
+add('invite2/hongbao.png', redPacket())
+add('invite2/hbdi.png', inviteStage())
+add('invite2/10.png', rewardBadge('10', '#4c8df6'))
+add('invite2/88.png', rewardBadge('88', '#f25a4a'))
+add('invite2/200.png', rewardBadge('200', '#8a6cf0'))
+add('invite2/haolizi.png', giftCard())
+add('invite2/zuo.png', giftStack())
+add('invite2/piao.png', pennant())
+add('invite2/hyuan.png', inviteWave())
+add('demo/poster.png', posterBackground())
+add('demo/licence.png', licencePhoto())
+add('demo/shopfront.png', shopFrontPhoto())
+appPictures.set('tabbar/4.png', rewardPin())
+
 async function renderPngs(list: [string, Drawing][]) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
   try {
@@ -210,8 +256,9 @@ async function renderPngs(list: [string, Drawing][]) {
         `<body style="margin:0;background:transparent"><img id="p" src="${src}" width="${d.w}" height="${d.h}"></body>`,
       )
       await page.locator('#p').evaluate((img: HTMLImageElement) => img.decode())
+      fs.mkdirSync(path.dirname(file), { recursive: true })
       await page.screenshot({
-        path: path.join(publicDir, file),
+        path: file,
         omitBackground: true,
         clip: { x: 0, y: 0, width: d.w, height: d.h },
       })
@@ -239,11 +286,16 @@ async function main() {
 
   const pngs: [string, Drawing][] = []
   for (const [file, d] of pictures) {
-    if (file.endsWith('.svg')) fs.writeFileSync(path.join(publicDir, file), svgOf(d))
-    else pngs.push([file, d])
+    const out = path.join(publicDir, file)
+    fs.mkdirSync(path.dirname(out), { recursive: true })
+    if (file.endsWith('.svg')) fs.writeFileSync(out, svgOf(d))
+    else pngs.push([out, d])
   }
+  for (const [file, d] of appPictures) pngs.push([path.join(appStaticDir, file), d])
   await renderPngs(pngs)
-  console.log(`wrote ${pictures.size} pictures (${pngs.length} as PNG) to ${publicDir}`)
+  console.log(
+    `wrote ${pictures.size + appPictures.size} pictures (${pngs.length} as PNG) to ${publicDir} and ${appStaticDir}`,
+  )
 
   const missing = [...seededPictures()].filter((p) => !fs.existsSync(path.join(publicDir, p)))
   if (missing.length) {
