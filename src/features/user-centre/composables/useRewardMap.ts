@@ -9,7 +9,7 @@ import { recordsOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
 import { plainLayout } from '@/features/orders'
 import { rewardPoints } from '@/features/user-centre/api'
-import { REWARD_ZOOM, rewardMarkers } from '@/features/user-centre/model/reward-map'
+import { REWARD_SPOT, REWARD_ZOOM, rewardMarkers } from '@/features/user-centre/model/reward-map'
 import type { RewardPoint } from '@/features/user-centre/types'
 
 export function useRewardMap() {
@@ -19,7 +19,10 @@ export function useRewardMap() {
 
   const centre = computed(() => position.value || { lat: 0, lng: 0 })
   const spots = computed(() =>
-    plainLayout(markers.value, position.value).map((s) => ({ ...s, lines: s.marker.callout.content.split('\n') })),
+    plainLayout(markers.value, position.value, REWARD_SPOT).map((s) => ({
+      ...s,
+      lines: s.marker.callout.content.split('\n'),
+    })),
   )
 
   onShow(() => {

@@ -6,6 +6,8 @@ import type { RewardPoint } from '@/features/user-centre/types'
 
 export const REWARD_ICON = '/static/tabbar/4.png'
 export const REWARD_ZOOM = 15
+/** What one marker with its two-line callout takes on the plain view, in percent of the view. */
+export const REWARD_SPOT = { width: 38, height: 11 }
 
 export function rewardLines(p: RewardPoint): [string, string] {
   return ['普通推广奖励：' + plainText(p.pt_full_money) + '元', '企业推广奖励：' + plainText(p.qiye_full_money) + '元']
