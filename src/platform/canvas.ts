@@ -52,8 +52,14 @@ function downloadPicture(url: string): Promise<string | null> {
   })
 }
 
+/** The component as the platform's canvas calls want it: the mini program's own instance there. */
+function canvasScope(component: unknown): any {
+  const c = component as { $scope?: unknown } | undefined
+  return currentTarget() === 'mp-weixin' && c && c.$scope ? c.$scope : component
+}
+
 function nativeCanvas(opts: CanvasOptions): PictureCanvas {
-  const scope = opts.scope as any
+  const scope = canvasScope(opts.scope)
   const ctx = uni.createCanvasContext(opts.canvasId, scope)
   // `true` keeps what the canvas holds: every pass adds to it.
   const commit = () => new Promise<void>((resolve) => ctx.draw(true, () => resolve()))
