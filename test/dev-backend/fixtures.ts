@@ -75,3 +75,16 @@ export function oddBalances(): string[] {
 export function snapshot(): string {
   return JSON.stringify(db, (k, v) => (k === 'uploads' ? undefined : v))
 }
+
+/** An enterprise certification request of resident 1001, without its SMS code. */
+export const CERTIFICATION = {
+  uid: 1001,
+  name: '杭州绿源包装有限公司',
+  nickname: '张小青',
+  telphone: '13800001001',
+  hangye: '包装印刷',
+  location: '浙江省杭州市滨江区江南大道星光大道',
+  detail: '3号楼5层',
+  latitude: 30.2086,
+  longitude: 120.2108,
+}

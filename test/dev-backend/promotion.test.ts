@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db } from '../../dev-backend/state'
 import { useStandIn } from './client'
-import { snapshot } from './fixtures'
+import { CERTIFICATION, snapshot } from './fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key)!, body)
@@ -123,18 +123,7 @@ describe('the salesman centre and team', () => {
 })
 
 describe('enterprise certification', () => {
-  const request = {
-    uid: 1001,
-    name: '杭州绿源包装有限公司',
-    nickname: '张小青',
-    telphone: '13800001001',
-    hangye: '包装印刷',
-    location: '浙江省杭州市滨江区江南大道星光大道',
-    detail: '3号楼5层',
-    latitude: 30.2086,
-    longitude: 120.2108,
-    pic_code: '',
-  }
+  const request = { ...CERTIFICATION, pic_code: '' }
   const code = async () => {
     await call('sendMobile', { telphone: '13800001001' })
     return db.codes['13800001001'].code

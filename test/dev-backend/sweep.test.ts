@@ -10,7 +10,16 @@ import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
 import { centsText, type Action, type Kind } from '../../dev-backend/lib'
 import { useStandIn, type Reply } from './client'
-import { OTHER_COLLECTOR, PLACE, SETTLED, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
+import {
+  CERTIFICATION,
+  OTHER_COLLECTOR,
+  PLACE,
+  SETTLED,
+  addOtherCollector,
+  moneyOf,
+  oddBalances,
+  snapshot,
+} from './fixtures'
 
 const s = useStandIn()
 
@@ -213,18 +222,7 @@ const cases: Record<string, Case[]> = {
   qiyeuser: [{ body: { uid: 1001 } }],
   qiyeupdate: [
     {
-      body: {
-        uid: 1001,
-        name: '杭州绿源包装有限公司',
-        nickname: '张小青',
-        telphone: '13800001001',
-        hangye: '包装印刷',
-        location: '浙江省杭州市滨江区江南大道星光大道',
-        detail: '3号楼5层',
-        latitude: 30.2086,
-        longitude: 120.2108,
-        pic_code: '/index/upload/a.png,/index/upload/b.png',
-      },
+      body: { ...CERTIFICATION, pic_code: '/index/upload/a.png,/index/upload/b.png' },
       setup: async () => {
         await s.post(pathOf('sendMobile')!, { telphone: '13800001001' })
         return { input_code: db.codes['13800001001'].code }

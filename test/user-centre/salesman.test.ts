@@ -124,7 +124,7 @@ describe('the salesman centre', () => {
     expect(text()).toContain('我的邀请码：3')
     expect(text()).toContain('推荐人：赵经理')
     expect(text()).toContain('级别：经理')
-    expect(find('.avatar').attributes('src')).toBe(salesman.user.avatar)
+    expect(find('.promotion-head__avatar').attributes('src')).toBe(salesman.user.avatar)
   })
 
   it.each([
@@ -135,7 +135,7 @@ describe('the salesman centre', () => {
     await openCentre({ ...salesman, yewulevel: level })
     expect(
       screen()
-        .findAll('.tile-text')
+        .findAll('.promotion-tiles__text')
         .map((t) => t.text()),
     ).toEqual(tiles)
     // the figure over its label, led by the period's picture

@@ -56,7 +56,7 @@ describe('the promotion centre', () => {
 
   it('shows "推荐人：" alone for a user without an inviter, and keeps what it showed on a refusal', async () => {
     await openCentre({ ...RESIDENT, pUser: '' })
-    expect(find('.inviter').text()).toBe('推荐人：')
+    expect(find('.promotion-head__line').text()).toBe('推荐人：')
     backend.on('user', refusal('用户不存在'))
     backend.on('brokerageSet', refusal('未配置'))
     await stack.run(stack.top!, 'onShow')

@@ -6,8 +6,8 @@ import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'
 import { goBack } from '@/core/navigation'
+import { tellResult } from '@/core/dialogs'
 import { useCountdown } from '@/core/composables/useCountdown'
-import { colors } from '@/lib/palette'
 import { isOn, isRecord, plainText } from '@/lib/fields'
 import { checkToast, getUid, isProfilePhone, pickPlace, type Code } from '@/features/shell'
 import { codeSettings, enterpriseRecord, requestCertification, sendCertificationCode } from '@/features/user-centre/api'
@@ -125,15 +125,7 @@ export function useEnterprise() {
     if (codeAsked.value) fields.input_code = form.code
     const result = await requestCertification(fields)
     if (result.ok) {
-      uni.showModal({
-        title: '提示',
-        content: result.message,
-        showCancel: false,
-        confirmColor: colors.brand,
-        success: (res) => {
-          if (res.confirm) goBack()
-        },
-      })
+      tellResult(result.message, () => goBack())
       return
     }
     const text = result.kind === 'lost' ? '' : failureText(result)

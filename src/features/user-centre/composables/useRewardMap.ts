@@ -18,12 +18,7 @@ export function useRewardMap() {
   const markers = ref<MapMarker[]>([])
 
   const centre = computed(() => position.value || { lat: 0, lng: 0 })
-  const spots = computed(() =>
-    plainLayout(markers.value, position.value, REWARD_SPOT).map((s) => ({
-      ...s,
-      lines: s.marker.callout.content.split('\n'),
-    })),
-  )
+  const spots = computed(() => plainLayout(markers.value, position.value, REWARD_SPOT))
 
   onShow(() => {
     locate()
