@@ -10,16 +10,8 @@ import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
 import { centsText, type Action, type Kind } from '../../dev-backend/lib'
 import { useStandIn, type Reply } from './client'
-import {
-  CERTIFICATION,
-  OTHER_COLLECTOR,
-  PLACE,
-  SETTLED,
-  addOtherCollector,
-  moneyOf,
-  oddBalances,
-  snapshot,
-} from './fixtures'
+import { OTHER_COLLECTOR, PLACE, SETTLED, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
+import { CERTIFICATION } from './fixtures'
 
 const s = useStandIn()
 
