@@ -209,8 +209,8 @@ const cases: Record<string, Case[]> = {
     { name: 'signed in', body: { uid: 1001, latitude: 30.2789, longitude: 120.1422, juli: 1 } },
   ],
   yewuRegister: [{ body: { uid: 1001, codetg: '1', name: '王磊', telphone: '13812345678', yewulevel: 2 } }],
-  yewuCenter: [{ body: { uid: 1007, yewuid: 1 }, foreign: [1001, 1101] }],
-  yewuTeam: [{ body: { uid: 1007, yewuid: 1, page: 1, psize: 5 }, foreign: [1001, 1101] }],
+  yewuCenter: [{ body: { uid: 1007, yewuid: 1 }, foreign: [1001, 1301] }],
+  yewuTeam: [{ body: { uid: 1007, yewuid: 1, page: 1, psize: 5 }, foreign: [1001, 1301] }],
   qiyeuser: [{ body: { uid: 1001 } }],
   qiyeupdate: [
     {

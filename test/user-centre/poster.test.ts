@@ -3,7 +3,7 @@ import { open, tap, find, screen, stack, backend, ui, canvas, okBody, signIn, se
 import platform from '@/platform'
 import { tempFileOf } from '../harness/canvas'
 import { imgUrl } from '@/lib/config'
-import { PROMOTION, RESIDENT } from './fixtures'
+import { PROMOTION, RESIDENT } from './promotion-fixtures'
 
 const CENTRE = 'zevo_recycle/pages/share-money/share-money'
 const BACKGROUND = PROMOTION.poster

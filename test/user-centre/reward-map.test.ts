@@ -78,7 +78,7 @@ describe('the reward map', () => {
       ['普通推广奖励：5.00元', '企业推广奖励：20元'],
       ['普通推广奖励：3元', '企业推广奖励：15.00元'],
     ])
-    expect(screen().find('.plain-map__me').exists()).toBe(true)
+    expect(screen().find('.me').exists()).toBe(true)
   })
 
   it('shown, left and shown again, marks every partner once', async () => {

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { open, tap, find, text, screen, stack, backend, ui, okBody, refusal, signIn, settle, runHook } from '../harness'
 import type { Answer } from '../harness'
-import { PROMOTION, unbuilt } from './fixtures'
+import { PROMOTION, unbuilt } from './promotion-fixtures'
 
 vi.mock('@/core/navigation', async (importOriginal) =>
-  (await import('./fixtures')).recordUnbuilt(await importOriginal()),
+  (await import('./promotion-fixtures')).recordUnbuilt(await importOriginal()),
 )
 
 const APPLY = 'zevo_recycle/pages/yewu-apply/yewu-apply'

@@ -17,10 +17,10 @@ import {
 import type { Answer } from '../harness'
 import platform from '@/platform'
 import { imgUrl } from '@/lib/config'
-import { PROMOTION, RESIDENT, unbuilt } from './fixtures'
+import { PROMOTION, RESIDENT, unbuilt } from './promotion-fixtures'
 
 vi.mock('@/core/navigation', async (importOriginal) =>
-  (await import('./fixtures')).recordUnbuilt(await importOriginal()),
+  (await import('./promotion-fixtures')).recordUnbuilt(await importOriginal()),
 )
 
 const PAGE = 'zevo_recycle/pages/share-invite/share-invite'

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { open, tap, find, text, screen, stack, backend, ui, okBody, refusal, signIn, settle } from '../harness'
-import { PROMOTION, RESIDENT, unbuilt } from './fixtures'
+import { PROMOTION, RESIDENT, unbuilt } from './promotion-fixtures'
 
 vi.mock('@/core/navigation', async (importOriginal) =>
-  (await import('./fixtures')).recordUnbuilt(await importOriginal()),
+  (await import('./promotion-fixtures')).recordUnbuilt(await importOriginal()),
 )
 
 const PAGE = 'zevo_recycle/pages/share-money/share-money'

@@ -1,5 +1,5 @@
 // What other areas may use of the orders: the reserve order, its lines and their texts.
 export * from '@/features/orders/types'
 export * from '@/features/orders/model/order-text'
-// Where markers sit on the plain map of a screen whose native map does not draw.
-export { plainLayout } from '@/features/orders/model/nearby'
+// The nearby map's markers, also placed by the collector's map of stations (with the plain-map component).
+export { markersOf, type MapPoint } from '@/features/orders/model/nearby'

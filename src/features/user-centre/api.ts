@@ -18,7 +18,7 @@ export function promotionUser(uid: string) {
 }
 
 /** The programme's settings (`brokerageSet`, no fields). */
-export function promotionSettings() {
+export function referralSettings() {
   return callAction<PromotionSettings>('brokerageSet')
 }
 

@@ -42,7 +42,7 @@ export function openPayCodeWithdrawal(money: string) {
 }
 
 /** The order log of one salesman (his user id and salesman id). */
-export function openMemberOrders(uid: string, yewuid: string) {
+export function openSalesmanOrders(uid: string, yewuid: string) {
   return openPage(COMMISSION_SCREENS.memberOrders, { uid, yewuid })
 }
 

@@ -1,5 +1,5 @@
 // The reward map: the device position (WGS-84, unconverted) on every show, and the city partners
-// around it with their two rewards, on the native map or, where none draws, on a plain view.
+// around it with their two rewards, on the native map or, where none draws, on the plain map.
 import { computed, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
@@ -7,7 +7,6 @@ import type { LatLng } from '@/platform'
 import type { MapMarker } from '@/platform/map'
 import { recordsOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
-import { plainLayout } from '@/features/orders'
 import { rewardPoints } from '@/features/user-centre/api'
 import { REWARD_SPOT, REWARD_ZOOM, rewardMarkers } from '@/features/user-centre/model/reward-map'
 import type { RewardPoint } from '@/features/user-centre/types'
@@ -18,7 +17,6 @@ export function useRewardMap() {
   const markers = ref<MapMarker[]>([])
 
   const centre = computed(() => position.value || { lat: 0, lng: 0 })
-  const spots = computed(() => plainLayout(markers.value, position.value, REWARD_SPOT))
 
   onShow(() => {
     locate()
@@ -38,5 +36,5 @@ export function useRewardMap() {
     if (result.ok) markers.value = rewardMarkers(recordsOf<RewardPoint>(result.data))
   }
 
-  return { nativeMap, zoom: REWARD_ZOOM, position, centre, markers, spots }
+  return { nativeMap, zoom: REWARD_ZOOM, room: REWARD_SPOT, position, centre, markers }
 }
