@@ -75,9 +75,10 @@ const EMPTY_CERTIFICATION = {
 export const actions = {
   brokerageSet: action({ actor: 'anyone', fields: {}, run: (_b, ctx) => ok(pics(db.promotion, ctx.origin)) }),
 
-  // The city partners' promotion rewards around a position; the map needs no sign-in.
+  // The city partners' promotion rewards around a position: public, so the map needs no sign-in
+  // (the app's `uid` is not read).
   jinglilist: action({
-    actor: 'userIfNamed',
+    actor: 'anyone',
     fields: {
       latitude: f.coord('lat', { required: true }),
       longitude: f.coord('lng', { required: true }),
