@@ -8,6 +8,7 @@ import { failureText } from '@/core/envelope'
 import { tellResult } from '@/core/dialogs'
 import { goBack } from '@/core/navigation'
 import { isRecord, textOf } from '@/lib/fields'
+import { queryText } from '@/features/user-centre/model/query'
 import { getUid, type User } from '@/features/shell'
 import { WITHDRAWAL_METHOD } from '@/features/user-centre/types'
 import { payCodeOf, unsureRequestText } from '@/features/user-centre/model/withdrawal'
@@ -25,13 +26,17 @@ export function useCommissionWithdrawal() {
   const payCode = computed(() => payCodeOf(user.value))
 
   onLoad((query: Record<string, unknown> = {}) => {
-    money.value = textOf(query.money)
+    money.value = queryText(query.money)
   })
 
-  onShow(async () => {
+  onShow(() => {
+    loadPerson()
+  })
+
+  async function loadPerson() {
     const result = await personRecord(getUid())
     if (result.ok && isRecord(result.data)) user.value = result.data
-  })
+  }
 
   async function apply() {
     // A record still on its way counts as one without a payment code.

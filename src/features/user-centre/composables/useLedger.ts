@@ -2,7 +2,7 @@
 // query's `uid`, `yewuid` 0) or of a salesman.
 import { computed } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import { textOf } from '@/lib/fields'
+import { queryText } from '@/features/user-centre/model/query'
 import { getUid } from '@/features/shell'
 import {
   COMMISSION_COLUMNS,
@@ -24,8 +24,8 @@ export function useLedger(kind: 'commission' | 'memberOrders') {
   )
 
   onLoad((query: Record<string, unknown> = {}) => {
-    member.uid = textOf(query.uid)
-    member.yewuid = textOf(query.yewuid)
+    member.uid = queryText(query.uid)
+    member.yewuid = queryText(query.yewuid)
     list.open()
   })
 

@@ -45,7 +45,6 @@ export function useTeam() {
   }
 
   function select(i: number) {
-    if (i !== current.value) shown.value = null
     current.value = i
     loadLevel()
   }

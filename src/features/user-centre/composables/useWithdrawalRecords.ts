@@ -2,7 +2,7 @@
 // signed-in user's commission withdrawals, in the same rows.
 import { computed } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import { textOf } from '@/lib/fields'
+import { queryText } from '@/features/user-centre/model/query'
 import { getUid } from '@/features/shell'
 import { RECORDS_PSIZE, withdrawalRow } from '@/features/user-centre/model/withdrawal-record'
 import { commissionWithdrawals, withdrawalRecords } from '@/features/user-centre/api'
@@ -17,8 +17,8 @@ export function useWithdrawalRecords(kind: 'account' | 'commission') {
   )
 
   onLoad((query: Record<string, unknown> = {}) => {
-    account.id = textOf(query.id)
-    account.index = textOf(query.index)
+    account.id = queryText(query.id)
+    account.index = queryText(query.index)
     list.open()
   })
 

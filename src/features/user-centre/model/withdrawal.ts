@@ -2,6 +2,7 @@
 // checks of "提现" in their order. Amounts are compared exactly, in cents.
 import { numOf, picOf, textOf } from '@/lib/fields'
 import { NETWORK_FAILURE_TEXT } from '@/core/envelope'
+import { queryText } from '@/features/user-centre/model/query'
 import { WITHDRAWAL_METHOD, type WithdrawalSettings } from '@/features/user-centre/types'
 
 /** The opener's query: account kind, balance text, balance-unit name, account id. */
@@ -14,10 +15,10 @@ export interface WithdrawalQuery {
 
 export function withdrawalQuery(query: Record<string, unknown> = {}): WithdrawalQuery {
   return {
-    type: textOf(query.type),
-    balance: textOf(query.balance),
-    unit: textOf(query.unit),
-    uid: textOf(query.uid),
+    type: queryText(query.type),
+    balance: queryText(query.balance),
+    unit: queryText(query.unit),
+    uid: queryText(query.uid),
   }
 }
 
