@@ -26,7 +26,7 @@ function rowsOf() {
   return screen()
     .findAll('.withdrawal-row')
     .map((r) => ({
-      pic: r.find('image').exists() ? r.find('image').attributes('src') : '',
+      pic: (r.find('image').exists() && r.find('image').attributes('src')) || '',
       method: r.find('.withdrawal-row__method').exists() ? r.find('.withdrawal-row__method').text() : '',
       time: r.find('.withdrawal-row__time').text(),
       amount: r.find('.withdrawal-row__amount').text(),
