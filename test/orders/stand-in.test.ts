@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from '../dev-backend/client'
+import { SETTLED } from '../dev-backend/fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
@@ -10,30 +11,7 @@ const RESIDENT = 1001
 const COLLECTOR = { collectorid: 1, uid: 1003 }
 const BOOKED = 3001 // seeded, booked by the resident
 
-const lines = [
-  {
-    firsId: 1,
-    firstVal: '废纸',
-    secondId: 101,
-    secondVal: '黄纸板',
-    number: '2.5',
-    unit: '公斤',
-    user_price: '1.20',
-    collector_price: '1.00',
-    price: '3.00',
-  },
-  {
-    firsId: 1,
-    firstVal: '废纸',
-    secondId: 102,
-    secondVal: '书本杂志',
-    number: '3',
-    unit: '公斤',
-    user_price: '0.90',
-    collector_price: '0.70',
-    price: '2.70',
-  },
-]
+const lines = SETTLED
 
 async function listed(isStatus: number, uid = RESIDENT): Promise<number[]> {
   const r = await call('reserveOrder', { uid, is_status: isStatus, page: 1, psize: 50 })
