@@ -10,6 +10,7 @@ import { formatRichText } from '../src/lib/sanitize'
 import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
+import { reviewWithdrawal } from './actions/withdrawals'
 import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
@@ -241,6 +242,11 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, recorded)
     case '/__dev/state':
       return json(res, 200, db[(body && body.table) || ''] ?? db)
+    case '/__dev/withdrawal': {
+      // { kind: "cash" | "brokerage", id, decision: "agree" | "refuse" }: the console's review.
+      const review = reviewWithdrawal(body)
+      return json(res, review.ok ? 200 : 400, review)
+    }
     default:
       return send(res, 404, 'no such control')
   }

@@ -202,6 +202,43 @@ const cases: Record<string, Case[]> = {
   ],
   fuwulist: [{ body: { flid: 6, page: 1, psize: 6 } }],
   fuwuDetail: [{ body: { flid: 61 } }],
+  // withdrawals, commissions, the team and a member's orders
+  commissionSet: [{ body: { uid: 1001, type: 1 } }],
+  commissionCashwait: [
+    {
+      name: 'of a resident',
+      body: { uid: 1001, type: 1, commission_wait: '50.00', cash_type: 1, telphone: '400-800-1234' },
+      credits: -5000,
+    },
+    {
+      name: 'of a collector',
+      body: { uid: 1, type: 2, commission_wait: '60', cash_type: 1, telphone: '400-800-1234' },
+      setup: async () => {
+        db.users.find((u: any) => u.id === 1003).pay_code = '/index/demo/paycode.svg'
+        return {}
+      },
+      credits: -6000,
+    },
+  ],
+  commissionCashLog: [{ body: { uid: 1001, type: 1, page: 1, psize: 5 } }],
+  brokerageLog: [{ body: { uid: 1906, page: 1, psize: 10 } }],
+  brokerageMyTeam: [{ body: { uid: 1906, type: 2 } }],
+  brokerageCashLog: [{ body: { uid: 1906, page: 1, psize: 5 } }],
+  brokerageCashwait: [
+    {
+      body: {
+        uid: 1906,
+        brokerage_wait: '58.60',
+        cash_type: 1,
+        nickname: '',
+        telphone: '',
+        bank_name: '',
+        bank_no: '',
+      },
+      foreign: [1001, 1007],
+    },
+  ],
+  orderLog: [{ body: { uid: 1901, yewuid: 0, page: 1, psize: 10 } }],
 }
 
 type Attack = [what: string, value: unknown]

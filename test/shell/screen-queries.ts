@@ -25,4 +25,14 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-detail': 'orderid=1',
   'zevo_recycle/pages/pinglun/pinglun': 'orderid=3104&collectorid=1',
   'zevo_recycle/pages/recycle-shifu/recycle-shifu': '',
+  // withdrawals, commissions, the team and a member's orders
+  'zevo_recycle/pages/my/withdrawal/withdrawal': 'type=1&balance=128.50&unit=%E7%8E%AF%E4%BF%9D%E9%87%91&uid=1001',
+  'zevo_recycle/pages/withdraw-bank/withdraw-bank': 'type=2&balance=560.00&unit=%E7%8E%AF%E4%BF%9D%E9%87%91&uid=1',
+  'zevo_recycle/pages/withdrawal-record/withdrawal-record': 'id=1001&index=1',
+  'zevo_recycle/pages/income-detail/income-detail': '',
+  'zevo_recycle/pages/commission/commission': '',
+  'zevo_recycle/pages/team/team': '',
+  'zevo_recycle/pages/withdrawals-record/withdrawals-record': '',
+  'zevo_recycle/pages/withdraw-bank-commission/withdraw-bank-commission': 'money=58.60',
+  'zevo_recycle/pages/order-detail/order-detail': 'uid=1901&yewuid=0',
 }
