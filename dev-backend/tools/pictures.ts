@@ -33,6 +33,7 @@ import {
   vanArt,
 } from './art/scenes'
 import { cartonPhoto, cleaningScope, services } from './art/services'
+import { payCodeMethod, recordPayCode, recordWeixin, selectionMark } from './art/wallet'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.join(here, '..', 'public', 'index')
@@ -196,6 +197,13 @@ add('demo/paycode.svg', codePicture(13, codeCentres.pay))
 add('address-icon@3x.png', marker(collectorGlyph, BRAND))
 add('pack.png', marker(glyphs.warehouse, '#f08a3c'))
 add('reserve-complete.png', donePicture())
+
+// Named by the wallet screens: the payment-code method, its marks and the record pictures.
+add('shoukuanma.png', payCodeMethod())
+add('yx.png', selectionMark(true))
+add('mx.png', selectionMark(false))
+add('apply-withdrawal.png', recordPayCode())
+add('withdrawal-amount.png', recordWeixin())
 
 async function renderPngs(list: [string, Drawing][]) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
