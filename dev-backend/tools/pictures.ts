@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../../e2e/runner'
 import { boldTile, glyphs, menuIcon, requirementGlyphs, requirementIcon, softTile, type GlyphName } from './art/glyphs'
-import { BRAND, svgOf, type Drawing } from './art/kit'
+import { BRAND, BRAND_DARK, svgOf, type Drawing } from './art/kit'
 import {
   advert,
   avatar,
@@ -135,6 +135,16 @@ const avatars: Drawing[] = [
   defaultAvatar(),
 ]
 avatars.forEach((d, i) => add(`demo/avatar-${i + 1}.${i === 0 || i === 8 ? 'png' : 'svg'}`, d))
+// The promoter and the members of its team, in the seeded order.
+const members: Drawing[] = [
+  avatar({ bg: '#fde7d9', skin: '#f8d8c2', hair: '#2b2624', shirt: '#ef6f9a', style: 'long' }),
+  avatar({ bg: '#e2f5e8', skin: '#efc6a6', hair: '#3b2a22', shirt: '#49b86a', style: 'short' }),
+  avatar({ bg: '#e3ecff', skin: '#f1c9ab', hair: '#23201f', shirt: '#3f8ef0', style: 'side', glasses: true }),
+  avatar({ bg: '#fff3d6', skin: '#f6d0b5', hair: '#4a3426', shirt: '#e0a526', style: 'bun' }),
+  avatar({ bg: '#e7e3ff', skin: '#e6b48e', hair: '#23201f', shirt: '#8a6cf0', style: 'short' }),
+  avatar({ bg: '#d9f6ef', skin: '#f3cbb0', hair: '#2b2624', shirt: BRAND_DARK, style: 'side', tie: true }),
+]
+members.forEach((d, i) => add(`demo/avatar-member-${i + 1}.svg`, d))
 
 // The identity-card pictures of the collector's and the packing station's applications.
 add(
