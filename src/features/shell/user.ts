@@ -1,6 +1,8 @@
 // Sign-in state, the sign-in gate and the routing that follows from the user record's role states.
 import { fetchUserRecord } from '@/features/shell/api'
 import sun from '@/core/toolkit'
+import { openPage, screenUrl, type Query } from '@/core/navigation'
+import type { ScreenPath } from '@/lib/screens'
 import { isOn, numOf } from '@/lib/fields'
 import type { Envelope } from '@/core/envelope'
 import type { User } from '@/features/shell/types'
@@ -79,34 +81,35 @@ export function signOut(): void {
 }
 
 export type Role = 'collector' | 'partner' | 'store' | 'pack'
-export type RoleRoute = { open: string } | { toast: string }
+/** A screen (its address, and its path and query for `openPage`), a toast, or nothing at all. */
+export type RoleRoute = { open: string; path: ScreenPath; query: Query } | { toast: string } | { none: true }
 
 const P = '/zevo_recycle/pages/'
 
 const roles = {
   collector: {
     state: 'collectorstatus',
-    form: P + 'become-recycler/become-recycler',
+    form: 'zevo_recycle/pages/become-recycler/become-recycler',
     status: 'recycler',
-    centre: P + 'recycle-center/recycle-center',
+    centre: 'zevo_recycle/pages/recycle-center/recycle-center',
     id: 'collectorid',
     frozen: (u: User) => isOn(u.collectorfreeze, 2),
     frozenText: '该回收员已冻结，请联系管理员',
   },
   partner: {
     state: 'partnerstatus',
-    form: P + 'city-partner/city-partner',
+    form: 'zevo_recycle/pages/city-partner/city-partner',
     status: 'partner',
-    centre: P + 'city-partner-center/city-partner-center',
+    centre: 'zevo_recycle/pages/city-partner-center/city-partner-center',
     id: 'partnerid',
     frozen: (u: User) => isOn(u.partnerfreeze, 2),
     frozenText: '该城市代理已冻结，请联系管理员',
   },
   store: {
     state: 'is_store',
-    form: P + 'store/apply',
+    form: 'zevo_recycle/pages/store/apply',
     status: 'store',
-    centre: P + 'store/index',
+    centre: 'zevo_recycle/pages/store/index',
     id: 'storeid',
     frozen: (u: User) => !isOn(u.store_freeze_status, 1),
     frozenText: '您的商户已被冻结，请联系客服!',
@@ -117,18 +120,29 @@ function withQuery(path: string, key: string, value: unknown) {
   return path + '?' + key + '=' + encodeURIComponent(blank(value) ? '' : String(value))
 }
 
-/** Where a role entry of the "我的" page leads for this user record. */
+function screen(path: ScreenPath, query: Query = {}): RoleRoute {
+  return { open: screenUrl(path, query), path, query }
+}
+
+/**
+ * Where a role entry of the "我的" page leads for this user record: no application ("" or 0) the
+ * form, under review (1) the status page, approved (2) the centre unless frozen. Any other value,
+ * a missing one included (no record loaded yet), leads nowhere.
+ */
 export function roleEntry(role: Role, user: User | null | undefined): RoleRoute {
-  if (role === 'pack') return { open: P + 'pack-station-login/pack-station-login' }
+  if (role === 'pack') return screen('zevo_recycle/pages/pack-station-login/pack-station-login')
   const r = roles[role]
   const u = user || {}
-  const state = numOf(u[r.state])
+  const value = u[r.state]
+  if (value === '') return screen(r.form)
+  const state = numOf(value)
   if (state === 2) {
     if (r.frozen(u)) return { toast: r.frozenText }
-    return { open: withQuery(r.centre, r.id, u[r.id]) }
+    return screen(r.centre, { [r.id]: blank(u[r.id]) ? '' : String(u[r.id]) })
   }
-  if (state === 1) return { open: withQuery(P + 'apply-settle/apply-settle', 'name', r.status) }
-  return { open: r.form }
+  if (state === 1) return screen('zevo_recycle/pages/apply-settle/apply-settle', { name: r.status })
+  if (state === 0) return screen(r.form)
+  return { none: true }
 }
 
 /** Runs a role entry: the sign-in gate first, then the route of `roleEntry`. */
@@ -136,11 +150,14 @@ export function goRole(role: Role, user: User | null | undefined): void {
   if (!requireSignIn()) return
   const route = roleEntry(role, user)
   if ('toast' in route) sun.toast(route.toast)
-  else uni.navigateTo({ url: route.open })
+  else if ('open' in route) openPage(route.path, route.query)
 }
 
+/** "成为回收员" for `flag` 0 or empty, "回收员中心" for 1, no label for any other value. */
 export function collectorEntryLabel(user: User | null | undefined): string {
-  return isOn(user?.flag, 1) ? '回收员中心' : '成为回收员'
+  const flag = user?.flag
+  if (blank(flag)) return '成为回收员'
+  return isOn(flag, 1) ? '回收员中心' : isOn(flag, 0) ? '成为回收员' : ''
 }
 
 export function merchantEntryLabel(user: User | null | undefined): string {
