@@ -10,10 +10,14 @@ import type { Article } from '@/features/user-centre/types'
 export function useInformationDetail() {
   const article = ref<Article | null>(null)
 
-  onLoad(async (query: Record<string, string | undefined> = {}) => {
-    const result = await articleOf(textOf(query.id))
+  async function load(id: string) {
+    const result = await articleOf(id)
     // A refusal leaves the screen empty.
     if (result.ok && isRecord(result.data)) article.value = result.data
+  }
+
+  onLoad((query: Record<string, string | undefined> = {}) => {
+    void load(textOf(query.id))
   })
 
   function card() {

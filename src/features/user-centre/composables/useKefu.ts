@@ -10,10 +10,14 @@ export function useKefu() {
   const tabIndex = ref<string | number>(0)
   const settings = ref<Settings | null>(null)
 
-  onLoad(async (query: Record<string, string | undefined> = {}) => {
-    tabIndex.value = query.index === undefined || query.index === '' ? 0 : query.index
+  async function load() {
     const result = await freshSettings()
     if (result.ok && isRecord(result.data)) settings.value = result.data
+  }
+
+  onLoad((query: Record<string, string | undefined> = {}) => {
+    tabIndex.value = query.index === undefined || query.index === '' ? 0 : query.index
+    void load()
   })
 
   // Before the settings arrive, or after a refusal, there is no number to call.

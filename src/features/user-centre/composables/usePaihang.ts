@@ -12,12 +12,15 @@ export function usePaihang() {
   const rows = ref<RankingRow[]>([])
   const unit = ref('')
 
-  onLoad(async () => {
-    const answer = pointsRanking()
-    unit.value = rankingUnit(readSettingsCache(), readStoredText(STORAGE.integralName), readStoredText(STORAGE.name))
-    const result = await answer
+  async function load() {
+    const result = await pointsRanking()
     // A refusal or no answer leaves "暂无排名".
     if (result.ok) rows.value = rankingRows(result.data)
+  }
+
+  onLoad(() => {
+    void load()
+    unit.value = rankingUnit(readSettingsCache(), readStoredText(STORAGE.integralName), readStoredText(STORAGE.name))
   })
 
   const lines = computed(() =>
