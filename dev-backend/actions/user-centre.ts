@@ -1,0 +1,75 @@
+// The user centre: the points ranking, the information list and articles, the sorting guide, account
+// deletion, and the order counters of the user record.
+import { db } from '../state'
+import { int, need, ok, paged, pics, refuse, userOf, type Handler } from '../lib'
+import { ACCEPTED, BOOKED, FINISHED, centsOf, centsText, statusOf } from './orders'
+
+/** How many users the ranking lists. */
+const RANKING_SIZE = 20
+
+/** The counters of the user record, counted from the user's own orders. */
+export function orderCounters(uid: unknown) {
+  const mine = (db.orders || []).filter((o: any) => String(o.uid) === String(uid))
+  const finished = mine.filter((o: any) => statusOf(o) === FINISHED)
+  return {
+    reserveCount: mine.filter((o: any) => statusOf(o) === BOOKED).length,
+    receiveCount: mine.filter((o: any) => statusOf(o) === ACCEPTED).length,
+    allCount: mine.length,
+    gongyiCount: finished.filter((o: any) => Number(o.is_gongyi) === 1).length,
+    allBalance: centsText(finished.reduce((sum: number, o: any) => sum + centsOf(o.total), 0)),
+  }
+}
+
+function articleOf(id: unknown): any {
+  const key = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  const a = key && (db.articles || []).find((x: any) => String(x.id) === key)
+  if (!a) refuse('文章不存在')
+  return a
+}
+
+const newestFirst = (a: any, b: any) => String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
+
+export const actions: Record<string, Handler> = {
+  // The points held count as the points total; the confirmations of orders add to them.
+  userlist: (_b, ctx) => {
+    const list = [...(db.users || [])]
+      .filter((u: any) => Number(u.integral) > 0)
+      .sort((a: any, b: any) => Number(b.integral) - Number(a.integral) || a.id - b.id)
+      .slice(0, RANKING_SIZE)
+      .map((u: any) => ({ avatar: u.avatar, nickname: u.nickname, all_integral: Number(u.integral) }))
+    return ok(pics({ list }, ctx.origin))
+  },
+
+  info: (body, ctx) => {
+    const rows = [...(db.articles || [])]
+      .sort(newestFirst)
+      .map(({ id, pic_url, title, count, createtime }: any) => ({ id, pic_url, title, count, createtime }))
+    return pics(paged(rows, { psize: 5, ...body }), ctx.origin)
+  },
+
+  // Every read counts as a view.
+  infoDetail: (body, ctx) => {
+    need(body, 'id')
+    const a = articleOf(body.id)
+    a.count = (Number(a.count) || 0) + 1
+    return ok(pics({ ...a }, ctx.origin))
+  },
+
+  cateList: (body, ctx) => {
+    const type = int(body, 'type', 1)
+    if (type !== 1 && type !== 2) refuse('参数错误: type')
+    const list = (db.sortingGuide || [])
+      .filter((c: any) => Number(c.type) === type)
+      .map(({ name, children }: any) => ({ name, children }))
+    return ok(pics(list, ctx.origin))
+  },
+
+  // The account and its addresses go; its orders stay for the collectors and partners who served them.
+  zhuxiaouser: (body, ctx) => {
+    const user = userOf(body)
+    db.users = db.users.filter((u: any) => u !== user)
+    db.addresses = (db.addresses || []).filter((a: any) => String(a.uid) !== String(user.id))
+    ctx.log?.('account ' + user.id + ' deleted')
+    return ok(null, '注销成功')
+  },
+}
