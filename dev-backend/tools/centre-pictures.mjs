@@ -44,6 +44,10 @@ const glyphs = {
     `<path d="M50 36c-10-8-28-4-28 16 0 18 12 30 20 30 4 0 5-2 8-2s4 2 8 2c8 0 20-12 20-30 0-20-18-24-28-16z" fill="${W}"/>` +
     line('M50 34c0-8 4-12 10-14', 5),
   battery: line('M30 30h40v50H30zM42 22h16') + line('M50 42l-8 14h16l-8 14', 6),
+  shirt: line('M36 22l-16 10 6 14 8-4v36h32V42l8 4 6-14-16-10c-2 6-8 10-14 10s-12-4-14-10z'),
+  tv: line('M20 30h60v40H20zM40 80h20M50 70v10') + line('M40 22l10 8 10-8', 5),
+  heart: `<path d="M50 80S20 62 20 40c0-10 8-18 17-18 6 0 10 3 13 8 3-5 7-8 13-8 9 0 17 8 17 18 0 22-30 40-30 40z" fill="${W}"/>`,
+  star: `<path d="M50 18l9 19 21 3-15 15 4 21-19-10-19 10 4-21-15-15 21-3z" fill="${W}"/>`,
   cup: line('M30 30h40l-6 48H36z') + line('M28 30h44', 6) + line('M42 44h16', 5),
 }
 
@@ -79,6 +83,18 @@ const banner = svg(
     `<path d="M0-58l11 22 24 4-17 17 4 24L0-2l-22 11 4-24-17-17 24-4z" fill="#fff"/></g>`,
 )
 
+/** A wide article picture: a gradient with soft circles and a large glyph. */
+const article = (from, to, glyph) =>
+  svg(
+    750,
+    420,
+    `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+      `<stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="420" fill="url(#a)"/>` +
+      `<circle cx="640" cy="70" r="150" fill="#fff" opacity=".1"/><circle cx="80" cy="380" r="120" fill="#fff" opacity=".1"/>` +
+      `<circle cx="375" cy="210" r="130" fill="#fff" opacity=".16"/>` +
+      `<g transform="translate(255 90) scale(2.4)">${glyph}</g>`,
+  )
+
 const pictures = [
   ['my/avatar.png', 132, 132, disc('#bfeee2', glyphs.person)],
   ['my/qishou.png', 96, 96, tile('#2dd2ad', '#6fe3c8', glyphs.personPlus)],
@@ -106,6 +122,51 @@ const pictures = [
   ],
   ['category.png', 96, 28, svg(100, 30, line('M12 8q38 26 76 0', 9, '#2dd2ad'))],
   ['paihang.jpg', 750, 320, banner],
+  [
+    'demo/my-header.png',
+    750,
+    400,
+    svg(
+      750,
+      400,
+      `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2dd2ad"/>` +
+        `<stop offset="1" stop-color="#3bc0e0"/></linearGradient></defs><rect width="750" height="400" fill="url(#h)"/>` +
+        `<circle cx="660" cy="60" r="170" fill="#fff" opacity=".1"/><circle cx="520" cy="330" r="110" fill="#fff" opacity=".08"/>` +
+        `<circle cx="60" cy="40" r="90" fill="#fff" opacity=".08"/>`,
+    ),
+  ],
+  [
+    'demo/guide-banner.png',
+    750,
+    300,
+    svg(
+      750,
+      300,
+      `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8bd46e"/>` +
+        `<stop offset="1" stop-color="#2dd2ad"/></linearGradient></defs><rect width="750" height="300" fill="url(#s)"/>` +
+        `<circle cx="680" cy="40" r="140" fill="#fff" opacity=".1"/><circle cx="40" cy="280" r="100" fill="#fff" opacity=".1"/>` +
+        [
+          ['#4c8df6', 85],
+          ['#e54d42', 245],
+          ['#6cbf4a', 405],
+          ['#8a97a8', 565],
+        ]
+          .map(
+            ([c, x]) =>
+              `<g transform="translate(${x} 60)"><path d="M8 34h84l-8 136H16z" fill="${c}"/>` +
+              `<rect x="0" y="16" width="100" height="20" rx="6" fill="#fff"/><rect x="36" y="4" width="28" height="14" rx="5" fill="#fff"/>` +
+              `<path d="M34 70v70M50 70v70M66 70v70" stroke="#fff" stroke-width="8" stroke-linecap="round" opacity=".7"/></g>`,
+          )
+          .join(''),
+    ),
+  ],
+  ['demo/article-clothes.png', 750, 420, article('#f07aa5', '#f7a8c4', glyphs.shirt)],
+  ['demo/article-paper.png', 750, 420, article('#f2b134', '#f7d27a', glyphs.box)],
+  ['demo/article-sorting.png', 750, 420, article('#2dd2ad', '#1a9c8a', glyphs.cup)],
+  ['demo/article-appliance.png', 750, 420, article('#7a6cf0', '#4c8df6', glyphs.tv)],
+  ['demo/article-charity.png', 750, 420, article('#f2637b', '#f7a440', glyphs.heart)],
+  ['demo/article-points.png', 750, 420, article('#f7a440', '#f2b134', glyphs.star)],
+  ['demo/article-recruit.png', 750, 420, article('#36b5e8', '#2dd2ad', glyphs.personPlus)],
   ['demo/guide-glass.png', 160, 160, tile('#36b5e8', '#7dd0f0', glyphs.bottle)],
   ['demo/guide-food.png', 160, 160, tile('#8bd46e', '#b5e6a0', glyphs.apple)],
   ['demo/guide-hazard.png', 160, 160, tile('#e54d42', '#ef8a82', glyphs.battery)],
