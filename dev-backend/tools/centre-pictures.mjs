@@ -59,14 +59,28 @@ const disc = (colour, glyph) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${colour}"/>${glyph}</svg>`
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
-const banner = svg(
+/** A wide picture: a diagonal gradient with soft white circles [x, y, r, opacity], then the body. */
+const backdrop = (w, h, from, to, circles, body = '') =>
+  svg(
+    w,
+    h,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+      `<stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+      circles.map(([x, y, r, o]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="${o}"/>`).join('') +
+      body,
+  )
+
+const banner = backdrop(
   750,
   320,
-  `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2dd2ad"/>` +
-    `<stop offset="1" stop-color="#1a9c8a"/></linearGradient><linearGradient id="t" x1="0" y1="0" x2="0" y2="1">` +
+  '#2dd2ad',
+  '#1a9c8a',
+  [
+    [640, 60, 120, 0.08],
+    [90, 280, 90, 0.08],
+  ],
+  `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#f7b731"/></linearGradient></defs>` +
-    `<rect width="750" height="320" fill="url(#b)"/>` +
-    `<circle cx="640" cy="60" r="120" fill="#fff" opacity=".08"/><circle cx="90" cy="280" r="90" fill="#fff" opacity=".08"/>` +
     [
       [120, 70, 6],
       [210, 40, 4],
@@ -85,14 +99,17 @@ const banner = svg(
 
 /** A wide article picture: a gradient with soft circles and a large glyph. */
 const article = (from, to, glyph) =>
-  svg(
+  backdrop(
     750,
     420,
-    `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
-      `<stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="420" fill="url(#a)"/>` +
-      `<circle cx="640" cy="70" r="150" fill="#fff" opacity=".1"/><circle cx="80" cy="380" r="120" fill="#fff" opacity=".1"/>` +
-      `<circle cx="375" cy="210" r="130" fill="#fff" opacity=".16"/>` +
-      `<g transform="translate(255 90) scale(2.4)">${glyph}</g>`,
+    from,
+    to,
+    [
+      [640, 70, 150, 0.1],
+      [80, 380, 120, 0.1],
+      [375, 210, 130, 0.16],
+    ],
+    `<g transform="translate(255 90) scale(2.4)">${glyph}</g>`,
   )
 
 const pictures = [
@@ -126,38 +143,38 @@ const pictures = [
     'demo/my-header.png',
     750,
     400,
-    svg(
-      750,
-      400,
-      `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2dd2ad"/>` +
-        `<stop offset="1" stop-color="#3bc0e0"/></linearGradient></defs><rect width="750" height="400" fill="url(#h)"/>` +
-        `<circle cx="660" cy="60" r="170" fill="#fff" opacity=".1"/><circle cx="520" cy="330" r="110" fill="#fff" opacity=".08"/>` +
-        `<circle cx="60" cy="40" r="90" fill="#fff" opacity=".08"/>`,
-    ),
+    backdrop(750, 400, '#2dd2ad', '#3bc0e0', [
+      [660, 60, 170, 0.1],
+      [520, 330, 110, 0.08],
+      [60, 40, 90, 0.08],
+    ]),
   ],
   [
     'demo/guide-banner.png',
     750,
     300,
-    svg(
+    backdrop(
       750,
       300,
-      `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8bd46e"/>` +
-        `<stop offset="1" stop-color="#2dd2ad"/></linearGradient></defs><rect width="750" height="300" fill="url(#s)"/>` +
-        `<circle cx="680" cy="40" r="140" fill="#fff" opacity=".1"/><circle cx="40" cy="280" r="100" fill="#fff" opacity=".1"/>` +
-        [
-          ['#4c8df6', 85],
-          ['#e54d42', 245],
-          ['#6cbf4a', 405],
-          ['#8a97a8', 565],
-        ]
-          .map(
-            ([c, x]) =>
-              `<g transform="translate(${x} 60)"><path d="M8 34h84l-8 136H16z" fill="${c}"/>` +
-              `<rect x="0" y="16" width="100" height="20" rx="6" fill="#fff"/><rect x="36" y="4" width="28" height="14" rx="5" fill="#fff"/>` +
-              `<path d="M34 70v70M50 70v70M66 70v70" stroke="#fff" stroke-width="8" stroke-linecap="round" opacity=".7"/></g>`,
-          )
-          .join(''),
+      '#8bd46e',
+      '#2dd2ad',
+      [
+        [680, 40, 140, 0.1],
+        [40, 280, 100, 0.1],
+      ],
+      [
+        ['#4c8df6', 85],
+        ['#e54d42', 245],
+        ['#6cbf4a', 405],
+        ['#8a97a8', 565],
+      ]
+        .map(
+          ([c, x]) =>
+            `<g transform="translate(${x} 60)"><path d="M8 34h84l-8 136H16z" fill="${c}"/>` +
+            `<rect x="0" y="16" width="100" height="20" rx="6" fill="#fff"/><rect x="36" y="4" width="28" height="14" rx="5" fill="#fff"/>` +
+            `<path d="M34 70v70M50 70v70M66 70v70" stroke="#fff" stroke-width="8" stroke-linecap="round" opacity=".7"/></g>`,
+        )
+        .join(''),
     ),
   ],
   ['demo/article-clothes.png', 750, 420, article('#f07aa5', '#f7a8c4', glyphs.shirt)],

@@ -25,7 +25,7 @@ describe('information list', () => {
     expect(screen().findAll('.article')).toHaveLength(3)
     expect(text()).toContain('旧衣回收指南 2')
     expect(text()).toContain('没有更多了~')
-    expect(find('.views__icon').attributes('src')).toMatch(/\/index\/select\.png$/)
+    expect(find('.centre-views__icon').attributes('src')).toMatch(/\/index\/select\.png$/)
 
     backend.on('infoDetail', okBody(articles(1)[0]))
     await tap('text=旧衣回收指南 2')

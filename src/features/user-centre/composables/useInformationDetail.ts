@@ -1,7 +1,6 @@
 // An article: loaded once when the screen opens (from the list or a shared card), shared as a card.
 import { ref } from 'vue'
 import { onLoad, onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
-import { imgUrl } from '@/lib/config'
 import { isRecord, picOf, textOf } from '@/lib/fields'
 import { articleOf } from '@/features/user-centre/api'
 import { CENTRE_SCREENS } from '@/features/user-centre/routes'
@@ -28,5 +27,5 @@ export function useInformationDetail() {
   onShareAppMessage(() => ({ ...card(), path: CENTRE_SCREENS.article + '?id=' + textOf(article.value?.id) }))
   onShareTimeline(() => card())
 
-  return { article, viewsIcon: imgUrl + '/select.png' }
+  return { article }
 }

@@ -2,7 +2,6 @@
 import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
-import { imgUrl } from '@/lib/config'
 import { picOf, textOf } from '@/lib/fields'
 import { articlesPage } from '@/features/user-centre/api'
 import { openArticle } from '@/features/user-centre/routes'
@@ -36,7 +35,6 @@ export function useInformationList() {
     rows,
     listRef: list.listRef,
     upCallback: list.upCallback,
-    viewsIcon: imgUrl + '/select.png',
     informDetail: (id: unknown) => openArticle(id),
   }
 }

@@ -236,20 +236,26 @@ export function useMy() {
     levelLine: state.groupname ? '等级: ' + state.groupname : '',
   }))
 
+  const moreOrders = gated(() => openResidentOrders(0))
+
+  /** The three blocks of tiles; the orders sit in one row under a link to all of them. */
+  const blocks = computed(() => [
+    { key: 'orders', title: '我的订单', tiles: orderTiles.value, row: true, more: moreOrders },
+    { key: 'apply', title: '业务申请', tiles: applyTiles, row: false, more: null },
+    { key: 'menu', title: '常用菜单', tiles: menuTiles.value, row: false, more: null },
+  ])
+
   return {
     state,
     header,
     counters,
-    orderTiles,
-    applyTiles,
-    menuTiles,
+    blocks,
     background: computed(() => picOf(state.system.user_background)),
     personMessage: gated(() => openTarget('profile')),
     updatelogin: () => openTarget('signIn'),
     goset: gated(openSettings),
     withdrawal: gated(() => openUserWithdrawal({ balance: state.balance, unit: state.unit, uid: getUid() })),
     finishedOrders: gated(() => openResidentOrders(2)),
-    moreOrders: gated(() => openResidentOrders(0)),
     paihang: gated(openRanking),
   }
 }

@@ -1,6 +1,6 @@
 // The rules of the "我的" page: its page copies and their start values, counters, badges, labels,
 // the entries each settings switch shows, and the title bar's fade.
-import { isOn, isRecord, listOf, numOf, textOf } from '@/lib/fields'
+import { isOn, isRecord, listOf, numOf, picOf, textOf } from '@/lib/fields'
 import { collectorEntryLabel, merchantEntryLabel, type Code, type Settings, type User } from '@/features/shell'
 import { MARKET_PLUGIN, type PluginEntry } from '@/features/user-centre/types'
 
@@ -46,7 +46,7 @@ export function signedOutCopies(defaultAvatar: string): MyCopies {
 export function copiesOf(record: User): Partial<MyCopies> {
   return {
     userInfo: record,
-    avatar: textOf(record.avatar),
+    avatar: picOf(record.avatar),
     nickName: textOf(record.nickname),
     groupname: textOf(record.groupname),
     balance: record.balance ?? 0,
