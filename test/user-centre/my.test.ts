@@ -150,7 +150,7 @@ describe('signed out', () => {
     backend.on('system', okBody({}))
     expect((await tapAndSee('menu:关于我们')).opened).toEqual([[P + 'about-us/about-us', {}]])
     await stack.navigateBack()
-    expect((await tapAndSee('.who__name')).opened).toEqual([[P + 'auth/auth', {}]])
+    expect((await tapAndSee('.who__tap')).opened).toEqual([[P + 'auth/auth', {}]])
   })
 })
 
@@ -172,7 +172,7 @@ describe('signed in', () => {
 
   const targets: [string, string, string, Record<string, unknown>][] = [
     ['the avatar', '.avatar', 'person-message/person-message', {}],
-    ['the name', '.who__name', 'auth/auth', {}],
+    ['the name', '.who__tap', 'auth/auth', {}],
     ['设置', '设置', 'about/about', {}],
     ['提现', '提现', 'my/withdrawal/withdrawal', { type: 1, balance: '128.50', unit: '环保金', uid: '1001' }],
     ['公益订单', '公益订单', 'recycle-order/recycle-order', { currentIndex: 2 }],
