@@ -25,4 +25,12 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-detail': 'orderid=1',
   'zevo_recycle/pages/pinglun/pinglun': 'orderid=3104&collectorid=1',
   'zevo_recycle/pages/recycle-shifu/recycle-shifu': '',
+  'zevo_recycle/pages/my/my': 'index=3',
+  'zevo_recycle/pages/paihang/paihang': '',
+  'zevo_recycle/pages/information-centre/information-centre': 'index=1',
+  'zevo_recycle/pages/information-detail/information-detail': 'id=2',
+  'zevo_recycle/pages/kefu/kefu': 'index=2',
+  'zevo_recycle/pages/classification-query/classification-query': 'index=1',
+  'zevo_recycle/pages/about-us/about-us': 'type=xieyi',
+  'zevo_recycle/pages/about/about': '',
 }
