@@ -135,6 +135,16 @@ const avatars: Drawing[] = [
 ]
 avatars.forEach((d, i) => add(`demo/avatar-${i + 1}.${i === 0 || i === 8 ? 'png' : 'svg'}`, d))
 
+// The residents who lead the points ranking.
+const rankedResidents: Drawing[] = [
+  avatar({ bg: '#e3f7ee', skin: '#f5cfb4', hair: '#2f2520', shirt: '#36b5e8', style: 'bun' }),
+  avatar({ bg: '#fdeede', skin: '#eebf9c', hair: '#1f1c1b', shirt: '#8bd46e', style: 'short' }),
+  avatar({ bg: '#eaeefb', skin: '#f7d6bf', hair: '#5a3a28', shirt: '#f2637b', style: 'long' }),
+  avatar({ bg: '#f1f7dc', skin: '#e9b995', hair: '#2b2624', shirt: '#7a6cf0', style: 'side', glasses: true }),
+  avatar({ bg: '#ffe9f0', skin: '#f3cdb2', hair: '#3b2a22', shirt: '#f7a440', style: 'short' }),
+]
+rankedResidents.forEach((d, i) => add(`demo/avatar-rank-${i + 1}.svg`, d))
+
 // The identity-card pictures of the collector's and the packing station's applications.
 add(
   'demo/idcard-wang.svg',
