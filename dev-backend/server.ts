@@ -12,6 +12,7 @@ import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { geocoders } from './geo'
+import { controls as collectorControls } from './actions/collector-centre'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MAX_UPLOAD = 5 * 1024 * 1024
@@ -326,8 +327,12 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, recorded)
     case '/__dev/state':
       return json(res, 200, db[(body && body.table) || ''] ?? db)
-    default:
-      return send(res, 404, 'no such control')
+    default: {
+      const control = Object.prototype.hasOwnProperty.call(collectorControls, p) ? collectorControls[p] : null
+      if (!control) return send(res, 404, 'no such control')
+      const out = control(body)
+      return json(res, out.status, out.body)
+    }
   }
 }
 
