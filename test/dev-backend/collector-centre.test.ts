@@ -92,7 +92,9 @@ describe('the collector record and its changes', () => {
       { errno: 1, message: '手机号与回收员不符' },
     )
     expect((await call('recycleEditAccount', { ...ONLINE, account: '13900001003', password: 'abc' })).errno).toBe(1)
-    expect((await call('recycleEditAccount', { ...ONLINE, account: '13900001003', password: 'abc12345' })).errno).toBe(0)
+    expect((await call('recycleEditAccount', { ...ONLINE, account: '13900001003', password: 'abc12345' })).errno).toBe(
+      0,
+    )
     expect(await login('hz123456')).toMatchObject({ errno: 1, message: '账号或密码错误' })
     expect((await login('abc12345')).errno).toBe(0)
     expect(await call('collectorLogin', { account: '13900001011', password: 'hz123456' })).toMatchObject({
@@ -187,8 +189,12 @@ describe('the application', () => {
     expect(await call('upinfoimg', { uid: WAITING, name: 'recycler', packid: '', card: pic })).toMatchObject({
       message: '请上传身份证正反面2张照片',
     })
-    expect((await call('upinfoimg', { uid: RESIDENT, name: 'recycler', packid: '', card: pic + ',' + pic })).errno).toBe(1)
-    expect((await call('upinfoimg', { uid: WAITING, name: 'recycler', packid: '', card: pic + ',' + pic })).errno).toBe(0)
+    expect(
+      (await call('upinfoimg', { uid: RESIDENT, name: 'recycler', packid: '', card: pic + ',' + pic })).errno,
+    ).toBe(1)
+    expect((await call('upinfoimg', { uid: WAITING, name: 'recycler', packid: '', card: pic + ',' + pic })).errno).toBe(
+      0,
+    )
     expect((await user(WAITING)).collectorcard.split(',')).toHaveLength(2)
 
     const approved = await s.post('__dev/collector/approve', { uid: WAITING })

@@ -25,4 +25,9 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-detail': 'orderid=1',
   'zevo_recycle/pages/pinglun/pinglun': 'orderid=3104&collectorid=1',
   'zevo_recycle/pages/recycle-shifu/recycle-shifu': '',
+  // collector centre, application, login and the role application status page
+  'zevo_recycle/pages/recycle-center/recycle-center': 'collectorid=1',
+  'zevo_recycle/pages/become-recycler/become-recycler': '',
+  'zevo_recycle/pages/auth-collector/auth-collector': '',
+  'zevo_recycle/pages/apply-settle/apply-settle': 'name=recycler',
 }
