@@ -72,9 +72,9 @@ describe('the collector centre', () => {
   })
 
   it('puts the expired collector\'s order hall behind the expiry dialog, whose "去续费" opens the renewal', async () => {
-    await signIn(page, 1009)
-    await open(page, CENTRE, { collectorid: 2 })
-    await exact('刘国强').waitFor()
+    await signIn(page, 1012)
+    await open(page, CENTRE, { collectorid: 3 })
+    await exact('孙志刚').waitFor()
     await exact('抢单大厅').click()
     await exact('您的服务已到期，请先去续费！').waitFor()
     await still('collector-expired')

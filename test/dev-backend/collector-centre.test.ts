@@ -8,8 +8,8 @@ const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(
 
 /** Seeded collectors: online and in force, expired, frozen. */
 const ONLINE = { uid: 1003, collectorid: 1 }
-const EXPIRED = { uid: 1009, collectorid: 2 }
-const FROZEN = { uid: 1011, collectorid: 3 }
+const EXPIRED = { uid: 1012, collectorid: 3 }
+const FROZEN = { uid: 1011, collectorid: 4 }
 /** A resident without an application; one whose application waits for review. */
 const RESIDENT = 1002
 const WAITING = 1010
@@ -64,10 +64,10 @@ describe('the collector record and its changes', () => {
   it('answers the collector of the sender only, and nothing for a frozen one', async () => {
     expect(await record()).toMatchObject({ id: 1, name: '王建国', is_online: 1, isdq: 1, money: '200.00' })
     expect(await record()).not.toHaveProperty('password')
-    expect(await record(EXPIRED)).toMatchObject({ id: 2, isdq: 2, endtime: '2026-12-15' })
+    expect(await record(EXPIRED)).toMatchObject({ id: 3, isdq: 2, endtime: '2026-12-15' })
     for (const [body, message] of [
       [{ collectorid: 1 }, '用户不存在，请重新登录'],
-      [{ uid: 1009, collectorid: 1 }, '回收员与登录用户不符'],
+      [{ uid: 1012, collectorid: 1 }, '回收员与登录用户不符'],
       [FROZEN, '该回收员已冻结，请联系管理员'],
     ] as const)
       expect(await call('collector', body)).toMatchObject({ errno: 1, message })
@@ -88,7 +88,7 @@ describe('the collector record and its changes', () => {
   it('signs in with the password the centre set, for its own phone number only', async () => {
     const login = (password: string) => call('collectorLogin', { account: '13900001003', password })
     expect(await login('hz123456')).toMatchObject({ errno: 0, data: { id: 1, uid: 1003 } })
-    expect(await call('recycleEditAccount', { ...ONLINE, account: '13900001009', password: 'abc12345' })).toMatchObject(
+    expect(await call('recycleEditAccount', { ...ONLINE, account: '13900001012', password: 'abc12345' })).toMatchObject(
       { errno: 1, message: '手机号与回收员不符' },
     )
     expect((await call('recycleEditAccount', { ...ONLINE, account: '13900001003', password: 'abc' })).errno).toBe(1)
