@@ -55,6 +55,40 @@ describe('the home page', () => {
     expect(keys).toContain('indexMenu')
   })
 
+  it('on a desktop browser keeps to a centred phone column, in one sans font, the banner whole', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await open(page)
+    await pictureShown(page, '/index/demo/banner-1.png')
+    const column = (await page.locator('uni-app').boundingBox())!
+    expect(column.width).toBe(480)
+    expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThanOrEqual(1)
+    // the bottom menu stays in the column
+    const menu = (await page.locator('.sunui-tabbar').boundingBox())!
+    expect([menu.x, menu.width]).toEqual([column.x, column.width])
+    // small captions stay readable rather than shrinking to 12 px
+    const caption = await page
+      .locator('.quick-name')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(caption).toBeGreaterThanOrEqual(14)
+    const font = await page
+      .locator('.cate-name')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily)
+    expect(font).toMatch(/PingFang SC.*Noto Sans CJK SC.*sans-serif/)
+    // the banner's box has the picture's own shape, so aspect filling cuts nothing off
+    const banner = await page
+      .locator('.banner-pic')
+      .first()
+      .evaluate((el) => {
+        const img = el.querySelector('img') as HTMLImageElement
+        const box = el.getBoundingClientRect()
+        return { box: box.width / box.height, picture: img.naturalWidth / img.naturalHeight }
+      })
+    expect(Math.abs(banner.box - banner.picture)).toBeLessThan(0.05)
+    await screenshot(page, 'home-1280x800')
+  })
+
   it('answers "立即回收" with "该区域暂停下单" while ordering is paused', async () => {
     await setSettings({ order_open: 2 })
     await open(page)

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, newPage, open, reset, screenshot } from './support'
+import { closeBrowser, newPage, open, reset, screenshot, setRecord } from './support'
 
 let page: Page
 let context: BrowserContext
@@ -32,5 +32,25 @@ describe('the rich-text viewer', () => {
       src,
     )
     await screenshot(page, 'rich-text-preview')
+  })
+
+  it('keeps a planted overlay in its box: in the flow, under the own layers of the screen, inside the viewer', async () => {
+    const overlay =
+      '<div class="planted" style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;' +
+      'transform:translateY(-200px);margin-top:-500px;background:#000;color:#fff">假的覆盖层</div><p>说明</p>'
+    await setRecord('services', 61, { content: overlay })
+    await open(page, 'zevo_recycle/pages/fuwu/detail', { flid: 61 })
+    const planted = page.locator('.rich-text-view .planted')
+    await planted.waitFor()
+    const style = await planted.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return [s.position, s.zIndex, s.transform, s.marginTop]
+    })
+    expect(style).toEqual(['static', 'auto', 'none', '0px'])
+    // the planted box lies inside the viewer
+    const viewer = (await page.locator('.rich-text-view').boundingBox())!
+    const box = (await planted.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(viewer.y)
+    expect(box.y + box.height).toBeLessThanOrEqual(viewer.y + viewer.height + 1)
   })
 })

@@ -63,6 +63,48 @@ describe('signing in from the home page', () => {
   })
 })
 
+describe('the sign-in screen', () => {
+  it('opened first (a reload, a link straight to it), signing in lands on the home page', async () => {
+    await open(page, 'zevo_recycle/pages/auth/auth')
+    await page.locator('.tick').click()
+    await page.getByText('授权微信登录', { exact: true }).click()
+    await page.locator('.demo-sheet__choice', { hasText: '张小青' }).click()
+    await page.waitForURL(/#\/(zevo_recycle\/pages\/index\/index)?$/)
+    await page.getByText('立即回收', { exact: true }).waitFor()
+    expect(await stored(page, 'uid')).toBe(1001)
+  })
+
+  it('taps the tick by its words too, each in a box a finger hits, and so the back button', async () => {
+    await open(page)
+    await page.getByText('立即回收', { exact: true }).click()
+    await page.waitForURL(/zevo_recycle\/pages\/auth\/auth/)
+    const src = () => page.locator('.tick img').getAttribute('src')
+    await expect.poll(src).toContain('round.png')
+    await page.getByText('我已阅读并同意', { exact: true }).click()
+    await expect.poll(src).toContain('yuanfill.png')
+    for (const selector of ['.consent__tick', '.link--agreement', '.link--privacy', '.uni-page-head-btn']) {
+      const box = (await page.locator(selector).first().boundingBox())!
+      expect([selector, box.width >= 44, box.height >= 44]).toEqual([selector, true, true])
+    }
+  })
+
+  it('lists every demo account with its role, and "取消" stays in view below them', async () => {
+    await open(page, 'zevo_recycle/pages/auth/auth')
+    await page.locator('.tick').click()
+    await page.getByText('授权微信登录', { exact: true }).click()
+    await page.locator('.demo-sheet__choice').first().waitFor()
+    const labels = await page.locator('.demo-sheet__choice > div:first-child').allTextContents()
+    expect(labels).toEqual(expect.arrayContaining(['张小青 · 居民', '王师傅 · 回收员', '赵经理 · 城市代理']))
+    const cancel = (await page.locator('.demo-sheet__cancel').boundingBox())!
+    const viewport = page.viewportSize()!
+    expect(cancel.y + cancel.height).toBeLessThanOrEqual(viewport.height)
+    expect(cancel.height).toBeGreaterThanOrEqual(44)
+    await screenshot(page, 'signin-sheet-roles')
+    await page.locator('.demo-sheet__cancel').click()
+    await expect.poll(() => page.locator('.demo-sheet').count()).toBe(0)
+  })
+})
+
 describe('registering and editing the profile', () => {
   it('registers with a phone, is signed in, then saves the profile with the SMS code and a map place', async () => {
     const exact = (text: string) => page.getByText(text, { exact: true })

@@ -1,5 +1,6 @@
 // Draws the collector screens' pictures of the image root (icons, the default collector picture,
-// the tick, the success and review marks) from small SVG shapes, through the machine's Chromium.
+// the tick, the success and review marks) from small SVG shapes, through the machine's Chromium. The
+// demo pictures of the seeds (quick links, avatars, identity cards) are drawn by pictures.ts.
 // `node dev-backend/tools/collector-pictures.mjs` rewrites them; the PNGs are committed.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -31,25 +32,12 @@ const glyphs = {
   pencil: stroke('M26 74l6-20 34-34 14 14-34 34zM60 26l14 14'),
   person:
     `<circle cx="50" cy="38" r="14" fill="${W}"/>` + `<path d="M24 80c2-16 12-24 26-24s24 8 26 24z" fill="${W}"/>`,
-  personPlus:
-    `<circle cx="44" cy="38" r="13" fill="${W}"/><path d="M20 80c2-15 11-22 24-22s22 7 24 22z" fill="${W}"/>` +
-    stroke('M74 30v20M64 40h20', 6),
-  key:
-    `<circle cx="38" cy="50" r="14" fill="none" stroke="${W}" stroke-width="7"/>` +
-    stroke('M52 50h28M70 50v12M80 50v10'),
-  pin: stroke('M50 80s-22-22-22-38a22 22 0 0 1 44 0c0 16-22 38-22 38z') + `<circle cx="50" cy="42" r="8" fill="${W}"/>`,
   clock: `<circle cx="50" cy="50" r="28" fill="none" stroke="${W}" stroke-width="7"/>` + stroke('M50 34v18l12 8'),
 }
 
 /** A round icon: a coloured disc with a white glyph. */
 const disc = (colour, glyph) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${colour}"/>${glyph}</svg>`
-
-/** A quick-link tile like the home page's: a rounded square in a soft gradient. */
-const tile = (from, to, glyph) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-  `<rect x="4" y="4" width="92" height="92" rx="24" fill="url(#g)"/>${glyph}</svg>`
 
 /** A glyph alone, for the brand-coloured header. */
 const bare = (glyph) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${glyph}</svg>`
@@ -74,10 +62,6 @@ const pictures = [
   ['successfully-verified.png', 160, disc(TEAL, stroke('M32 52l12 12 24-26', 8))],
   ['checkbox.png', 48, disc(TEAL, stroke('M30 52l13 13 27-29', 10))],
   ['under-review.png', 240, disc('#f7a440', glyphs.clock)],
-  ['demo/quick-collector.png', 120, tile('#2dd2ad', '#6fe3c8', glyphs.person)],
-  ['demo/quick-collector-apply.png', 120, tile('#f7a440', '#fbc57d', glyphs.personPlus)],
-  ['demo/quick-collector-login.png', 120, tile('#4c8df6', '#86b2fa', glyphs.key)],
-  ['demo/quick-nearby.png', 120, tile('#7a6cf0', '#a99ff6', glyphs.pin)],
 ]
 
 const args = [

@@ -43,7 +43,10 @@ export function send<T = any>(method: string, options: RequestOptions): Promise<
   }
   const upper = String(method).toUpperCase() as Method
   const m: Method = METHODS.includes(upper) ? upper : 'GET'
-  const header = { 'Content-Type': 'application/json', ...(options.headers || {}) }
+  const own = options.headers || {}
+  // Header names know no case: a caller's "Content-type" replaces the default rather than doubling it.
+  const named = Object.keys(own).some((k) => k.toLowerCase() === 'content-type')
+  const header = { ...(named ? {} : { 'Content-Type': 'application/json' }), ...own }
   return new Promise<Reply<T>>((resolve) => {
     uni.request({
       url: options.url,

@@ -2,9 +2,11 @@
 // then run the screen's own business request with the trade number as `logno`.
 import type { Ref } from 'vue'
 import { ref } from 'vue'
-import http, { REQUEST_TIMEOUT_MS } from '@/core/http'
-import api from '@/lib/endpoints'
+import { REQUEST_TIMEOUT_MS } from '@/core/http'
+import { callAction } from '@/core/requests'
+import { failureText, type Result } from '@/core/envelope'
 import sun from '@/core/toolkit'
+import { STORAGE, readStored } from '@/core/storage'
 import { formatMoney, toCents } from '@/lib/money'
 import { isRecord } from '@/lib/fields'
 import platform from '@/platform'
@@ -25,8 +27,9 @@ export interface PaymentOptions {
 }
 
 /**
- * The business request after a successful payment. Resolves true when the back end accepted it
- * (errno 0), false when it refused; never settles without an answer.
+ * The business request after a successful payment. Resolves true when the back end accepted it,
+ * false otherwise (refused, failed, no answer), having told the user why; the paid trade is kept
+ * for the next tap until it resolves true.
  */
 export type BusinessRequest = (logno: string) => Promise<boolean>
 
@@ -84,8 +87,8 @@ function amountShown(key: number | string): string {
 }
 
 /**
- * The HTTP client waits this long before giving up on a request without telling anyone; the button
- * is released after the same time, so an unanswered request does not block it for good.
+ * Every request ends by itself within this time; a business request of a screen that never settles
+ * releases the button after the same time, so it does not block it for good.
  */
 export const ANSWER_WAIT_MS = REQUEST_TIMEOUT_MS
 
@@ -111,6 +114,18 @@ function nonEmptyText(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number') return String(v)
   return ''
+}
+
+/**
+ * What a payment request that prepared nothing shows: the screen's refusal message for an answer,
+ * the screen's fixed text or the network text for a failed status, the network text when no answer
+ * came, so a tap never ends without a word unless the screen shows nothing for a refusal.
+ */
+function paymentFailureText(kind: RefusalMessage, result: Result<unknown>): string {
+  if (result.ok) return refusalText(kind, result.body)
+  if (result.kind === 'lost') return failureText(result)
+  const fixed = refusalText(kind, result.body)
+  return result.kind === 'failed' ? fixed || failureText(result) : fixed
 }
 
 function refusalText(kind: RefusalMessage, body: unknown): string {
@@ -152,23 +167,16 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
       sun.toast(PAYMENT_UNAVAILABLE)
       return
     }
-    const openid = uni.getStorageSync('openid')
-    const request = http.post({
-      url: form === 'app' ? api.apppay : api.pay,
-      data: { openid: openid ?? '', money },
-    })
+    const openid = readStored(STORAGE.openid)
     const answer = await waitAnswer(
-      request.then(
-        (body) => ({ ok: true, body }),
-        (body) => ({ ok: false, body }),
-      ),
+      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', { openid: openid ?? '', money }),
     )
     if (!answer.answered) return
-    const { ok, body } = answer.value
-    const data = isRecord(body) && isRecord(body.data) ? body.data : null
+    const result = answer.value
+    const data = result.ok && isRecord(result.data) ? result.data : null
     const tradeNo = data ? nonEmptyText(data.out_trade_no) : ''
-    if (!ok || !isRecord(body) || body.errno !== 0 || !data || !tradeNo) {
-      const text = refusalText(options.refusal, body)
+    if (!data || !tradeNo) {
+      const text = paymentFailureText(options.refusal, result)
       if (text) sun.toast(text)
       return
     }

@@ -5,6 +5,12 @@ export function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** A text to show: a text, or a finite number as text; anything else (a record, a list, NaN) is "". */
+export function plainText(v: unknown): string {
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
 /** A picture address from the back end; anything that is no text shows no picture. */
 export function picOf(v: unknown): string {
   return typeof v === 'string' ? v : ''

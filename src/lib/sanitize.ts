@@ -54,6 +54,18 @@ function plainCss(text: string): string {
     .replace(/\\(.)/g, '$1')
 }
 
+// Back-end HTML stays inside the viewer's box: nothing that takes it out of the flow, lifts it over
+// the screen's own controls or moves it from where the flow put it.
+const OUT_OF_BOX =
+  /^(position|z-index|top|right|bottom|left|inset(-.*)?|transform(-.*)?|translate|rotate|scale|offset(-.*)?|animation(-.*)?|zoom|contain|will-change)$/
+
+/** A margin may only push away: any negative or computed length could pull the content over its neighbours. */
+function pullingMargin(name: string, value: string): boolean {
+  if (!/^margin(-|$)/.test(name)) return false
+  const text = plainCss(value).toLowerCase()
+  return /(^|[\s,(])-\s*[\d.]|(calc|var|env|min|max|clamp)\s*\(/.test(text)
+}
+
 /** Keeps the harmless declarations of a style attribute. */
 export function safeStyle(raw: string): string {
   const out: string[] = []
@@ -65,6 +77,8 @@ export function safeStyle(raw: string): string {
     const plain = plainCss(value).toLowerCase().replace(/\s+/g, '')
     if (!/^-?[a-z][a-z-]*$/.test(name)) continue
     if (/behavior|binding|^-ms-filter$|^filter$/.test(name)) continue
+    if (OUT_OF_BOX.test(name.replace(/^-(webkit|moz|ms|o)-/, ''))) continue
+    if (pullingMargin(name.replace(/^-(webkit|moz|ms|o)-/, ''), value)) continue
     if (/expression\(|javascript:|vbscript:|livescript:|@import|[<>]/.test(plain)) continue
     let badUrl = false
     plain.replace(/url\(([^)]*)\)?/g, (_m, inner: string) => {
@@ -85,9 +99,11 @@ const filter = new FilterXSS({
   stripIgnoreTagBody: dropWithBody,
   allowCommentTag: false,
   css: false,
-  onTagAttr(tag, name) {
+  onTagAttr(tag, name, value) {
     // pictures take the width of the viewer; their own size would overflow a phone screen
     if (tag === 'img' && (name === 'width' || name === 'height')) return ''
+    // a style with nothing left goes whole, so the display rules added below are the only style
+    if (name === 'style' && !safeStyle(value)) return ''
     return undefined
   },
   safeAttrValue(_tag, name, value) {

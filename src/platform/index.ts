@@ -9,6 +9,7 @@ import { placePlatform } from '@/platform/place'
 import { subscribePlatform } from '@/platform/subscribe'
 import { mapPlatform } from '@/platform/map'
 import { mediaPlatform } from '@/platform/media'
+import { webviewPlatform } from '@/platform/webview'
 
 export type { LatLng }
 
@@ -59,6 +60,7 @@ export const platform = {
   ...subscribePlatform,
   ...mapPlatform,
   ...mediaPlatform,
+  ...webviewPlatform,
 }
 
 export type Platform = typeof platform

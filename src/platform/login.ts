@@ -28,6 +28,12 @@ function getOAuthProviders(): Promise<string[]> {
   })
 }
 
+/** "王师傅 · 回收员": the stand-in names each demo account's role beside its name. */
+function demoLabel(p: LoginProfile): string {
+  const name = String(p.nickName || p.openId)
+  return typeof p.demoRole === 'string' && p.demoRole ? name + ' · ' + p.demoRole : name
+}
+
 // The profile picked on the demo sheet, given out by the profile request that follows the login.
 let demoProfile: LoginProfile | null = null
 
@@ -39,11 +45,15 @@ async function demoLogin(): Promise<boolean> {
   )
   const chosen = await openSheet({
     title: '微信登录（演示）',
-    choices: profiles.map((p) => ({ label: String(p.nickName || p.openId), sub: p.openId, value: p })),
+    choices: profiles.map((p) => ({ label: demoLabel(p), sub: p.openId, value: p })),
     emptyText: '没有可用的演示账号',
     cancelText: '取消',
   })
-  demoProfile = chosen
+  // The role only labels the sheet's row; the profile is what a WeChat login would give.
+  if (chosen) {
+    const { demoRole: _role, ...profile } = chosen
+    demoProfile = profile
+  } else demoProfile = null
   return !!chosen
 }
 

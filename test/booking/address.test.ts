@@ -177,8 +177,10 @@ describe('the address editor', () => {
   it('sends one save for a double tap', async () => {
     backend.on('addressEdit', { delay: 20, body: okBody(77, { message: '保存成功' }) })
     await newAddress()
-    await tap('text=保存')
-    await tap('text=保存')
+    // Both taps land before the first answer, however slow the machine.
+    const save = find('text=保存')
+    await save.trigger('tap')
+    await save.trigger('tap')
     await wait(40)
     await settle()
     expect(backend.calls('addressEdit')).toHaveLength(1)

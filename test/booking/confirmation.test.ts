@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import platform from '@/platform'
-import { acceptMessage, REFUSED_SUBSCRIPTION_TEXT } from '@/features/booking/subscribe'
-import { openConfirmation } from '@/features/booking/booking'
+import { acceptMessage, REFUSED_SUBSCRIPTION_TEXT } from '@/features/booking/composables/subscription'
+import { openConfirmation } from '@/features/booking/composables/submission'
 import { backend, okBody, open, refusal, settle, signIn, stack, storage, tap, text, ui } from '../harness'
 
 const PAGE = 'zevo_recycle/pages/appointment-successful/appointment-successful'
@@ -24,7 +24,7 @@ const order = {
 }
 
 function row(label: string): string | null {
-  const r = stack.top!.wrapper.findAll('.row').find((w) => w.find('.label').text() === label)
+  const r = stack.top!.wrapper.findAll('.form-row').find((w) => w.find('.form-row__label').text() === label)
   return r ? r.text().slice(label.length) : null
 }
 
@@ -68,7 +68,7 @@ describe('the booking confirmation', () => {
   it('shows neither lines nor photos for a booking without them, and only labels when refused', async () => {
     backend.on('reserveOrderDetail', okBody({ ...order, content: [], pic_url: [], typename: '' }))
     await open(PAGE + '?orderid=321')
-    expect(stack.top!.wrapper.findAll('.label').filter((l) => l.text() === '预约类别')).toHaveLength(1)
+    expect(stack.top!.wrapper.findAll('.form-row__label').filter((l) => l.text() === '预约类别')).toHaveLength(1)
     expect(row('上传照片')).toBeNull()
     backend.on('reserveOrderDetail', refusal('订单不存在'))
     await open('/' + PAGE + '?orderid=9')

@@ -16,7 +16,7 @@ import {
   settle,
 } from '../harness'
 import { scriptCommon, paymentSheet, chooseTime, appData, servedAddress } from './fixtures'
-import { PRICE_MISSING_TEXT } from '@/features/booking/service-booking'
+import { PRICE_MISSING_TEXT } from '@/features/booking/model/service-prices'
 
 const LIST = 'zevo_recycle/pages/fuwu/list'
 const DETAIL = 'zevo_recycle/pages/fuwu/detail'

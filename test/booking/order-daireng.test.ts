@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { open, backend, ui, stack, storage, tap, text, find, runHook, okBody, refusal } from '../harness'
 import { scriptCommon, paymentSheet, chooseTime, mpData, servedAddress } from './fixtures'
-import { NO_PRICE_TEXT } from '@/features/booking/service-booking'
+import { NO_PRICE_TEXT } from '@/features/booking/model/service-prices'
 
 const PAGE = 'zevo_recycle/pages/order-daireng/order-daireng'
 const CONFIRM = 'zevo_recycle/pages/appointment-successful/appointment-successful'

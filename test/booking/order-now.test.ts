@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { amapHost } from '@/lib/config'
 import platform from '@/platform'
-import { bagCodeOf } from '@/features/booking/booking'
+import { bagCodeOf } from '@/features/booking/model/booking-form'
 import {
   backend,
   device,

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { open, backend, ui, stack, storage, tap, find, runHook, okBody, refusal } from '../harness'
 import { scriptCommon, paymentSheet, chooseTime, mpData } from './fixtures'
-import { BAD_COUNT_TEXT } from '@/features/booking/service-booking'
+import { BAD_COUNT_TEXT } from '@/features/booking/model/service-prices'
 
 const PAGE = 'zevo_recycle/pages/order-paotui/order-paotui'
 const CONFIRM = 'zevo_recycle/pages/appointment-successful/appointment-successful'

@@ -11,8 +11,8 @@ import {
   refusalText,
   servicePrice,
   yuanOf,
-} from '@/features/booking/service-booking'
-import { tickOption } from '@/features/booking/booking'
+} from '@/features/booking/model/service-prices'
+import { tickOption } from '@/features/booking/model/booking-form'
 
 describe('free or paid', () => {
   it.each([

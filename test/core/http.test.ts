@@ -1,6 +1,6 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { backend, ui, settle } from '../harness'
-import http from '@/core/http'
+import http, { send } from '@/core/http'
 import api, { actionPaths, buildApi, pathOf } from '@/lib/endpoints'
 
 describe('endpoint table', () => {
@@ -65,6 +65,33 @@ describe('http client', () => {
     await http.post({ url: api.system })
     expect(ui.loading).toBeNull()
   })
+
+  it.each([
+    ['answered', { errno: 0 }],
+    ['failed', { status: 500, body: 'x' }],
+    ['lost', { fail: true }],
+  ])(
+    'a request %s after its screen closed ends without an error, though nothing is left to hide',
+    async (_, answer) => {
+      const escaped: unknown[] = []
+      const onRejection = (reason: unknown) => escaped.push(reason)
+      process.on('unhandledRejection', onRejection)
+      try {
+        vi.spyOn(uni, 'hideNavigationBarLoading').mockImplementation(() => {
+          throw new Error('hideNavigationBarLoading: page not found')
+        })
+        backend.on('system', answer as any)
+        const reply = await send('POST', { url: api.system, loading: true })
+        expect(reply.kind).toBe(_)
+        http.post({ url: api.system }).catch(() => {})
+        await settle()
+        await new Promise((r) => setTimeout(r, 0))
+        expect(escaped).toEqual([])
+      } finally {
+        process.off('unhandledRejection', onRejection)
+      }
+    },
+  )
 
   it.each([
     ['post', 'POST'],

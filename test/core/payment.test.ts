@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { backend, ui, storage, settle, okBody, refusal } from '../harness'
 import platform from '@/platform'
 import { appData as appAnswer, mpData as mpAnswer } from '../fixtures/payment'
+import { NETWORK_FAILURE_TEXT } from '@/core/envelope'
 import { wxappPay, wxPay, nothingDue, unpaidFields, NO_PAYMENT_LOGNO, ANSWER_WAIT_MS } from '@/core/payment'
 
 // The answers carry one field more than the sheet may see.
@@ -123,6 +124,9 @@ describe('payment request refused', () => {
     { refusalKind: 'data.return_msg' as const, answer: refusal('x'), toast: undefined },
     { refusalKind: { text: '支付失败，取消支付' }, answer: { status: 500, body: 'oops' }, toast: '支付失败，取消支付' },
     { refusalKind: { text: '支付失败，取消支付' }, answer: okBody({ appid: 'a' }), toast: '支付失败，取消支付' },
+    // a request that failed or got no answer is no refusal: it says so, whatever the screen shows for one
+    { refusalKind: null, answer: { status: 500, body: 'oops' }, toast: NETWORK_FAILURE_TEXT },
+    { refusalKind: { text: '支付失败，取消支付' }, answer: { fail: true }, toast: NETWORK_FAILURE_TEXT },
   ])('with $refusalKind shows $toast and opens no sheet', async ({ refusalKind, answer, toast }) => {
     backend.on('apppay', answer)
     const p = wxappPay({ refusal: refusalKind })

@@ -89,6 +89,45 @@ describe('rich-text formatter', () => {
   })
 })
 
+describe('styles that would lift back-end content out of its box', () => {
+  const style = (html: string) => /style="([^"]*)"/.exec(formatRichText(html))?.[1] ?? ''
+
+  it.each([
+    ['a fixed overlay', 'position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999', ''],
+    ['absolute with inset', 'position:absolute;inset:0', ''],
+    ['inset by side', 'inset-block-start:0;inset-inline:0', ''],
+    ['a sticky bar', 'position:-webkit-sticky;position:sticky;top:0', ''],
+    ['z-index alone', 'z-index:2147483647', ''],
+    ['a transform', 'transform:translateY(-500px)', ''],
+    ['a vendor transform', '-webkit-transform:translate(0,-80px);transform-origin:0 0', ''],
+    ['the single transform properties', 'translate:0 -60px;scale:40;rotate:180deg', ''],
+    ['a motion path', 'offset-path:path("M0 0 L0 -900");offset-distance:100%', ''],
+    ['an animation of the page', 'animation:sunui-slide-up 1s forwards', ''],
+    ['zoom', 'zoom:30', ''],
+    ['a negative margin', 'margin-top:-200px', ''],
+    ['a negative margin in the shorthand', 'margin:0 0 -3em 0', ''],
+    ['a negative fraction', 'margin-left:-.5in', ''],
+    ['a computed margin', 'margin-top:calc(0px - 100vh)', ''],
+    ['an escaped property name', 'posit\\69 on:fixed;z\\2d index:9', ''],
+    ['harmless styles beside them', 'color:#f00;position:fixed;font-size:16px;z-index:9', 'color:#f00;font-size:16px'],
+    [
+      'float and positive margins',
+      'float:left;margin:0 8px 4px 0;margin-top:1em',
+      'float:left;margin:0 8px 4px 0;margin-top:1em',
+    ],
+    ['auto margins', 'margin:0 auto', 'margin:0 auto'],
+  ])('drops %s', (_name, css, kept) => {
+    expect(style('<div style="' + css + '">x</div>')).toBe(kept)
+  })
+
+  it('keeps a picture in the flow at full width whatever it asked for', () => {
+    const out = formatRichText(
+      '<img src="https://i.test/p.png" style="position:fixed;top:0;z-index:9;transform:scale(9)">',
+    )
+    expect(out).toBe('<img src="https://i.test/p.png" style="width:100%;height:auto;display:block;">')
+  })
+})
+
 describe('rich-text viewer', () => {
   it('shows the sanitised html and previews its pictures on a tap', async () => {
     const w = mount(RichTextView, {

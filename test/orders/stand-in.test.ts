@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from '../dev-backend/client'
+import { SETTLED } from '../dev-backend/fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
@@ -10,30 +11,7 @@ const RESIDENT = 1001
 const COLLECTOR = { collectorid: 1, uid: 1003 }
 const BOOKED = 3001 // seeded, booked by the resident
 
-const lines = [
-  {
-    firsId: 1,
-    firstVal: '废纸',
-    secondId: 101,
-    secondVal: '黄纸板',
-    number: '2.5',
-    unit: '公斤',
-    user_price: '1.20',
-    collector_price: '1.00',
-    price: '3.00',
-  },
-  {
-    firsId: 1,
-    firstVal: '废纸',
-    secondId: 102,
-    secondVal: '书本杂志',
-    number: '3',
-    unit: '公斤',
-    user_price: '0.90',
-    collector_price: '0.70',
-    price: '2.70',
-  },
-]
+const lines = SETTLED
 
 async function listed(isStatus: number, uid = RESIDENT): Promise<number[]> {
   const r = await call('reserveOrder', { uid, is_status: isStatus, page: 1, psize: 50 })
@@ -51,7 +29,7 @@ describe('the road of one order', () => {
     expect((await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })).errno).toBe(0)
     expect(await listed(1)).not.toContain(BOOKED)
     expect(await listed(2)).toContain(BOOKED)
-    expect((await call('yujiTime', { orderid: BOOKED, yujitime: '今天上午上门' })).errno).toBe(0)
+    expect((await call('yujiTime', { uid: COLLECTOR.uid, orderid: BOOKED, yujitime: '今天上午上门' })).errno).toBe(0)
 
     const row = (await call('reserveOrder', { uid: RESIDENT, is_status: 2, page: 1, psize: 50 })).data.list.find(
       (o: any) => o.id === BOOKED,
@@ -65,6 +43,7 @@ describe('the road of one order', () => {
     expect(row.receivetime).not.toBe('')
 
     const sure = await call('collectorRecycleSure', {
+      uid: COLLECTOR.uid,
       orderid: BOOKED,
       collectorid: 1,
       actual: lines,
@@ -101,10 +80,11 @@ describe('the road of one order', () => {
   })
 
   it.each([
-    ['the resident', 'userCancel'],
-    ['the collector', 'reserveCancel'],
-  ])('lists an order cancelled by %s under the cancelled filter', async (_who, key) => {
-    expect((await call(key, { id: BOOKED })).errno).toBe(0)
+    ['the resident', 'userCancel', { uid: RESIDENT }],
+    ['the collector', 'reserveCancel', { uid: COLLECTOR.uid }],
+  ])('lists an order cancelled by %s under the cancelled filter', async (who, key, fields) => {
+    if (who === 'the collector') await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })
+    expect((await call(key, { ...fields, id: BOOKED })).errno).toBe(0)
     expect(await listed(1)).not.toContain(BOOKED)
     expect(await listed(4)).toContain(BOOKED)
   })
@@ -113,7 +93,7 @@ describe('the road of one order', () => {
 describe('settling as offline payment', () => {
   it('credits the points but not the balance: the collector paid in cash', async () => {
     await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })
-    await call('collectorRecycleSure', { orderid: BOOKED, collectorid: 1, actual: lines, total: '5.70', pay_type: 2 })
+    await call('collectorRecycleSure', { ...COLLECTOR, orderid: BOOKED, actual: lines, total: '5.70', pay_type: 2 })
     const before = await user()
     expect((await call('reserveActual', { id: BOOKED })).errno).toBe(0)
     const after = await user()
@@ -152,44 +132,44 @@ describe('refusals', () => {
     ],
     ['a detail asked by a list of ids', 'reserveOrderDetail', { id: [BOOKED] }],
     ['grabbing a taken order', 'collectorReceive', { ...COLLECTOR, orderid: 3102 }],
-    ['grabbing as an unknown collector', 'collectorReceive', { collectorid: 99, orderid: BOOKED }],
-    ['an expected time on a booked order', 'yujiTime', { orderid: BOOKED, yujitime: '明天上午回收' }],
-    ['an expected time that is a record', 'yujiTime', { orderid: 3103, yujitime: { text: '明天上午回收' } }],
-    ['settling without lines', 'collectorRecycleSure', { orderid: 3102, collectorid: 1, actual: [], pay_type: 1 }],
+    ['grabbing as an unknown collector', 'collectorReceive', { uid: 1003, collectorid: 99, orderid: BOOKED }],
+    ['an expected time on a booked order', 'yujiTime', { uid: 1003, orderid: BOOKED, yujitime: '明天上午回收' }],
+    ['an expected time that is a record', 'yujiTime', { uid: 1003, orderid: 3103, yujitime: { text: '明天上午回收' } }],
+    ['settling without lines', 'collectorRecycleSure', { ...COLLECTOR, orderid: 3102, actual: [], pay_type: 1 }],
     [
       'settling a line whose names are records',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], secondVal: { name: '黄纸板' } }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], secondVal: { name: '黄纸板' } }], pay_type: 1 },
     ],
     [
       'settling a line whose unit is a list',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], unit: ['公斤'] }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], unit: ['公斤'] }], pay_type: 1 },
     ],
     [
       'settling a line whose category id is a record',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], firsId: { id: 1 } }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], firsId: { id: 1 } }], pay_type: 1 },
     ],
     [
       'settling a line without a price',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], user_price: '' }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], user_price: '' }], pay_type: 1 },
     ],
     [
       'settling a line whose amount is wrong',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], price: '3.01' }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], price: '3.01' }], pay_type: 1 },
     ],
     [
       'settling a total that is not the sum',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: lines, total: '6.00', pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: lines, total: '6.00', pay_type: 1 },
     ],
     [
       'settling another collector’s order',
       'collectorRecycleSure',
-      { orderid: BOOKED, collectorid: 1, actual: lines, pay_type: 1 },
+      { ...COLLECTOR, orderid: BOOKED, actual: lines, pay_type: 1 },
     ],
     ['a map without a position', 'shifuList', { uid: '', latitude: '', longitude: '', juli: 10 }],
   ])('refuses %s', async (_what, key, body) => {
@@ -200,7 +180,7 @@ describe('refusals', () => {
   })
 
   it('leaves a refused settlement without lines recorded', async () => {
-    await call('collectorRecycleSure', { orderid: 3102, collectorid: 1, actual: lines, total: '9.99', pay_type: 1 })
+    await call('collectorRecycleSure', { ...COLLECTOR, orderid: 3102, actual: lines, total: '9.99', pay_type: 1 })
     expect((await call('reserveViewActual', { id: 3102 })).errno).toBe(1)
   })
 })

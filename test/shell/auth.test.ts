@@ -139,6 +139,18 @@ describe('sign-in screen', () => {
     expect(storage.get('uid')).toBe(56)
   })
 
+  it.each([
+    ['signing in', okBody(55), tickAndLogin],
+    ['"暂不授权"', okBody(55), () => tap('text=暂不授权')],
+  ])('opened first, %s lands on the home page, as there is nothing to go back to', async (_, answer, act) => {
+    useProfile()
+    backend.on('register', answer)
+    await open('/' + AUTH)
+    await act()
+    expect(stack.paths).toEqual(['zevo_recycle/pages/index/index'])
+    expect(stack.log.at(-1)).toEqual(['reLaunch', '/zevo_recycle/pages/index/index'])
+  })
+
   it('"暂不授权" goes back one screen and stores nothing', async () => {
     await openAuth()
     await tap('text=暂不授权')

@@ -123,6 +123,20 @@ describe('web view', () => {
     expect(webviewAddress(url)).toBe(shown)
   })
 
+  it.each([
+    ['a page of the back end', 'https://127.0.0.1:8443/yinsi.html', ''],
+    ['a test control of the back end', 'https://127.0.0.1:8443/__dev/state', ''],
+    ['the back end in capitals', 'HTTPS://127.0.0.1:8443/', ''],
+    ['the H5 page itself', 'https://app.test/#/zevo_recycle/pages/index/index', ''],
+    ['the H5 page with its default port', 'https://app.test:443/x', ''],
+    ['another port of the same host', 'https://127.0.0.1:9999/p', 'https://127.0.0.1:9999/p'],
+    ['the same host over http', 'http://app.test/p', 'http://app.test/p'],
+    ['an outside page', 'https://example.test/p', 'https://example.test/p'],
+  ])("refuses only pages of the app's own origins: %s", (_, url, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(webviewAddress(url, ['https://127.0.0.1:8443', 'https://app.test'])).toBe(shown)
+  })
+
   it('notes a refused address in the log by its scheme only', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     webviewAddress('javascript:fetch("https://x.test/?t=secret")')
@@ -140,6 +154,25 @@ describe('web view', () => {
     expect(address).toContain('init_view=1&referer=lbscloudconsole')
     await open('zevo_recycle/pages/webview/webview?url=map')
     expect(find('web-view').attributes('src')).toBe(address)
+  })
+
+  it.each([
+    ['h5', 'allow-scripts'],
+    ['app', undefined],
+  ])('on %s frames the page with the sandbox %s', async (target, sandbox) => {
+    process.env.UNI_PLATFORM = target
+    try {
+      await open('zevo_recycle/pages/webview/webview?url=https://example.test/p')
+      expect(find('web-view').attributes('sandbox')).toBe(sandbox)
+    } finally {
+      process.env.UNI_PLATFORM = 'app'
+    }
+  })
+
+  it("the screen shows nothing for a page of the back end's own host", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await open('zevo_recycle/pages/webview/webview?url=https://127.0.0.1:8443/yinsi.html')
+    expect(stack.top!.wrapper.find('web-view').exists()).toBe(false)
   })
 
   it.each([

@@ -59,6 +59,19 @@ describe('registration', () => {
     expect(stack.log).toContainEqual(['navigateTo', '/zevo_recycle/pages/my/my'])
   })
 
+  it("drops an earlier WeChat user's profile, so the new account's uid never goes with it", async () => {
+    storage.set('uid', 55)
+    storage.set('userInfo', { nickName: '张阿姨', openId: 'o-zhang' })
+    storage.set('pid', '12')
+    backend.on('userRegister', okBody({ id: 321 }))
+    await open(REGISTER)
+    await fill(valid)
+    await tap('text=立即注册')
+    expect(storage.get('uid')).toBe(321)
+    expect(storage.map.has('userInfo')).toBe(false)
+    expect(storage.get('pid')).toBe('12')
+  })
+
   it.each([
     { name: 'refused', answer: refusal('该手机号已注册'), toast: '该手机号已注册' },
     { name: 'non-200', answer: { status: 500, body: { data: { message: '服务器错误' } } }, toast: '服务器错误' },

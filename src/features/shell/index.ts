@@ -1,4 +1,7 @@
-// What other areas may use of the shell: the sign-in state and gates, the settings, the user record.
+// What other areas may use of the shell: the sign-in state and gates, the settings, the user record,
+// the shell's screens and the place picker of the forms.
 export * from '@/features/shell/types'
 export * from '@/features/shell/user'
 export * from '@/features/shell/settings'
+export * from '@/features/shell/routes'
+export * from '@/features/shell/place'

@@ -4,10 +4,11 @@ import { fetchSettings } from '@/features/shell/api'
 import type { Envelope } from '@/core/envelope'
 import type { Settings } from '@/features/shell/types'
 import { isRecord } from '@/lib/fields'
+import { STORAGE, readStored, writeStored } from '@/core/storage'
 
 /** The cached settings record (storage `systemobj`), or null while the cache is empty. */
 export function readSettingsCache(): Settings | null {
-  const cached = uni.getStorageSync('systemobj')
+  const cached = readStored(STORAGE.systemobj)
   return isRecord(cached) ? (cached as Settings) : null
 }
 
@@ -15,15 +16,15 @@ export { fetchSettings }
 
 function writeCache(data: Settings) {
   const text = (v: unknown) => (v === undefined || v === null ? '' : v)
-  uni.setStorageSync('isShow', true)
-  uni.setStorageSync('systemobj', data)
-  uni.setStorageSync('share_pic', text(data.share_pic))
-  uni.setStorageSync('share_title', text(data.share_title))
+  writeStored(STORAGE.isShow, true)
+  writeStored(STORAGE.systemobj, data)
+  writeStored(STORAGE.sharePic, text(data.share_pic))
+  writeStored(STORAGE.shareTitle, text(data.share_title))
   // `name` holds the balance unit's name, not the platform's.
-  uni.setStorageSync('name', text(data.recycle))
-  uni.setStorageSync('integral_name', text(data.integral))
-  uni.setStorageSync('unit', text(data.unit))
-  uni.setStorageSync('key', text(data.key))
+  writeStored(STORAGE.name, text(data.recycle))
+  writeStored(STORAGE.integralName, text(data.integral))
+  writeStored(STORAGE.unit, text(data.unit))
+  writeStored(STORAGE.key, text(data.key))
 }
 
 /**

@@ -150,3 +150,19 @@ export interface User {
   yewuid?: Code
   [k: string]: unknown
 }
+
+/** A booking category of the home page (rows of `indexCate`). */
+export interface Category {
+  id?: Code
+  name?: string
+  pic_url?: string
+  background?: string
+  /** 2 service catalogue, 3 parcel errand, anything else recyclables pickup. */
+  fuwu_type?: Code
+}
+
+/** A partner company of the partner list (rows of `company`). */
+export interface Partner {
+  pic_url?: string
+  name?: string
+}

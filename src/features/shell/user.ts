@@ -1,13 +1,16 @@
-// Sign-in state, the sign-in gate and the routing that follows from the user record's role states.
+// Sign-in state, the sign-in gates, and carrying out the routes that follow from the role states.
 import { fetchUserRecord } from '@/features/shell/api'
 import sun from '@/core/toolkit'
-import { isOn, numOf } from '@/lib/fields'
+import { STORAGE, readStored, removeStored, writeStored } from '@/core/storage'
+import { goBack } from '@/core/navigation'
 import type { Envelope } from '@/core/envelope'
 import type { User } from '@/features/shell/types'
 import type { LoginProfile } from '@/platform/login'
+import { AUTH_PAGE, HOME_PAGE, openHome, openSignIn } from '@/features/shell/routes'
+import { roleEntry, type FormGate, type Role } from '@/features/shell/model/user'
 
-export const AUTH_PAGE = '/zevo_recycle/pages/auth/auth'
-export const HOME_PAGE = '/zevo_recycle/pages/index/index'
+export { AUTH_PAGE, HOME_PAGE }
+export * from '@/features/shell/model/user'
 
 function blank(v: unknown): boolean {
   return v === undefined || v === null || v === ''
@@ -15,7 +18,7 @@ function blank(v: unknown): boolean {
 
 /** The signed-in user's id, or "" when signed out. */
 export function getUid(): string {
-  const uid = uni.getStorageSync('uid')
+  const uid = readStored(STORAGE.uid)
   return blank(uid) ? '' : String(uid)
 }
 
@@ -25,28 +28,43 @@ export function isSignedIn(): boolean {
 
 /** The login profile (storage `userInfo`), or null when absent. */
 export function getLoginProfile(): LoginProfile | null {
-  const p = uni.getStorageSync('userInfo')
+  const p = readStored(STORAGE.userInfo)
   return p && typeof p === 'object' ? (p as LoginProfile) : null
+}
+
+/** The WeChat sign-in: the back end's user id together with the profile it was given for. */
+export function storeWeixinSignIn(uid: string | number, profile: LoginProfile): void {
+  writeStored(STORAGE.uid, uid)
+  writeStored(STORAGE.userInfo, profile)
+}
+
+/**
+ * Any other way of signing in (registration, a role's own login) names an account that the stored
+ * WeChat profile need not belong to: the profile goes, so two identities never mix.
+ */
+export function storeUid(uid: string | number): void {
+  writeStored(STORAGE.uid, uid)
+  removeStored(STORAGE.userInfo)
 }
 
 /** The sign-in gate: true when signed in; otherwise opens the sign-in screen on top and returns false. */
 export function requireSignIn(): boolean {
   if (isSignedIn()) return true
-  uni.navigateTo({ url: AUTH_PAGE })
+  openSignIn()
   return false
 }
 
 /** The gate of the screens that send a signed-out user to the home page (opened on top). */
 export function requireSignInOrHome(): boolean {
   if (isSignedIn()) return true
-  uni.navigateTo({ url: HOME_PAGE })
+  openHome()
   return false
 }
 
 /** The settings screen's gate: without a login profile the sign-in screen opens on top. */
 export function requireLoginProfile(): boolean {
   if (getLoginProfile()) return true
-  uni.navigateTo({ url: AUTH_PAGE })
+  openSignIn()
   return false
 }
 
@@ -68,67 +86,14 @@ export async function userOrSignIn(extra: Record<string, unknown> = {}): Promise
     return null
   }
   if (res && res.errno === 0 && res.data && typeof res.data === 'object') return res.data
-  uni.navigateTo({ url: AUTH_PAGE })
+  openSignIn()
   return null
 }
 
 /** Sign-out and account deletion remove only these; `pid` and the settings cache stay. */
 export function signOut(): void {
-  uni.removeStorageSync('uid')
-  uni.removeStorageSync('userInfo')
-}
-
-export type Role = 'collector' | 'partner' | 'store' | 'pack'
-export type RoleRoute = { open: string } | { toast: string }
-
-const P = '/zevo_recycle/pages/'
-
-const roles = {
-  collector: {
-    state: 'collectorstatus',
-    form: P + 'become-recycler/become-recycler',
-    status: 'recycler',
-    centre: P + 'recycle-center/recycle-center',
-    id: 'collectorid',
-    frozen: (u: User) => isOn(u.collectorfreeze, 2),
-    frozenText: '该回收员已冻结，请联系管理员',
-  },
-  partner: {
-    state: 'partnerstatus',
-    form: P + 'city-partner/city-partner',
-    status: 'partner',
-    centre: P + 'city-partner-center/city-partner-center',
-    id: 'partnerid',
-    frozen: (u: User) => isOn(u.partnerfreeze, 2),
-    frozenText: '该城市代理已冻结，请联系管理员',
-  },
-  store: {
-    state: 'is_store',
-    form: P + 'store/apply',
-    status: 'store',
-    centre: P + 'store/index',
-    id: 'storeid',
-    frozen: (u: User) => !isOn(u.store_freeze_status, 1),
-    frozenText: '您的商户已被冻结，请联系客服!',
-  },
-} as const
-
-function withQuery(path: string, key: string, value: unknown) {
-  return path + '?' + key + '=' + encodeURIComponent(blank(value) ? '' : String(value))
-}
-
-/** Where a role entry of the "我的" page leads for this user record. */
-export function roleEntry(role: Role, user: User | null | undefined): RoleRoute {
-  if (role === 'pack') return { open: P + 'pack-station-login/pack-station-login' }
-  const r = roles[role]
-  const u = user || {}
-  const state = numOf(u[r.state])
-  if (state === 2) {
-    if (r.frozen(u)) return { toast: r.frozenText }
-    return { open: withQuery(r.centre, r.id, u[r.id]) }
-  }
-  if (state === 1) return { open: withQuery(P + 'apply-settle/apply-settle', 'name', r.status) }
-  return { open: r.form }
+  removeStored(STORAGE.uid)
+  removeStored(STORAGE.userInfo)
 }
 
 /** Runs a role entry: the sign-in gate first, then the route of `roleEntry`. */
@@ -139,47 +104,13 @@ export function goRole(role: Role, user: User | null | undefined): void {
   else uni.navigateTo({ url: route.open })
 }
 
-export function collectorEntryLabel(user: User | null | undefined): string {
-  return isOn(user?.flag, 1) ? '回收员中心' : '成为回收员'
-}
-
-export function merchantEntryLabel(user: User | null | undefined): string {
-  return isOn(user?.is_store, 2) ? '商家中心' : '商家入驻'
-}
-
-/** What an application form (or the collector centre) does on arrival, by the user record. */
-export type FormGate =
-  { stay: true } | { replace: string } | { toast: string; back: true } | { toast: string; replace: string }
-
-export type FormKind = 'collector' | 'partner' | 'store' | 'pack' | 'collectorCentre'
-
-const ALREADY = '您已申请，无需重复申请'
-
-export function formGate(kind: FormKind, user: User | null | undefined): FormGate {
-  const u = user || {}
-  const status = (name: string) => withQuery(P + 'apply-settle/apply-settle', 'name', name)
-  switch (kind) {
-    case 'collector':
-      if (u.collectorid === 'a') return { replace: status('recycler') }
-      return blank(u.collectorid) ? { stay: true } : { toast: ALREADY, back: true }
-    case 'partner':
-      return blank(u.partnerid) ? { stay: true } : { toast: ALREADY, back: true }
-    case 'store':
-      return blank(u.storeid) ? { stay: true } : { toast: ALREADY, back: true }
-    case 'pack':
-      return (numOf(u.is_pack) ?? 0) > 0 ? { replace: status('pack') } : { stay: true }
-    case 'collectorCentre':
-      return blank(u.collectorid) ? { toast: '您还不是回收员！', replace: HOME_PAGE } : { stay: true }
-  }
-}
-
 /** Carries out a form gate (toasts, then after 1 s goes back or replaces); true when the screen stays. */
 export function runFormGate(gate: FormGate): boolean {
   if ('stay' in gate) return true
   if ('toast' in gate) {
     sun.toast(gate.toast)
     sun.delay(1, () => {
-      if ('back' in gate) uni.navigateBack({})
+      if ('back' in gate) goBack()
       else uni.redirectTo({ url: gate.replace })
     })
     return false

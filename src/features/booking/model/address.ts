@@ -1,34 +1,28 @@
 // The address book's chooser contract and the address editor's checks.
 import sun from '@/core/toolkit'
+import { BOOKING_SCREENS, type Route } from '@/features/booking/routes'
 import type { AddressRecord } from '@/features/orders'
 import { textOf } from '@/lib/fields'
 
-export const ADDRESS_BOOK_PAGE = '/zevo_recycle/pages/address/address'
-export const ADDRESS_EDITOR_PAGE = '/zevo_recycle/pages/address-detail/address-detail'
-
-function q(v: unknown): string {
-  return encodeURIComponent(textOf(v))
-}
-
 /**
  * The flow a chosen address reopens, by storage `addressName`; null for "my" (the book only
- * manages addresses). Stored values are encoded, so they cannot add parameters of their own.
+ * manages addresses). Stored values travel as query values, so they cannot add parameters of their own.
  */
 export function chooserTarget(
   addressName: unknown,
   values: { flid?: unknown; buysid?: unknown; buytype?: unknown },
-): string | null {
+): Route | null {
   switch (addressName) {
     case 'my':
       return null
     case 'paotui':
-      return '/zevo_recycle/pages/order-paotui/order-paotui'
+      return { path: BOOKING_SCREENS.errand, query: {} }
     case 'fuwuorder':
-      return '/zevo_recycle/pages/fuwu/order?flid=' + q(values.flid)
+      return { path: BOOKING_SCREENS.catalogueBooking, query: { flid: textOf(values.flid) } }
     case 'buy':
-      return '/zevo_recycle/pages/transaction/index/buy/buy?sid=' + q(values.buysid) + '&type=' + q(values.buytype)
+      return { path: BOOKING_SCREENS.marketBuy, query: { sid: textOf(values.buysid), type: textOf(values.buytype) } }
     default:
-      return '/zevo_recycle/pages/order-now/order-now'
+      return { path: BOOKING_SCREENS.recyclables, query: {} }
   }
 }
 

@@ -3,9 +3,9 @@
 import { ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
-import { STORAGE, readStoredText, removeStored, writeStored } from '@/core/storage'
+import { STORAGE, readStoredText, writeStored } from '@/core/storage'
 import { isRecord, picOf, textOf } from '@/lib/fields'
-import { fetchSettings } from '@/features/shell'
+import { fetchSettings, storeUid } from '@/features/shell'
 import { signInCollector } from '@/features/collector/api'
 import { openCentre } from '@/features/collector/routes'
 import { SIGNED_IN_TEXT, loginProblem } from '@/features/collector/model/login'
@@ -48,10 +48,8 @@ export function useCollectorLogin() {
     }
     const data = isRecord(result.data) ? result.data : {}
     writeStored(STORAGE.collectorAccount, typed)
-    writeStored(STORAGE.uid, data.uid)
-    // The stored WeChat profile belongs to whoever signed in before: it must not stay beside the
-    // collector's account.
-    removeStored(STORAGE.userInfo)
+    // The stored WeChat profile belongs to whoever signed in before: it goes with the new `uid`.
+    storeUid(typeof data.uid === 'number' ? data.uid : textOf(data.uid))
     note(SIGNED_IN_TEXT)
     openCentre(textOf(data.id))
   }

@@ -1,13 +1,8 @@
-// Field checks and the SMS-code countdown of the registration and profile forms, and the sign-in consent toast.
+// Field checks of the registration and profile forms.
 
 // Registration takes only the second digits 3, 4, 5, 7, 8, 9; the profile any of 3 to 9.
 const REGISTRATION_PHONE = /^1[345789]\d{9}$/
 const PROFILE_PHONE = /^1[3-9]\d{9}$/
-
-/** A check's toast: no icon, for the shell's own default time (not the toolkit's two seconds). */
-export function checkToast(text: string): void {
-  uni.showToast({ title: text, icon: 'none' })
-}
 
 export function isRegistrationPhone(phone: string): boolean {
   return REGISTRATION_PHONE.test(phone)

@@ -1,0 +1,130 @@
+// The address editor: one address created, changed or deleted, with a place picked on the map.
+import { computed, reactive } from 'vue'
+import { onLoad, onShow } from '@dcloudio/uni-app'
+import sun from '@/core/toolkit'
+import { getUid, requireSignInOrHome, pickPlace } from '@/features/shell'
+import { textOf } from '@/lib/fields'
+import { addressDetail, deleteAddress, saveAddress } from '@/features/booking/api'
+import { goBack } from '@/core/navigation'
+import { replaceWithAddressBook } from '@/features/booking/routes'
+import { addressFormError, formOf, type AddressForm } from '@/features/booking/model/address'
+import { inputValue } from '@/ui/input-value'
+
+export function useAddressEditor() {
+  const form = reactive<AddressForm>({
+    id: '',
+    consignee: '',
+    consignee_phone: '',
+    location: '',
+    detail: '',
+    is_default: 1,
+  })
+  const pos = reactive({ lng: '' as string | number, lat: '' as string | number })
+  // "保存" and "删除" each wait for their answer before another tap counts.
+  let saving = false
+  let deleting = false
+
+  const isDefault = computed(() => form.is_default === 1)
+
+  function onInput(field: 'consignee' | 'consignee_phone' | 'detail', e: unknown) {
+    form[field] = inputValue(e)
+  }
+
+  function onSwitch(e: unknown) {
+    const on = (e as { detail?: { value?: unknown } } | null)?.detail?.value
+    form.is_default = on ? 1 : 2
+  }
+
+  async function pick() {
+    const existing = form.id !== ''
+    const lat = Number(pos.lat)
+    const lng = Number(pos.lng)
+    const center =
+      existing && pos.lat !== '' && pos.lng !== '' && Number.isFinite(lat) && Number.isFinite(lng)
+        ? { latitude: lat, longitude: lng }
+        : undefined
+    const place = await pickPlace(center)
+    if (!place) return
+    form.location = place.address
+    pos.lng = place.longitude
+    pos.lat = place.latitude
+    if (!existing) form.detail = place.name
+  }
+
+  async function save() {
+    const error = addressFormError(form)
+    if (error) {
+      sun.toast(error)
+      return
+    }
+    if (saving) return
+    saving = true
+    const result = await saveAddress({
+      id: form.id,
+      uid: getUid(),
+      consignee: form.consignee,
+      consignee_phone: form.consignee_phone,
+      location: form.location,
+      detail: form.detail,
+      lng: pos.lng,
+      lat: pos.lat,
+      is_default: form.is_default,
+    })
+    if (result.ok) {
+      uni.showModal({ title: '提示', content: result.message, showCancel: false, success: () => goBack() })
+      return
+    }
+    // A refusal keeps the form as typed, so the resident can mend it and save again; a failed or lost
+    // request lets the next tap try again.
+    saving = false
+    if (result.kind === 'refused') sun.toast(result.message)
+  }
+
+  async function remove() {
+    const confirmed = await new Promise<boolean>((resolve) => {
+      uni.showModal({
+        title: '提示',
+        content: '确认删除该地址？',
+        success: (r) => resolve(!!r.confirm),
+        fail: () => resolve(false),
+      })
+    })
+    if (!confirmed) {
+      deleting = false
+      return
+    }
+    const result = await deleteAddress(form.id)
+    if (!result.ok) {
+      deleting = false
+      return
+    }
+    uni.showModal({
+      title: '提示',
+      content: result.message,
+      showCancel: false,
+      success: () => replaceWithAddressBook(),
+    })
+  }
+
+  function del() {
+    if (deleting) return
+    deleting = true
+    remove()
+  }
+
+  onLoad(async (query?: Record<string, any>) => {
+    form.id = textOf(query?.addId)
+    if (!form.id) return
+    const result = await addressDetail(form.id)
+    if (!result.ok || !result.data || typeof result.data !== 'object') return
+    Object.assign(form, formOf(result.data), { id: form.id })
+    pos.lng = (result.data.lng ?? '') as string | number
+    pos.lat = (result.data.lat ?? '') as string | number
+  })
+
+  onShow(() => {
+    requireSignInOrHome()
+  })
+
+  return { form, isDefault, onInput, onSwitch, pick, save, del }
+}
