@@ -5,7 +5,6 @@ import { HANGZHOU, freshPagePerTest, open, requests, screenshot, signIn, state }
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
 
-const CENTRE = 'zevo_recycle/pages/recycle-center/recycle-center'
 const exact = (text: string) => page.getByText(text, { exact: true })
 const sent = async (key: string) => (await requests()).filter((r) => r.key === key).map((r) => r.body)
 const collector = async (id: number) => ((await state('collectors')) as any[]).find((c) => c.id === id)
@@ -73,7 +72,9 @@ describe('the collector centre', () => {
 
   it('puts the expired collector\'s order hall behind the expiry dialog, whose "去续费" opens the renewal', async () => {
     await signIn(page, 1012)
-    await open(page, CENTRE, { collectorid: 3 })
+    await open(page)
+    await exact('回收员中心').click()
+    await page.waitForURL(/recycle-center/)
     await exact('孙志刚').waitFor()
     await exact('抢单大厅').click()
     await exact('您的服务已到期，请先去续费！').waitFor()
@@ -85,7 +86,10 @@ describe('the collector centre', () => {
 
   it('signs a collector in by phone and password and opens the centre', async () => {
     await signIn(page, 1001)
-    await open(page, 'zevo_recycle/pages/auth-collector/auth-collector')
+    await open(page)
+    // a server-configured link names the login's path
+    await exact('回收员登录').click()
+    await page.waitForURL(/auth-collector/)
     await page.locator('.f-account input').fill('13900001003')
     await page.locator('.f-password input').fill('hz123456')
     await screenshot(page, 'collector-login')
@@ -102,7 +106,9 @@ describe('the collector centre', () => {
 describe('the collector application', () => {
   it('takes a resident through the form, the region, the paid package and lands on the status page', async () => {
     await signIn(page, 1002)
-    await open(page, 'zevo_recycle/pages/become-recycler/become-recycler')
+    await open(page)
+    await exact('成为回收员').click()
+    await page.waitForURL(/become-recycler/)
     await exact('季度会员').waitFor()
     await page.locator('.f-name input').fill('李大海')
     await page.locator('.f-phone input').fill('13800001002')
