@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from './client'
+import { XIHU } from './fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
@@ -24,17 +25,6 @@ async function trade(money: number | string, paid = true): Promise<string> {
 
 const record = async (who = ONLINE) => (await call('collector', who)).data
 const user = async (uid: number) => (await call('user', { uid })).data
-
-const XIHU = {
-  province: '浙江省',
-  city: '杭州市',
-  county: '西湖区',
-  provinceCode: '330000',
-  cityCode: '330100',
-  districtCode: '330106',
-  townCode: '',
-  level: 3,
-}
 
 async function codeFor(telphone: string): Promise<string> {
   await call('sendMobile', { telphone })

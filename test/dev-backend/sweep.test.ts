@@ -10,7 +10,7 @@ import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
 import { centsText, type Action, type Kind } from '../../dev-backend/lib'
 import { useStandIn, type Reply } from './client'
-import { OTHER_COLLECTOR, PLACE, SETTLED, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
+import { OTHER_COLLECTOR, PLACE, SETTLED, XIHU, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
 
 const s = useStandIn()
 
@@ -58,17 +58,6 @@ async function paidAppTrade(money: string) {
 async function codeFor(telphone: string) {
   await s.post(pathOf('sendMobile')!, { telphone })
   return db.codes[telphone].code
-}
-
-const XIHU = {
-  province: '浙江省',
-  city: '杭州市',
-  county: '西湖区',
-  provinceCode: '330000',
-  cityCode: '330100',
-  districtCode: '330106',
-  townCode: '',
-  level: 3,
 }
 
 const cases: Record<string, Case[]> = {

@@ -1,15 +1,16 @@
 // Draws the collector screens' pictures of the image root (icons, the default collector picture,
 // the tick, the success and review marks) from small SVG shapes, through the machine's Chromium. The
 // demo pictures of the seeds (quick links, avatars, identity cards) are drawn by pictures.ts.
-// `node dev-backend/tools/collector-pictures.mjs` rewrites them; the PNGs are committed.
+// `npx tsx dev-backend/tools/collector-pictures.ts` rewrites them; the PNGs are committed.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { chromiumArgs, findChromium } from '../../e2e/runner'
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'index')
 
 const W = '#ffffff'
-const stroke = (d, w = 7) =>
+const stroke = (d: string, w = 7) =>
   `<path d="${d}" fill="none" stroke="${W}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
 
 const glyphs = {
@@ -36,14 +37,14 @@ const glyphs = {
 }
 
 /** A round icon: a coloured disc with a white glyph. */
-const disc = (colour, glyph) =>
+const disc = (colour: string, glyph: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${colour}"/>${glyph}</svg>`
 
 /** A glyph alone, for the brand-coloured header. */
-const bare = (glyph) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${glyph}</svg>`
+const bare = (glyph: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${glyph}</svg>`
 
 const TEAL = '#2dd2ad'
-const pictures = [
+const pictures: [string, number, string][] = [
   ['recycler/refresh.png', 48, bare(glyphs.refresh)],
   ['recycler/recharge.png', 96, disc(TEAL, glyphs.coin)],
   ['recycler/deliver.png', 96, disc('#4c8df6', glyphs.truck)],
@@ -64,29 +65,24 @@ const pictures = [
   ['under-review.png', 240, disc('#f7a440', glyphs.clock)],
 ]
 
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM || '/usr/bin/chromium',
-  headless: true,
-  args,
-})
-const page = await browser.newPage({ viewport: { width: 400, height: 400 } })
-for (const [file, size, svg] of pictures) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml,${encodeURIComponent(svg)}" width="${size}" height="${size}"></body></html>`,
-  )
-  await page.screenshot({
-    path: path.join(root, file),
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: size, height: size },
-  })
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
+  const page = await browser.newPage({ viewport: { width: 400, height: 400 } })
+  for (const [file, size, svg] of pictures) {
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml,${encodeURIComponent(svg)}" width="${size}" height="${size}"></body></html>`,
+    )
+    await page.screenshot({
+      path: path.join(root, file),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    })
+  }
+  await browser.close()
+  console.log('drew ' + pictures.length + ' pictures')
 }
-await browser.close()
-console.log('drew ' + pictures.length + ' pictures')
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
