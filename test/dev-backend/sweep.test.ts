@@ -490,10 +490,8 @@ describe('the request sweep', () => {
         if (h.actor !== 'anyone') {
           for (const uid of c.foreign || []) await refused('for user ' + uid, send({ ...body, uid }))
           await refused('for a user nobody has', send({ ...body, uid: 99999 }))
-          if (h.actor !== 'userIfNamed') {
-            const { uid: _uid, ...anonymous } = body
-            await refused('without uid', send(anonymous))
-          }
+          const { uid: _uid, ...anonymous } = body
+          await refused('without uid', send(anonymous))
         }
         if ('logno' in body) {
           const t = Date.now()
