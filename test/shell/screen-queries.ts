@@ -33,4 +33,9 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/classification-query/classification-query': 'index=1',
   'zevo_recycle/pages/about-us/about-us': 'type=xieyi',
   'zevo_recycle/pages/about/about': '',
+  // collector centre, application, login and the role application status page
+  'zevo_recycle/pages/recycle-center/recycle-center': 'collectorid=1',
+  'zevo_recycle/pages/become-recycler/become-recycler': '',
+  'zevo_recycle/pages/auth-collector/auth-collector': '',
+  'zevo_recycle/pages/apply-settle/apply-settle': 'name=recycler',
 }
