@@ -15,6 +15,7 @@ import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 import { handleUpload, readJson } from './intake'
+import { controls as collectorControls } from './actions/collector-centre'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -247,8 +248,12 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       const review = reviewWithdrawal(body)
       return json(res, review.ok ? 200 : 400, review)
     }
-    default:
-      return send(res, 404, 'no such control')
+    default: {
+      const control = Object.prototype.hasOwnProperty.call(collectorControls, p) ? collectorControls[p] : null
+      if (!control) return send(res, 404, 'no such control')
+      const out = control(body)
+      return json(res, out.status, out.body)
+    }
   }
 }
 

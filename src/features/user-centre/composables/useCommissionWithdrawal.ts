@@ -12,7 +12,7 @@ import { queryText } from '@/features/user-centre/model/query'
 import { getUid, type User } from '@/features/shell'
 import { WITHDRAWAL_METHOD } from '@/features/user-centre/types'
 import { payCodeOf, unsureRequestText } from '@/features/user-centre/model/withdrawal'
-import { personRecord, requestCommissionWithdrawal } from '@/features/user-centre/api'
+import { userRecord, requestCommissionWithdrawal } from '@/features/user-centre/api'
 import { openProfile } from '@/features/user-centre/routes'
 import { usePayCodeSteps } from '@/features/user-centre/composables/usePayCodeSteps'
 
@@ -34,7 +34,7 @@ export function useCommissionWithdrawal() {
   })
 
   async function loadPerson() {
-    const result = await personRecord(getUid())
+    const result = await userRecord(getUid())
     if (result.ok && isRecord(result.data)) user.value = result.data
   }
 

@@ -24,7 +24,7 @@ import {
   withdrawalQuery,
   type WithdrawalQuery,
 } from '@/features/user-centre/model/withdrawal'
-import { personRecord, requestWithdrawal, withdrawalSettings } from '@/features/user-centre/api'
+import { userRecord, requestWithdrawal, withdrawalSettings } from '@/features/user-centre/api'
 import { openWithdrawalRecords } from '@/features/user-centre/routes'
 import { usePayCodeSteps } from '@/features/user-centre/composables/usePayCodeSteps'
 
@@ -68,7 +68,7 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
 
   // Always the signed-in person: the payment code belongs to the person, not to the role.
   async function loadPerson() {
-    const result = await personRecord(getUid())
+    const result = await userRecord(getUid())
     if (result.ok && isRecord(result.data)) user.value = result.data
   }
 
