@@ -10,7 +10,6 @@ freshPagePerTest((fresh) => {
 const RESIDENT = 1001
 const WITHOUT_CODE = 1901
 const PROMOTER = 1906
-const WITHDRAWAL = 'zevo_recycle/pages/my/withdrawal/withdrawal'
 
 const exact = (text: string) => page.getByText(text, { exact: true })
 
@@ -48,18 +47,21 @@ async function openFromHome(name: string, route: RegExp) {
   await page.waitForURL(route)
 }
 
-/** A link to the withdrawal screen with the query "我的" opens it with: the user's own balance. */
-async function withdrawalLink(uid: number) {
-  const user = ((await state('users')) as any[]).find((u) => u.id === uid)
-  await quickLinks({
-    申请提现: { route: WITHDRAWAL, query: { type: 1, balance: user.balance, unit: '环保金', uid } },
-  })
-  return user.balance as string
+/** "我的" as a resident reaches it: the home page first (it fills the settings cache), then the menu. */
+async function openMy() {
+  await open(page)
+  await exact('我的').last().click()
+  await page.waitForURL(/zevo_recycle\/pages\/my\/my/)
+  await page.locator('.who__name').waitFor()
 }
 
+/** The withdrawal of the user's own balance, from "提现" beside the balance on "我的". */
 async function openOwnWithdrawal(balance: string) {
-  await openFromHome('申请提现', /my\/withdrawal\/withdrawal/)
-  await page.getByText('当前环保金: ' + balance).waitFor()
+  await openMy()
+  await exact('当前环保金: ' + balance).waitFor()
+  await page.locator('.header__button', { hasText: '提现' }).click()
+  await page.waitForURL(/my\/withdrawal\/withdrawal\?type=1&balance=/)
+  await exact('当前环保金: ' + balance).waitFor()
 }
 
 async function confirmDialog(text: string) {
@@ -74,8 +76,7 @@ const balanceOf = async (uid: number) => ((await state('users')) as any[]).find(
 describe('money out', () => {
   it('a resident asks for a withdrawal, finds it waiting, and after approval paid with the balance lower by the amount', async () => {
     await signIn(page, RESIDENT)
-    const balance = await withdrawalLink(RESIDENT)
-    await openOwnWithdrawal(balance)
+    await openOwnWithdrawal('128.50')
     await exact('手续费: 0.6%').waitFor()
     await page.locator('.withdrawal__input input').fill('100')
     await exact('个人收款码').click()
@@ -83,13 +84,12 @@ describe('money out', () => {
     await screenshot(page, 'withdrawals-request')
     await page.locator('.withdrawal__apply').click()
     await confirmDialog('申请成功，请等待审核')
-    // back on the home page, the screen that opened it
-    await exact('申请提现').waitFor()
-    expect(page.url()).not.toMatch(/withdrawal/)
+    // back on 我的, which shows the balance held for the request
+    await page.waitForURL(/zevo_recycle\/pages\/my\/my/)
+    await exact('当前环保金: 28.50').waitFor()
     expect(await balanceOf(RESIDENT)).toBe('28.50')
 
-    // the link still carries the balance it was made with; the records are one tap away
-    await openOwnWithdrawal(balance)
+    await page.locator('.header__button', { hasText: '提现' }).click()
     await exact('提现记录 >>').click()
     await page.waitForURL(/withdrawal-record\?id=1001&index=1/)
     const first = page.locator('.withdrawal-row').first()
@@ -102,11 +102,13 @@ describe('money out', () => {
     await page.reload()
     await expect.poll(() => page.locator('.withdrawal-row').first().innerText()).toContain('已打款')
     expect(await balanceOf(RESIDENT)).toBe('28.50')
+    await openMy()
+    await exact('当前环保金: 28.50').waitFor()
   })
 
   it('without a payment code the withdrawal leads to the profile to upload one', async () => {
     await signIn(page, WITHOUT_CODE)
-    await openOwnWithdrawal(await withdrawalLink(WITHOUT_CODE))
+    await openOwnWithdrawal('45.80')
     await page.locator('.withdrawal__input input').fill('20')
     await exact('个人收款码').click()
     await page.locator('.withdrawal__apply').click()
