@@ -1,0 +1,2 @@
+// What other areas may use of the collector workbench.
+export * from '@/features/collector/types'
