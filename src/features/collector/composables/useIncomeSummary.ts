@@ -35,12 +35,10 @@ export function useIncomeSummary() {
   })
 
   return {
-    period: period.period,
-    startLatest: period.startLatest,
-    endEarliest: period.endEarliest,
+    /** The period head: the dates with their bounds and the figures. */
+    head: computed(() => ({ ...period.dates.value, figures: figureTexts(figures.value) })),
     pickStart: period.pickStart,
     pickEnd: period.pickEnd,
-    figures: computed(() => figureTexts(figures.value)),
     rows: computed(() => list.rows.value.map(incomeRow)),
     listRef: list.listRef,
     upCallback: list.upCallback,

@@ -8,7 +8,7 @@ import { STORAGE, readStoredText } from '@/core/storage'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import type { Result } from '@/core/envelope'
 import { textOf } from '@/lib/fields'
-import { QUERY_KIND, type FinishedOrderRow, type VerifiedPackRow } from '@/features/collector/types'
+import { QUERY_KIND, type FinishedOrderRow, type QueryKind, type VerifiedPackRow } from '@/features/collector/types'
 import { QUERY_PSIZE, finishedRow, verifiedPackRow } from '@/features/collector/model/queries'
 import { queryPage } from '@/features/collector/api'
 import { openFinishedDetail } from '@/features/collector/routes'
@@ -18,73 +18,51 @@ export function toastRefusal(result: Result<unknown>) {
   if (!result.ok && result.kind === 'refused' && result.message) sun.toast(result.message)
 }
 
-function useRange() {
-  const startVal = ref('')
-  const endVal = ref('')
-  const collectorid = ref('')
-  const head = computed(() => ({ start: startVal.value, end: endVal.value }))
-  function take(query: Record<string, any>) {
-    startVal.value = textOf(query.startVal)
-    endVal.value = textOf(query.endVal)
-    collectorid.value = textOf(query.collectorid)
-  }
-  return { startVal, endVal, collectorid, head, take }
+/** The range of the query and its rows of one kind; `loaded` runs with the query at load. */
+function useQueryList<K extends QueryKind>(kind: K, loaded: (query: Record<string, any>) => void = () => {}) {
+  const head = ref({ start: '', end: '' })
+  let collectorid = ''
+  const list = usePagedQuery<K extends 1 ? FinishedOrderRow : VerifiedPackRow>(
+    (page) =>
+      queryPage({ collectorid, type: kind, start: head.value.start, end: head.value.end, page, psize: QUERY_PSIZE }),
+    { onFailure: toastRefusal },
+  )
+  onLoad((query: Record<string, any> = {}) => {
+    head.value = { start: textOf(query.startVal), end: textOf(query.endVal) }
+    collectorid = textOf(query.collectorid)
+    loaded(query)
+    list.restart()
+  })
+  return { head, list }
 }
 
 /** The collector's finished orders in the range; a row opens the order's detail. */
 export function useFinishedOrders() {
-  const range = useRange()
-  const list = usePagedQuery<FinishedOrderRow>(
-    (page) =>
-      queryPage({
-        collectorid: range.collectorid.value,
-        type: QUERY_KIND.finished,
-        start: range.startVal.value,
-        end: range.endVal.value,
-        page,
-        psize: QUERY_PSIZE,
-      }),
-    { onFailure: toastRefusal },
-  )
-
-  onLoad((query: Record<string, any> = {}) => {
-    range.take(query)
-    list.restart()
-  })
-
-  const rows = computed(() => list.rows.value.map(finishedRow))
+  const { head, list } = useQueryList(QUERY_KIND.finished)
 
   function openDetail(row: { id: string }) {
     openFinishedDetail(row.id)
   }
 
-  return { head: range.head, rows, listRef: list.listRef, upCallback: list.upCallback, openDetail }
+  return {
+    head,
+    rows: computed(() => list.rows.value.map(finishedRow)),
+    listRef: list.listRef,
+    upCallback: list.upCallback,
+    openDetail,
+  }
 }
 
-/** The collector's pack orders that a station verified in the range. */
+/** The collector's pack orders that a station verified in the range, with the balance unit's name. */
 export function useVerifiedPacks() {
-  const range = useRange()
   const unit = ref('')
-  const list = usePagedQuery<VerifiedPackRow>(
-    (page) =>
-      queryPage({
-        collectorid: range.collectorid.value,
-        type: QUERY_KIND.verifiedPacks,
-        start: range.startVal.value,
-        end: range.endVal.value,
-        page,
-        psize: QUERY_PSIZE,
-      }),
-    { onFailure: toastRefusal },
-  )
-
-  onLoad((query: Record<string, any> = {}) => {
-    range.take(query)
+  const { head, list } = useQueryList(QUERY_KIND.verifiedPacks, () => {
     unit.value = readStoredText(STORAGE.name)
-    list.restart()
   })
-
-  const rows = computed(() => list.rows.value.map((row) => verifiedPackRow(row, unit.value)))
-
-  return { head: range.head, rows, listRef: list.listRef, upCallback: list.upCallback }
+  return {
+    head,
+    rows: computed(() => list.rows.value.map((row) => verifiedPackRow(row, unit.value))),
+    listRef: list.listRef,
+    upCallback: list.upCallback,
+  }
 }

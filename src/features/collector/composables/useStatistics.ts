@@ -33,12 +33,10 @@ export function useStatistics() {
   }
 
   return {
-    period: period.period,
-    startLatest: period.startLatest,
-    endEarliest: period.endEarliest,
+    /** The period head: the dates with their bounds and the figures. */
+    head: computed(() => ({ ...period.dates.value, figures: figureTexts(answer.value) })),
     pickStart: period.pickStart,
     pickEnd: period.pickEnd,
-    figures: computed(() => figureTexts(answer.value)),
     block: computed(() => statisticsTexts(answer.value)),
     entries: computed(() => statisticsEntries(answer.value, unit.value)),
   }

@@ -40,9 +40,16 @@ export function useSummaryPeriod(askAgain: () => void) {
 
   return {
     period,
-    /** The latest date the start picker offers and the earliest the end picker offers. */
-    startLatest: computed(() => pickerDate(period.value.end)),
-    endEarliest: computed(() => pickerDate(period.value.start)),
+    /**
+     * The two dates, with the latest date the start picker offers and the earliest the end picker
+     * offers, as the period head takes them.
+     */
+    dates: computed(() => ({
+      start: period.value.start,
+      end: period.value.end,
+      startLatest: pickerDate(period.value.end),
+      endEarliest: pickerDate(period.value.start),
+    })),
     begin,
     request,
     answered,
