@@ -14,6 +14,7 @@ import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 import { handleUpload, readJson } from './intake'
+import { controls as collectorControls } from './actions/collector-centre'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -241,8 +242,12 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, recorded)
     case '/__dev/state':
       return json(res, 200, db[(body && body.table) || ''] ?? db)
-    default:
-      return send(res, 404, 'no such control')
+    default: {
+      const control = Object.prototype.hasOwnProperty.call(collectorControls, p) ? collectorControls[p] : null
+      if (!control) return send(res, 404, 'no such control')
+      const out = control(body)
+      return json(res, out.status, out.body)
+    }
   }
 }
 
