@@ -98,35 +98,63 @@ async function asCollector() {
   await exact('废纸').first().waitFor()
 }
 
-async function query(flag: 1 | 2) {
-  await openScreen('zevo_recycle/pages/select-order/select-order', { collectorid: 1, flag })
-  await exact('- 自定义查询 -').waitFor()
-  const [start, end] = await page.locator('.date-value').allTextContents()
+/** What the top screen shows: the screens beneath it stay in the page, hidden. */
+const shown = (selector: string) => page.locator(selector + ' >> visible=true')
+const tapShown = (text: string) =>
+  shown('text="' + text + '"')
+    .first()
+    .click()
+
+/** The collector centre, opened from its home-page link. */
+async function openCentre() {
+  await asCollector()
+  await exact('回收员中心').click()
+  await page.waitForURL(/recycle-center/)
+  await exact('王建国').waitFor()
+}
+
+/** The centre's order query sheet, one of its entries, and the form's search with today's dates. */
+async function query(entry: '用户订单' | '打包核销订单') {
+  await tapShown('订单查询')
+  await tapShown(entry)
+  await page.waitForURL(/select-order\/select-order\?/)
+  await shown('text="- 自定义查询 -"').waitFor()
+  const [start, end] = await shown('.date-value').allTextContents()
   expect(start).toBe(end)
   expect(start).toMatch(/^\d{4}-[1-9]\d?-[1-9]\d?$/)
-  await exact('立即查询').click()
+  await tapShown('立即查询')
   return start
+}
+
+/** Back to the centre through the form, which shows today again. */
+async function backToCentre(today: string) {
+  await page.goBack()
+  await page.waitForURL(/select-order\/select-order\?/)
+  await expect(shown('.date-value').allTextContents()).resolves.toEqual([today, today])
+  await page.goBack()
+  await page.waitForURL(/recycle-center/)
 }
 
 describe("the collector's reports", () => {
   it('after a settled order and a verified pack: the queries of today, the income summary and the statistics', async () => {
     const { order, pack } = await settleAndVerify()
     expect([order.total, order.collector_total, order.collector_profit]).toEqual(['27.00', '22.50', '4.50'])
-    await asCollector()
+    await openCentre()
 
-    const today = await query(1)
+    const today = await query('用户订单')
     await page.waitForURL(/select-result\/select-result\?/)
-    const row = page.locator('.order-row')
+    const row = shown('.order-row')
     await row.first().waitFor()
-    await expect(page.locator('.range').textContent()).resolves.toBe(today + '至' + today)
+    await expect(shown('.range').textContent()).resolves.toBe(today + '至' + today)
     expect(await row.count()).toBe(1)
     await expect(row.textContent()).resolves.toContain(order.location + order.detail)
     await expect(row.textContent()).resolves.toContain('完成时间：' + order.bidtime)
     await screenshot(page, 'collector-reports-orders')
+    await backToCentre(today)
 
-    await query(2)
+    await query('打包核销订单')
     await page.waitForURL(/pack-verific-orders\/pack-verific-orders\?/)
-    const packRow = page.locator('.pack-row')
+    const packRow = shown('.pack-row')
     await packRow.waitFor()
     const packText = await packRow.textContent()
     for (const want of [
@@ -140,18 +168,17 @@ describe("the collector's reports", () => {
     ])
       expect(packText).toContain(want)
     await screenshot(page, 'collector-reports-packs')
+    await backToCentre(today)
 
-    await openScreen('zevo_recycle/pages/income-expenditure-recycler/income-expenditure-recycler', {
-      collectorid: 1,
-      index: 2,
-    })
-    await page.locator('.income-row').waitFor()
-    await expect(page.locator('.profit-value').textContent()).resolves.toBe('4.50')
-    await expect(page.locator('.count').allTextContents()).resolves.toEqual([
+    await tapShown('收支汇总')
+    await page.waitForURL(/income-expenditure-recycler\?collectorid=1&index=2/)
+    await shown('.income-row').waitFor()
+    await expect(shown('.profit-value').textContent()).resolves.toBe('4.50')
+    await expect(shown('.count').allTextContents()).resolves.toEqual([
       '支出笔数：1支出：27.00',
       '收入笔数：1收入：22.50',
     ])
-    const incomeRow = await page.locator('.income-row').textContent()
+    const incomeRow = await shown('.income-row').textContent()
     for (const want of [
       '张小青',
       '废纸，黄纸板*12.5公斤=15.00',
@@ -162,16 +189,19 @@ describe("the collector's reports", () => {
     ])
       expect(incomeRow).toContain(want)
     await screenshot(page, 'collector-reports-income')
+    await page.goBack()
+    await page.waitForURL(/recycle-center/)
 
-    await openScreen('zevo_recycle/pages/recycler-tongji/recycler-tongji', { collectorid: 1 })
-    await page.locator('.entry').first().waitFor()
-    await expect(page.locator('.profit-value').textContent()).resolves.toBe('4.50')
-    await expect(page.locator('.detail-head').textContent()).resolves.toBe('王建国的订单明细')
-    await expect(page.locator('.entry').allTextContents()).resolves.toEqual([
+    await tapShown('我的统计')
+    await page.waitForURL(/recycler-tongji\?collectorid=1/)
+    await shown('.entry').first().waitFor()
+    await expect(shown('.profit-value').textContent()).resolves.toBe('4.50')
+    await expect(shown('.detail-head').textContent()).resolves.toBe('王建国的订单明细')
+    await expect(shown('.entry').allTextContents()).resolves.toEqual([
       '黄纸板数量：12.50公斤环保金：15.00',
       '易拉罐数量：2.00公斤环保金：12.00',
     ])
-    await expect(page.locator('.totals').textContent()).resolves.toBe('订单总重：14.50订单总额：27.00')
+    await expect(shown('.totals').textContent()).resolves.toBe('订单总重：14.50订单总额：27.00')
     await screenshot(page, 'collector-reports-statistics')
   })
 
@@ -196,11 +226,12 @@ describe("the collector's reports", () => {
 
   it('the price list shows the seeded categories and prices', async () => {
     const cats = ((await state('categories')) as any[]).filter((c) => c.partnerid === 1 && c.fuwu_type === 1)
-    await asCollector()
-    await openScreen('zevo_recycle/pages/recycler-price-list/recycler-price-list', { partnerid: 1 })
-    await page.locator('.menu-entry').first().waitFor()
-    await expect(page.locator('.menu-entry').allTextContents()).resolves.toEqual(cats.map((c) => c.name))
-    await expect(page.locator('.menu-entry.on').textContent()).resolves.toBe(cats[0].name)
+    await openCentre()
+    await tapShown('回收价格')
+    await page.waitForURL(/recycler-price-list\?partnerid=1/)
+    await shown('.menu-entry').first().waitFor()
+    await expect(shown('.menu-entry').allTextContents()).resolves.toEqual(cats.map((c) => c.name))
+    await expect(shown('.menu-entry.on').textContent()).resolves.toBe(cats[0].name)
     const priced = (c: any) =>
       c.children.map((i: any) => {
         const p = i.children[0]
@@ -216,22 +247,23 @@ describe("the collector's reports", () => {
           p.level_price
         )
       })
-    await expect(page.locator('.item').allTextContents()).resolves.toEqual(priced(cats[0]))
+    await expect(shown('.item').allTextContents()).resolves.toEqual(priced(cats[0]))
     const metal = cats.find((c) => c.name === '金属')
-    await page.locator('.menu-entry', { hasText: '金属' }).click()
-    await expect(page.locator('.menu-entry.on').textContent()).resolves.toBe('金属')
-    await expect(page.locator('.item').allTextContents()).resolves.toEqual(priced(metal))
+    await shown('.menu-entry >> text=金属').click()
+    await expect(shown('.menu-entry.on').textContent()).resolves.toBe('金属')
+    await expect(shown('.item').allTextContents()).resolves.toEqual(priced(metal))
     await screenshot(page, 'collector-reports-prices')
   })
 
   it('the outlets map shows a marker with its name for every seeded station', async () => {
     const stations = ((await state('packs')) as any[]).filter((p) => Number(p.freeze_status) !== 2)
-    await asCollector()
-    await openScreen('zevo_recycle/pages/recycle-outlets/recycle-outlets')
-    await page.locator('.spot').first().waitFor()
-    expect(await page.locator('.spot').count()).toBe(stations.length)
-    await expect(page.locator('.spot .callout').allTextContents()).resolves.toEqual(stations.map((s) => s.name))
-    expect(await page.locator('.me').count()).toBe(1)
+    await openCentre()
+    await tapShown('回收网点')
+    await page.waitForURL(/recycle-outlets/)
+    await shown('.spot').first().waitFor()
+    expect(await shown('.spot').count()).toBe(stations.length)
+    await expect(shown('.spot .callout').allTextContents()).resolves.toEqual(stations.map((s) => s.name))
+    expect(await shown('.me').count()).toBe(1)
     await screenshot(page, 'collector-reports-outlets')
   })
 })
