@@ -1,6 +1,7 @@
 // Draws the collector screens' pictures of the image root (icons, the default collector picture,
-// the tick, the success and review marks) from small SVG shapes, through the machine's Chromium. The
-// demo pictures of the seeds (quick links, avatars, identity cards) are drawn by pictures.ts.
+// the tick, the success and review marks, the summaries' date arrow) from small SVG shapes, through
+// the machine's Chromium. The demo pictures of the seeds (quick links, avatars, identity cards) are
+// drawn by pictures.ts.
 // `npx tsx dev-backend/tools/collector-pictures.ts` rewrites them; the PNGs are committed.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -63,6 +64,14 @@ const pictures: [string, number, string][] = [
   ['successfully-verified.png', 160, disc(TEAL, stroke('M32 52l12 12 24-26', 8))],
   ['checkbox.png', 48, disc(TEAL, stroke('M30 52l13 13 27-29', 10))],
   ['under-review.png', 240, disc('#f7a440', glyphs.clock)],
+  // the summaries' date arrow, in the secondary text grey
+  [
+    'right.png',
+    48,
+    bare(
+      '<path d="M38 22l28 28-28 28" fill="none" stroke="#999999" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  ],
 ]
 
 async function main() {

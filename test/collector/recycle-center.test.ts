@@ -300,6 +300,9 @@ describe('tiles and their targets', () => {
       query: { collectorid: '1', flag: 2 },
       how: 'navigateTo',
     })
+    // Back from the query form to the centre.
+    await stack.navigateBack()
+    await settle()
     await tap('text=订单查询')
     await tap('text=用户订单')
     expect(lastOpened().query).toEqual({ collectorid: '1', flag: 1 })

@@ -213,6 +213,32 @@ const cases: Record<string, Case[]> = {
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
+  collectorReserveSearch: [
+    {
+      body: { uid: 1003, collectorid: 1, type: 1, start: '2026-5-1', end: '2026-05-31', page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorLogList: [
+    {
+      body: { uid: 1003, collectorid: 1, type: 5, start: '2026-5-1', end: '2026-5-31', page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  tongjiList: [
+    {
+      name: 'by the collector',
+      body: { uid: 1003, collectorid: 1, type: 2, start: '', end: '' },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+    {
+      name: "by the collector's city partner",
+      body: { uid: 1005, collectorid: 1, type: 4, start: '', end: '' },
+      foreign: [1002, 1004],
+    },
+  ],
+  collectorPricingList: [{ body: { uid: 1003, partnerid: 1 }, foreign: [1001, 1005] }],
+  packIndexPackList: [{ body: {} }],
   fuwulist: [{ body: { flid: 6, page: 1, psize: 6 } }],
   fuwuDetail: [{ body: { flid: 61 } }],
   userlist: [{ body: {} }],

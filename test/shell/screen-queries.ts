@@ -48,4 +48,12 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/withdrawals-record/withdrawals-record': '',
   'zevo_recycle/pages/withdraw-bank-commission/withdraw-bank-commission': 'money=58.60',
   'zevo_recycle/pages/order-detail/order-detail': 'uid=1901&yewuid=0',
+  // The collector's order queries, summaries, price list and outlets map.
+  'zevo_recycle/pages/select-order/select-order': 'collectorid=1&flag=1',
+  'zevo_recycle/pages/select-result/select-result': 'startVal=2027-1-1&endVal=2027-1-5&collectorid=1',
+  'zevo_recycle/pages/pack-verific-orders/pack-verific-orders': 'startVal=2027-1-1&endVal=2027-1-5&collectorid=1',
+  'zevo_recycle/pages/income-expenditure-recycler/income-expenditure-recycler': 'collectorid=1&index=2',
+  'zevo_recycle/pages/recycler-tongji/recycler-tongji': 'collectorid=1',
+  'zevo_recycle/pages/recycler-price-list/recycler-price-list': 'partnerid=1',
+  'zevo_recycle/pages/recycle-outlets/recycle-outlets': '',
 }

@@ -82,3 +82,25 @@ export function openManualEntry(collectorid: string, partnerid: unknown) {
 export function openCollectorWithdrawal(collectorid: string, balance: unknown, unit: string) {
   return openPage(COLLECTOR_SCREENS.withdrawal, { type: 2, balance: text(balance), unit, uid: collectorid })
 }
+
+// Order queries, income and statistics, price list and recycling outlets.
+
+/** The screens the order queries open; the form itself and the summaries are among COLLECTOR_SCREENS. */
+export const REPORT_SCREENS = {
+  finishedOrders: 'zevo_recycle/pages/select-result/select-result',
+  verifiedPacks: 'zevo_recycle/pages/pack-verific-orders/pack-verific-orders',
+  servedDetail: 'zevo_recycle/pages/details-verified/details-verified',
+} as const
+
+/** A query result list over a date range. */
+export function openQueryResult(
+  screen: 'finishedOrders' | 'verifiedPacks',
+  query: { startVal: string; endVal: string; collectorid: string },
+) {
+  return openPage(REPORT_SCREENS[screen], query)
+}
+
+/** The served order detail of a finished order the query listed. */
+export function openFinishedDetail(orderid: string) {
+  return openPage(REPORT_SCREENS.servedDetail, { title: '已完成详情', orderid })
+}
