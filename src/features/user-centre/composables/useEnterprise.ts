@@ -10,7 +10,12 @@ import { tellResult } from '@/core/dialogs'
 import { useCountdown } from '@/core/composables/useCountdown'
 import { isOn, isRecord, plainText } from '@/lib/fields'
 import { checkToast, getUid, isProfilePhone, pickPlace, type Code } from '@/features/shell'
-import { codeSettings, enterpriseRecord, requestCertification, sendCertificationCode } from '@/features/user-centre/api'
+import {
+  enterpriseRecord,
+  freshSettings,
+  requestCertification,
+  sendCertificationCode,
+} from '@/features/user-centre/api'
 import {
   certificationButton,
   certificationProblem,
@@ -66,7 +71,7 @@ export function useEnterprise() {
   }
 
   async function loadSwitch() {
-    const result = await codeSettings()
+    const result = await freshSettings()
     if (result.ok && isRecord(result.data)) isOpen.value = result.data.is_open
   }
 

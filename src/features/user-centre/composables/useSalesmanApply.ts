@@ -5,9 +5,9 @@ import { onPullDownRefresh } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'
 import { getUid } from '@/features/shell'
+import { openRoleStatus } from '@/features/partner'
 import { applyAsSalesman } from '@/features/user-centre/api'
 import { applicationProblem, type SalesmanForm } from '@/features/user-centre/model/salesman'
-import { openSalesmanStatus } from '@/features/user-centre/routes'
 import type { SalesmanLevel } from '@/features/user-centre/types'
 
 export function useSalesmanApply() {
@@ -34,7 +34,7 @@ export function useSalesmanApply() {
       telphone: form.telphone,
       yewulevel: form.yewulevel,
     })
-    if (result.ok) openSalesmanStatus()
+    if (result.ok) openRoleStatus('yewu')
     else if (result.kind !== 'lost' && failureText(result)) sun.toast(failureText(result))
   }
 

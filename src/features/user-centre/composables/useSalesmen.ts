@@ -8,7 +8,7 @@ import { isRecord, plainText, textOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
 import { salesmenPage } from '@/features/user-centre/api'
 import { salesmanLine, type SalesmanLine } from '@/features/user-centre/model/salesman'
-import { openSalesmanOrders } from '@/features/user-centre/routes'
+import { openMemberOrders } from '@/features/user-centre/routes'
 import type { SalesmanRow } from '@/features/user-centre/types'
 
 export const SALESMEN_PSIZE = 5
@@ -49,7 +49,7 @@ export function useSalesmen() {
   )
 
   function orderlog(line: SalesmanLine) {
-    openSalesmanOrders(line.uid, line.id)
+    openMemberOrders(line.uid, line.id)
   }
 
   return { yewunum, rows, listRef: list.listRef, upCallback, orderlog }

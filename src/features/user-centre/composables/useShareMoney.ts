@@ -8,14 +8,15 @@ import { failureText } from '@/core/envelope'
 import { colors } from '@/lib/palette'
 import { imgUrl } from '@/lib/config'
 import { isRecord, picOf, plainText } from '@/lib/fields'
-import { getUid, requireSignIn, type User } from '@/features/shell'
-import { askCommissionToWeixin, promotionUser } from '@/features/user-centre/api'
+import { getUid, requireSignIn, type Code, type User } from '@/features/shell'
+import { requestCommissionWithdrawal, userRecord } from '@/features/user-centre/api'
+import { WITHDRAWAL_METHOD } from '@/features/user-centre/types'
 import { inviterLine, withdrawStep } from '@/features/user-centre/model/share-money'
 import {
   openCommissionLog,
   openCommissionTeam,
+  openCommissionWithdrawal,
   openCommissionWithdrawals,
-  openPayCodeWithdrawal,
 } from '@/features/user-centre/routes'
 import { usePromotionSettings } from '@/features/user-centre/composables/usePromotionSettings'
 import { usePosterLayer } from '@/features/user-centre/composables/usePosterLayer'
@@ -33,7 +34,7 @@ export function useShareMoney() {
   const { settings, loadSettings } = usePromotionSettings()
   const popupRef = ref<PopupHandle | null>(null)
   /** The amount the open popup asks for, as the record gave it. */
-  const asked = ref<unknown>('')
+  const asked = ref<Code>('')
   /** A withdrawal request on its way: "确认" waits for its answer. */
   const sending = ref(false)
   const poster = usePosterLayer(() => ({ pic_url: picOf(settings.poster), icon: picOf(user.value?.qrcode) }))
@@ -45,7 +46,7 @@ export function useShareMoney() {
   })
 
   async function loadUser() {
-    const result = await promotionUser(getUid())
+    const result = await userRecord(getUid())
     if (result.ok && isRecord(result.data)) user.value = result.data
   }
 
@@ -66,9 +67,9 @@ export function useShareMoney() {
   function open() {
     const step = withdrawStep(user.value, settings)
     if (step.kind === 'toast') sun.toast(step.text)
-    else if (step.kind === 'payCode') openPayCodeWithdrawal(step.money)
+    else if (step.kind === 'payCode') openCommissionWithdrawal(step.money)
     else {
-      asked.value = user.value?.brokerage_wait
+      asked.value = user.value?.brokerage_wait ?? ''
       popupRef.value?.show({
         title: '申请提现',
         style: 'width:560rpx;',
@@ -84,7 +85,11 @@ export function useShareMoney() {
     if (sending.value) return
     sending.value = true
     popupRef.value?.close()
-    const result = await askCommissionToWeixin({ uid: getUid(), brokerage_wait: asked.value })
+    const result = await requestCommissionWithdrawal({
+      uid: getUid(),
+      brokerage_wait: asked.value,
+      cash_type: WITHDRAWAL_METHOD.weixin,
+    })
     sending.value = false
     if (result.ok) {
       sun.toast(result.message)
