@@ -1,23 +1,12 @@
-// Shared data of the promotion screens' tests, and a record of the screens they open that this build
-// does not hold yet (the commission screens, the application status screen).
-import type * as Navigation from '@/core/navigation'
+// Shared data of the promotion screens' tests, and the screens they open.
+import { stack } from '../harness'
 
-/** Addresses of screens that were asked for but are not in the page list. */
-export const unbuilt: string[] = []
-
-/**
- * The navigation module with `openPage` recording the address of a screen the page list lacks,
- * where the real one would only log its path. Use it as the factory of vi.mock('@/core/navigation').
- */
-export function recordUnbuilt(real: typeof Navigation): typeof Navigation {
-  return {
-    ...real,
-    openPage: (path, query = {}, how) => {
-      if (real.isBuilt(path)) return real.openPage(path, query, how)
-      unbuilt.push(real.screenUrl(path, query))
-      return false
-    },
-  }
+/** Addresses of the screens opened on top of the one the test opened. */
+export function opened(): string[] {
+  return stack.log
+    .filter(([how]) => how === 'navigateTo')
+    .slice(1)
+    .map(([, url]) => url)
 }
 
 export const PROMOTION = {

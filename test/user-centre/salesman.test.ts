@@ -1,19 +1,11 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { open, tap, find, text, screen, stack, backend, ui, okBody, refusal, signIn, settle, runHook } from '../harness'
 import type { Answer } from '../harness'
-import { PROMOTION, unbuilt } from './promotion-fixtures'
-
-vi.mock('@/core/navigation', async (importOriginal) =>
-  (await import('./promotion-fixtures')).recordUnbuilt(await importOriginal()),
-)
+import { PROMOTION, opened } from './promotion-fixtures'
 
 const APPLY = 'zevo_recycle/pages/yewu-apply/yewu-apply'
 const CENTRE = 'zevo_recycle/pages/yewu-center/yewu-center'
 const TEAM = 'zevo_recycle/pages/yewu-team/yewu-team'
-
-beforeEach(() => {
-  unbuilt.length = 0
-})
 
 async function fill(values: Record<string, string>, level?: string) {
   for (const [k, v] of Object.entries(values)) await find('.f-' + k).setValue(v)
@@ -62,7 +54,8 @@ describe('the salesman application', () => {
         telphone: '19912345678',
         yewulevel: level,
       })
-      expect(unbuilt).toEqual(['/zevo_recycle/pages/apply-settle/apply-settle?name=yewu'])
+      expect(opened()).toEqual(['/zevo_recycle/pages/apply-settle/apply-settle?name=yewu'])
+      await stack.navigateBack()
       expect((find('.f-name').element as HTMLInputElement).value).toBe('王磊')
     },
   )
@@ -77,7 +70,7 @@ describe('the salesman application', () => {
     await fill(good, '2')
     await tap('text=提交申请')
     expect(ui.toasts.at(-1)).toEqual({ title: toast, icon: 'none', duration: 2000 })
-    expect(unbuilt).toEqual([])
+    expect(opened()).toEqual([])
     await tap('text=提交申请')
     expect(backend.calls('yewuRegister')).toHaveLength(2)
   })
@@ -156,7 +149,8 @@ describe('the salesman centre', () => {
   it('opens the team and, for a manager, his salesmen with the query yewuid', async () => {
     await openCentre()
     await tap('text=我的团队')
-    expect(unbuilt).toEqual(['/zevo_recycle/pages/team/team'])
+    expect(opened()).toEqual(['/zevo_recycle/pages/team/team'])
+    await stack.navigateBack()
     backend.on('yewuTeam', okBody({ list: [], yewunum: 0 }, { totalPage: 0 }))
     await tap('text=我的业务员(4)')
     expect(stack.paths.at(-1)).toBe(TEAM)
@@ -226,7 +220,7 @@ describe('the salesmen list', () => {
   it('"订单明细" opens the order log of that salesman', async () => {
     await openTeam([page([1, 2], 1)])
     await tap(screen().findAll('.orders')[1])
-    expect(unbuilt).toEqual(['/zevo_recycle/pages/order-detail/order-detail?uid=2002&yewuid=2'])
+    expect(opened()).toEqual(['/zevo_recycle/pages/order-detail/order-detail?uid=2002&yewuid=2'])
   })
 
   it('loads again on pull-down only, not on show', async () => {

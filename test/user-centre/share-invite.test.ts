@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import {
   open,
   tap,
@@ -17,11 +17,7 @@ import {
 import type { Answer } from '../harness'
 import platform from '@/platform'
 import { imgUrl } from '@/lib/config'
-import { PROMOTION, RESIDENT, unbuilt } from './promotion-fixtures'
-
-vi.mock('@/core/navigation', async (importOriginal) =>
-  (await import('./promotion-fixtures')).recordUnbuilt(await importOriginal()),
-)
+import { PROMOTION, RESIDENT, opened } from './promotion-fixtures'
 
 const PAGE = 'zevo_recycle/pages/share-invite/share-invite'
 
@@ -30,10 +26,6 @@ async function openInvite(user: Answer = okBody(RESIDENT)) {
   backend.on('brokerageSet', okBody(PROMOTION))
   await open(PAGE)
 }
-
-beforeEach(() => {
-  unbuilt.length = 0
-})
 
 describe('the invitation screen', () => {
   it('asks for the record and the settings on every show, without looking at the stored sign-in', async () => {
@@ -107,6 +99,6 @@ describe('the invitation screen', () => {
     signIn(123)
     await openInvite()
     await tap('.mine')
-    expect(unbuilt).toEqual(['/zevo_recycle/pages/commission/commission'])
+    expect(opened()).toEqual(['/zevo_recycle/pages/commission/commission'])
   })
 })

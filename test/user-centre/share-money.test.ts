@@ -1,10 +1,6 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { open, tap, find, text, screen, stack, backend, ui, okBody, refusal, signIn, settle } from '../harness'
-import { PROMOTION, RESIDENT, unbuilt } from './promotion-fixtures'
-
-vi.mock('@/core/navigation', async (importOriginal) =>
-  (await import('./promotion-fixtures')).recordUnbuilt(await importOriginal()),
-)
+import { PROMOTION, RESIDENT, opened } from './promotion-fixtures'
 
 const PAGE = 'zevo_recycle/pages/share-money/share-money'
 
@@ -18,10 +14,6 @@ async function openCentre(user: Record<string, unknown> = RESIDENT, settings: Re
 function popupShown() {
   return screen().find('.sunui-pop').exists()
 }
-
-beforeEach(() => {
-  unbuilt.length = 0
-})
 
 describe('the promotion centre', () => {
   it('asks for the record and the settings at once and shows the commission', async () => {
@@ -67,10 +59,11 @@ describe('the promotion centre', () => {
 
   it('opens the commission screens from its tiles and buttons', async () => {
     await openCentre()
-    await tap('text=收益明细')
-    await tap('text=我的团队')
-    await tap('text=提现记录')
-    expect(unbuilt).toEqual([
+    for (const tile of ['收益明细', '我的团队', '提现记录']) {
+      await tap('text=' + tile)
+      await stack.navigateBack()
+    }
+    expect(opened()).toEqual([
       '/zevo_recycle/pages/commission/commission',
       '/zevo_recycle/pages/team/team',
       '/zevo_recycle/pages/withdrawals-record/withdrawals-record',
@@ -100,7 +93,7 @@ describe('"提现"', () => {
     await tap('text=提现')
     expect(ui.toasts.map((t) => t.title)).toEqual(outcome.toast ? [outcome.toast] : [])
     if (outcome.toast) expect(ui.toasts[0]).toEqual({ title: outcome.toast, icon: 'none', duration: 2000 })
-    expect(unbuilt).toEqual(
+    expect(opened()).toEqual(
       outcome.screen
         ? ['/zevo_recycle/pages/withdraw-bank-commission/withdraw-bank-commission?money=' + outcome.screen]
         : [],
