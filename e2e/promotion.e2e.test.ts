@@ -69,8 +69,16 @@ describe('the referral programme', () => {
     await expect.poll(() => page.locator('.sunui-pop').count()).toBe(0)
     const asked = (await requests()).filter((r) => r.key === 'brokerageCashwait')
     expect(asked.map((r) => r.body)).toEqual([{ uid: '1001', brokerage_wait: '36.50', cash_type: 2 }])
-    // the answer is the commission withdrawal's own: whatever it says is shown
-    await page.locator('.uni-sample-toast').first().waitFor()
+    await page.locator('.uni-sample-toast', { hasText: '申请成功，请等待审核' }).waitFor()
+    // the record asked again: the commission now waits for the review
+    await page.locator('.col:first-child .amount', { hasText: '0.00' }).waitFor()
+    expect(await page.locator('.col:last-child .amount').innerText()).toBe('120.00')
+
+    await exact('提现记录').click()
+    await page.waitForURL(/withdrawals-record\/withdrawals-record/)
+    const row = page.locator('.withdrawal-row').first()
+    await row.waitFor()
+    expect(await row.innerText()).toMatch(/36\.50[\s\S]*待审核/)
   })
 
   it('the invitation screen opens the rules', async () => {
@@ -131,8 +139,10 @@ describe('salesmen', () => {
     await page.locator('.f-codetg input').fill('1')
     await exact('普通').click()
     await exact('提交申请').click()
-    // the application status screen opens over the form (built by the collector chain)
-    await expect.poll(async () => (await requests()).filter((r) => r.key === 'yewuRegister').length).toBe(1)
+    // the application status screen opens over the form
+    await page.waitForURL(/apply-settle\/apply-settle\?name=yewu/)
+    await exact('申请中').waitFor()
+    expect((await requests()).filter((r) => r.key === 'yewuRegister')).toHaveLength(1)
     const sent = (await requests()).find((r) => r.key === 'yewuRegister')!.body
     expect(sent).toEqual({ uid: '1002', codetg: '1', name: '李大海', telphone: '13600001002', yewulevel: '2' })
     const users: any[] = await state('users')

@@ -120,19 +120,24 @@ describe('money out', () => {
   it('a promoter sees the commission log and the team by level and asks for its commission once, however fast the taps', async () => {
     await signIn(page, PROMOTER)
     await quickLinks({
-      佣金明细: { route: 'zevo_recycle/pages/commission/commission' },
-      我的团队: { route: 'zevo_recycle/pages/team/team' },
+      推广中心: { route: 'zevo_recycle/pages/share-money/share-money' },
       佣金提现: {
         route: 'zevo_recycle/pages/withdraw-bank-commission/withdraw-bank-commission',
         query: { money: '58.60' },
       },
     })
-    await openFromHome('佣金明细', /commission\/commission/)
+    // the commission log and the team are tiles of the promotion centre
+    await openFromHome('推广中心', /share-money\/share-money/)
+    await page.locator('.amount', { hasText: '58.60' }).waitFor()
+    await exact('收益明细').click()
+    await page.waitForURL(/commission\/commission/)
     await page.locator('.ledger-row').first().waitFor()
     expect(await page.locator('.ledger-row').count()).toBe(6)
     expect(await page.locator('.ledger-row').first().innerText()).toContain('2.40元')
 
-    await openFromHome('我的团队', /team\/team/)
+    await page.goBack()
+    await exact('我的团队').click()
+    await page.waitForURL(/team\/team/)
     await exact('共邀请3人,有效2人,无效1人').waitFor()
     expect(await page.locator('.team__name').allInnerTexts()).toEqual(['陈雨桐', '刘子涵', '马俊杰'])
     await page.locator('.tab-strip__tab', { hasText: '二级团队' }).click()

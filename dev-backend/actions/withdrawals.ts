@@ -255,6 +255,9 @@ export const actions = {
       if ((db.brokerageCashLogs || []).some((r: any) => String(r.uid) === String(u.id) && r.is_status === WAITING))
         refuse('您有一笔佣金提现正在审核中，请审核后再申请')
       if (amount > pending) refuse('可提现佣金不足')
+      // the programme's smallest withdrawal, the same for the promotion centre and the payment code
+      const limit = hundredths(db.promotion?.cash_limit, true) ?? 0
+      if (amount < limit) refuse('提现额度小于' + db.promotion.cash_limit)
       u.brokerage_wait = centsText(pending - amount)
       db.brokerageCashLogs ||= []
       db.brokerageCashLogs.push({

@@ -173,6 +173,14 @@ describe('commissions', () => {
     expect((await call('brokerageCashwait', { ...body, brokerage_wait: '8.61' })).message).toBe('可提现佣金不足')
   })
 
+  it.each([
+    ['9.99', '提现额度小于10'],
+    ['10', ''],
+  ])('holds the programme to its smallest withdrawal: %s', async (amount, message) => {
+    const answer = await call('brokerageCashwait', { uid: 1906, brokerage_wait: amount, cash_type: 2 })
+    expect(answer.errno === 0 ? '' : answer.message).toBe(message)
+  })
+
   it('lists a member order log by the member of the request', async () => {
     const page = await s.post('index/reserve/orderlog%20', { uid: 1901, yewuid: 0, page: 1, psize: 10 })
     expect(page.data.totalPage).toBe(1)

@@ -128,7 +128,7 @@ describe('the salesman centre', () => {
     await openCentre({ ...salesman, yewulevel: level })
     expect(
       screen()
-        .findAll('.promotion-tiles__text')
+        .findAll('.centre-tile__label')
         .map((t) => t.text()),
     ).toEqual(tiles)
     // the figure over its label, led by the period's picture
