@@ -143,6 +143,10 @@ describe('salesmen', () => {
     await page.waitForURL(/apply-settle\/apply-settle\?name=yewu/)
     await exact('申请中').waitFor()
     expect((await requests()).filter((r) => r.key === 'yewuRegister')).toHaveLength(1)
+    // "返回" comes back to the form as it was filled
+    await exact('返回').click()
+    await page.waitForURL(/yewu-apply\/yewu-apply/)
+    expect(await page.locator('.f-name input').inputValue()).toBe('李大海')
     const sent = (await requests()).find((r) => r.key === 'yewuRegister')!.body
     expect(sent).toEqual({ uid: '1002', codetg: '1', name: '李大海', telphone: '13600001002', yewulevel: '2' })
     const users: any[] = await state('users')
