@@ -12,6 +12,7 @@ import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { geocoders } from './geo'
+import { verifyPack } from './actions/collector-hall'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MAX_UPLOAD = 5 * 1024 * 1024
@@ -326,6 +327,11 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, recorded)
     case '/__dev/state':
       return json(res, 200, db[(body && body.table) || ''] ?? db)
+    case '/__dev/pack-verify': {
+      // { id, numbers?, packid? }: a packing station verifies a collector's pack.
+      const out = verifyPack(body && typeof body === 'object' ? body : {})
+      return json(res, out.status, out.body)
+    }
     default:
       return send(res, 404, 'no such control')
   }

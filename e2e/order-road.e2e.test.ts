@@ -85,7 +85,7 @@ describe('following one booking', () => {
 
     // The collector grabs the order in the hall and announces the visit.
     expect((await collectorSends('collectorReceive', { ...COLLECTOR, orderid })).errno).toBe(0)
-    expect((await collectorSends('yujiTime', { orderid, yujitime: '今天上午上门' })).errno).toBe(0)
+    expect((await collectorSends('yujiTime', { uid: COLLECTOR.uid, orderid, yujitime: '今天上午上门' })).errno).toBe(0)
 
     await openTab('已接单')
     await card(logno).waitFor()

@@ -2,6 +2,7 @@
 // visit, cancel and the settlement of the actual lines.
 import { int, need, now, ok, refuse, text } from '../lib'
 import { ACCEPTED, BOOKED, CANCELLED, FINISHED, centsOf, centsText, collectorById, orderById, statusOf } from './orders'
+import { actingCollector, membershipExpired, ownOrder as ownedBy } from './collector-hall'
 
 const PRESET_TIMES = ['今天上午上门', '今天下午上门回收', '明天上午回收', '明天下午上门回收']
 
@@ -39,11 +40,12 @@ function lineCents(hundredths: number, priceCents: number): number {
 export const actions = {
   collectorReceive(body: Record<string, any>) {
     need(body, 'collectorid', 'orderid')
-    const c = collectorOf(body.collectorid)
-    if (body.uid !== undefined && body.uid !== '' && c.uid !== undefined && String(c.uid) !== String(body.uid))
-      refuse('回收员与登录用户不符')
+    const c = actingCollector(body)
+    if (Number(c.is_online) !== 1) refuse('请先开启接单')
+    if (membershipExpired(c)) refuse('您的服务已到期，请先去续费！')
     const o = orderById(body.orderid)
     if (statusOf(o) !== BOOKED) refuse('该订单已被接单')
+    if (String(o.partner_id ?? o.partnerid ?? '') !== String(c.partnerid ?? '')) refuse('该订单不在您的服务区域')
     o.is_status = ACCEPTED
     o.collectorid = c.id
     o.collectorName = String(c.name ?? '')
@@ -56,7 +58,9 @@ export const actions = {
 
   yujiTime(body: Record<string, any>) {
     need(body, 'orderid', 'yujitime')
+    const c = actingCollector(body)
     const o = orderById(body.orderid)
+    ownedBy(o, c)
     if (statusOf(o) !== ACCEPTED) refuse('订单状态不可设置上门时间')
     const t = text(body, 'yujitime')
     if (!t) refuse('请输入预计上门时间')
@@ -65,14 +69,22 @@ export const actions = {
     return ok(null, '设置成功')
   },
 
+  // The collector gives the order up: it goes back to the order hall for another collector.
   reserveCancel(body: Record<string, any>) {
     need(body, 'id')
+    const c = actingCollector(body)
     const o = orderById(body.id)
+    ownedBy(o, c)
     const s = statusOf(o)
     if (s === FINISHED) refuse('订单已完成，无法取消')
     if (s === CANCELLED) refuse('订单已取消')
-    o.is_status = CANCELLED
-    o.canceltime = now()
+    if (Number(o.flag) === 1) refuse('订单已服务，无法取消')
+    o.is_status = BOOKED
+    o.collectorid = ''
+    o.collectorName = ''
+    o.collectorPhone = ''
+    o.receivetime = ''
+    o.yujitime = ''
     return ok(null, '取消成功')
   },
 

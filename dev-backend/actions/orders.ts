@@ -102,14 +102,14 @@ function pointsFor(totalCents: number): number {
 }
 
 /** Distance in km between two positions (haversine). */
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (d: number) => (d * Math.PI) / 180
   const a =
     Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
-function position(body: Record<string, any>): { lat: number; lng: number } {
+export function position(body: Record<string, any>): { lat: number; lng: number } {
   const lat = Number(String(body.latitude ?? '').trim() || NaN)
   const lng = Number(String(body.longitude ?? '').trim() || NaN)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)

@@ -6,6 +6,18 @@ import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
 import { addPeriodicLog, orderById, orderRow } from './orders'
 
+const DETAIL_TEXTS = [
+  'reservetime',
+  'quhuoinfo',
+  'weightvalue',
+  'typename',
+  'ygweight',
+  'beizhu',
+  'interval',
+  'receivetime',
+  'logno',
+]
+
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
 }
@@ -172,7 +184,10 @@ export const actions = {
 
   reserveOrderDetail(body: Record<string, any>, ctx: Ctx) {
     need(body, 'id')
-    return ok(orderRow(orderById(body.id), ctx))
+    const row = orderRow(orderById(body.id), ctx)
+    // The collector's detail screens show these rows whatever the order's kind: "" where it has none.
+    for (const f of DETAIL_TEXTS) if (row[f] === undefined || row[f] === null) row[f] = ''
+    return ok(row)
   },
 
   sendSubMessage(body: Record<string, any>) {

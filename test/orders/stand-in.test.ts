@@ -51,7 +51,7 @@ describe('the road of one order', () => {
     expect((await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })).errno).toBe(0)
     expect(await listed(1)).not.toContain(BOOKED)
     expect(await listed(2)).toContain(BOOKED)
-    expect((await call('yujiTime', { orderid: BOOKED, yujitime: '今天上午上门' })).errno).toBe(0)
+    expect((await call('yujiTime', { uid: COLLECTOR.uid, orderid: BOOKED, yujitime: '今天上午上门' })).errno).toBe(0)
 
     const row = (await call('reserveOrder', { uid: RESIDENT, is_status: 2, page: 1, psize: 50 })).data.list.find(
       (o: any) => o.id === BOOKED,
@@ -100,11 +100,9 @@ describe('the road of one order', () => {
     ).toBe('该订单已评论')
   })
 
-  it.each([
-    ['the resident', 'userCancel'],
-    ['the collector', 'reserveCancel'],
-  ])('lists an order cancelled by %s under the cancelled filter', async (_who, key) => {
-    expect((await call(key, { id: BOOKED })).errno).toBe(0)
+  // A collector's cancellation gives the order back to the order hall instead.
+  it('lists an order cancelled by the resident under the cancelled filter', async () => {
+    expect((await call('userCancel', { id: BOOKED })).errno).toBe(0)
     expect(await listed(1)).not.toContain(BOOKED)
     expect(await listed(4)).toContain(BOOKED)
   })
