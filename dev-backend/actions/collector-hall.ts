@@ -133,7 +133,8 @@ function orderLine(o: any, ctx: Ctx) {
     ...r,
     collectorid: r.collectorid,
     partner_id: r.partner_id ?? r.partnerid ?? '',
-    bidtime: String(r.bidtime ?? ''),
+    // Orders settled before the settlement kept its time show when they were finished.
+    bidtime: String(r.bidtime || r.finishtime || ''),
   }
 }
 

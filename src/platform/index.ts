@@ -10,6 +10,7 @@ import { subscribePlatform } from '@/platform/subscribe'
 import { mapPlatform } from '@/platform/map'
 import { mediaPlatform } from '@/platform/media'
 import { webviewPlatform } from '@/platform/webview'
+import { clipboardPlatform } from '@/platform/clipboard'
 
 export type { LatLng }
 
@@ -61,6 +62,7 @@ export const platform = {
   ...mapPlatform,
   ...mediaPlatform,
   ...webviewPlatform,
+  ...clipboardPlatform,
 }
 
 export type Platform = typeof platform

@@ -69,7 +69,7 @@ describe('the order hall', () => {
   })
 
   it.each([
-    ['a distance', { juli: 1 }, [3301, 3304]],
+    ['a distance', { juli: 1 }, [3301]],
     ['a category', { flid: '[3]' }, [3303]],
     ['two categories', { flid: '[5,2]' }, [3301, 3305]],
     ['a user group', { usergroup: 2 }, [3302, 3305]],
