@@ -45,7 +45,11 @@ describe('the list request of the filters', () => {
   it.each<[string, Partial<HallFilters>, boolean[]]>([
     ['at the start', {}, [true, false, false, false]],
     ['with a distance and a group', { distance: 2, group: 1 }, [true, true, false, true]],
-    ['after a category was tapped, also once none is chosen', { lastCategory: 4, categories: [] }, [true, false, true, false]],
+    [
+      'after a category was tapped, also once none is chosen',
+      { lastCategory: 4, categories: [] },
+      [true, false, true, false],
+    ],
   ])('highlights the tabs %s', (_what, change, on) => {
     expect(filterTabs(withFilters(change)).map((t) => t.on)).toEqual(on)
   })
@@ -58,7 +62,11 @@ describe('the list request of the filters', () => {
 
   it('keeps of the option lists only records with an id and a name', () => {
     expect(
-      hallOptionsOf({ jdjuli: [{ id: 1, name: '1公里内' }, 'x', { id: 2 }, null], catelist: 'none', level: [{ id: 0, name: '个人用户' }] }),
+      hallOptionsOf({
+        jdjuli: [{ id: 1, name: '1公里内' }, 'x', { id: 2 }, null],
+        catelist: 'none',
+        level: [{ id: 0, name: '个人用户' }],
+      }),
     ).toEqual({ jdjuli: [{ id: 1, name: '1公里内' }], catelist: [], level: [{ id: 0, name: '个人用户' }] })
   })
 })
@@ -100,7 +108,11 @@ describe('the card of an open booking', () => {
     ['a charity order nearby', { juli: 0, is_gongyi: 1 }, { distance: '附近', kind: '公益订单' }],
     ['a negative distance', { juli: -1 }, { distance: '附近' }],
     ['a service booking', { fuwu_type: 2, typename: '家电清洗' }, { type: '家电清洗' }],
-    ['no type, no note, no lines, no pictures', { typename: '', beizhu: '', content: [], pic_url: '' }, { type: '', note: '', lines: [], photos: [] }],
+    [
+      'no type, no note, no lines, no pictures',
+      { typename: '', beizhu: '', content: [], pic_url: '' },
+      { type: '', note: '', lines: [], photos: [] },
+    ],
     ['pictures null', { pic_url: null }, { photos: [] }],
     ['an avatar that is no address', { avatar: { src: 'x' } }, { avatar: '' }],
   ])('shows %s', (_what, change, expected) => {

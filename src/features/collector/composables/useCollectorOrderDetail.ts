@@ -8,7 +8,13 @@ import { STORAGE, readStoredText } from '@/core/storage'
 import { isRecord, plainText } from '@/lib/fields'
 import type { CollectorOrder } from '@/features/collector/types'
 import { collectorOrderDetail } from '@/features/collector/api'
-import { actualGoods, detailPlace, pendingDetailRows, servedDetailRows } from '@/features/collector/model/order-details'
+import {
+  actualGoods,
+  detailPlace,
+  pendingDetailRows,
+  queryText,
+  servedDetailRows,
+} from '@/features/collector/model/order-details'
 
 export type DetailKind = 'pending' | 'served'
 
@@ -22,7 +28,7 @@ export function useCollectorOrderDetail(kind: DetailKind) {
   onLoad((query: Record<string, any> = {}) => {
     if (kind === 'served') {
       unit.value = readStoredText(STORAGE.name)
-      const title = plainText(query.title)
+      const title = queryText(query.title)
       if (title) sun.title(title)
     }
     collectorOrderDetail(query.orderid).then((result) => {
