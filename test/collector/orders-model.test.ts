@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
-  orderRow,
+  acceptedLines,
+  bidLine,
   packedRow,
   packIds,
+  servedLines,
   serviceConfirmQuery,
   stageOf,
   verifiedRow,
+  type OrderLine,
 } from '@/features/collector/model/collector-orders'
 import {
   actualGoods,
@@ -46,31 +49,44 @@ const order = {
   bidtime: '2026-12-31 17:00:00',
 }
 
+const shown = (lines: OrderLine[]) => lines.map((l) => [l.label, l.values.join('|'), l.kind ?? ''])
+
 describe('the rows of the order list', () => {
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+  it('lists an accepted pickup line by line', () => {
+    expect(shown(acceptedLines({ ...order, yujitime: '今天上午上门' }))).toEqual([
+      ['订单编号', 'R0012', ''],
+      ['客户信息', '周伟 13800001302', ''],
+      ['上门地址', '浙江省杭州市西湖区文一西路522号8号楼', 'address'],
+      ['订单类型', '普通订单', ''],
+      ['预约时间', '今天 09:00-11:00', ''],
+      ['预约类型', '废纸(10-30公斤)', ''],
+      ['预计上门时间', '今天上午上门', 'expected'],
+      ['回收物品', '废纸-黄纸板*1公斤|金属-易拉罐*2个', ''],
+    ])
+  })
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['a charity order', { is_gongyi: 1 }, ['公益订单'], []],
+    ['a service', { fuwu_type: 2, typename: '上门保洁' }, ['上门保洁'], []],
     [
-      'an accepted pickup',
-      {},
-      {
-        customer: '周伟 13800001302',
-        address: '浙江省杭州市西湖区文一西路522号8号楼',
-        kind: '普通订单',
-        type: '废纸(10-30公斤)',
-        expected: '',
-        goods: ['废纸-黄纸板*1公斤', '金属-易拉罐*2个'],
-        bidtime: '出价时间：2026-12-31 17:00:00',
-      },
+      'no type, no lines, no expected time',
+      { typename: '', content: null },
+      [],
+      ['预约类型', '回收物品', '预计上门时间'],
     ],
-    [
-      'a charity order with an expected time',
-      { is_gongyi: 1, yujitime: '今天上午上门' },
-      { kind: '公益订单', expected: '今天上午上门' },
-    ],
-    ['a service', { fuwu_type: 2, typename: '上门保洁' }, { type: '上门保洁' }],
-    ['no type and no lines', { typename: '', content: null }, { type: '', goods: [] }],
-    ['a name that is a record', { consignee: { a: 1 } }, { customer: ' 13800001302' }],
-  ])('%s', (_what, change, expected) => {
-    expect(orderRow({ ...order, ...change })).toMatchObject(expected)
+    ['a name that is a record', { consignee: { a: 1 } }, [' 13800001302'], []],
+  ])('lists %s', (_what, change, values, hidden) => {
+    const lines = shown(acceptedLines({ ...order, ...change }))
+    for (const v of values) expect(lines.map((l) => l[1])).toContain(v)
+    for (const h of hidden) expect(lines.map((l) => l[0])).not.toContain(h)
+  })
+
+  it.each<[string, boolean, string[]]>([
+    ['plain', false, ['订单编号', '上门地址', '预计上门时间', '回收物品']],
+    ['in tick mode', true, ['订单编号', '回收物品']],
+  ])('lists a served order %s', (_what, ticking, labels) => {
+    expect(servedLines({ ...order, yujitime: '今天上午上门' }, ticking).map((l) => l.label)).toEqual(labels)
+    expect(bidLine(order)).toBe('出价时间：2026-12-31 17:00:00')
   })
 
   const packed = {

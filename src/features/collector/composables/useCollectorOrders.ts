@@ -22,7 +22,9 @@ import {
   STAGE,
   VISIT_PRESETS,
   navigationPlace,
-  orderRow,
+  acceptedLines,
+  bidLine,
+  servedLines,
   packIds,
   packedRow,
   serviceConfirmQuery,
@@ -82,7 +84,13 @@ export function useCollectorOrders() {
     list.rows.value.map((row, i) => ({
       key: plainText(row.id) + '-' + i,
       row,
-      order: current.value <= STAGE.served ? orderRow(row) : null,
+      lines:
+        current.value === STAGE.accepted
+          ? acceptedLines(row)
+          : current.value === STAGE.served
+            ? servedLines(row, tickMode.value)
+            : [],
+      bid: bidLine(row),
       pack:
         current.value === STAGE.packed
           ? packedRow(row, unit.value)

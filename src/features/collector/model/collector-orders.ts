@@ -24,38 +24,65 @@ export function stageOf(index: unknown): Stage {
 }
 
 /** One line per booked line: firstVal + "-" + secondVal + "*" + number + unit. */
-export function goodsLines(content: unknown): string[] {
+export function goodsOf(content: unknown): string[] {
   return recordsOf<Record<string, unknown>>(content).map(
     (l) => plainText(l.firstVal) + '-' + plainText(l.secondVal) + '*' + plainText(l.number) + plainText(l.unit),
   )
 }
 
-export interface OrderRow {
-  logno: string
-  customer: string
-  address: string
-  kind: string
-  time: string
-  /** "" = the line is left out. */
-  type: string
-  expected: string
-  goods: string[]
-  bidtime: string
+/** A labelled line of an order row: one value, or one value a line (the goods). */
+export interface OrderLine {
+  label: string
+  values: string[]
+  /** The address (at most two lines, with an arrow) or the expected time (in red). */
+  kind?: 'address' | 'expected'
 }
 
-/** A row of "待服务" or "已服务"; each tab shows the lines its template names. */
-export function orderRow(o: CollectorOrder): OrderRow {
-  return {
-    logno: plainText(o.logno),
-    customer: plainText(o.consignee) + ' ' + plainText(o.consignee_phone),
-    address: plainText(o.location) + plainText(o.detail),
-    kind: gongyiText(o.is_gongyi),
-    time: plainText(o.reservetime),
-    type: bookedTypeText(o),
-    expected: plainText(o.yujitime),
-    goods: goodsLines(o.content),
-    bidtime: '出价时间：' + plainText(o.bidtime),
-  }
+const line = (label: string, value: string, kind?: OrderLine['kind']): OrderLine =>
+  kind ? { label, values: [value], kind } : { label, values: [value] }
+
+function addressLine(o: CollectorOrder): OrderLine {
+  return line('上门地址', plainText(o.location) + plainText(o.detail), 'address')
+}
+
+/** "预计上门时间" while one is set. */
+function expectedLines(o: CollectorOrder): OrderLine[] {
+  const expected = plainText(o.yujitime)
+  return expected ? [line('预计上门时间', expected, 'expected')] : []
+}
+
+function goodsLines(o: CollectorOrder): OrderLine[] {
+  const goods = goodsOf(o.content)
+  return goods.length ? [{ label: '回收物品', values: goods }] : []
+}
+
+/** The lines of a row of "待服务". */
+export function acceptedLines(o: CollectorOrder): OrderLine[] {
+  const type = bookedTypeText(o)
+  return [
+    line('订单编号', plainText(o.logno)),
+    line('客户信息', plainText(o.consignee) + ' ' + plainText(o.consignee_phone)),
+    addressLine(o),
+    line('订单类型', gongyiText(o.is_gongyi)),
+    line('预约时间', plainText(o.reservetime)),
+    ...(type ? [line('预约类型', type)] : []),
+    ...expectedLines(o),
+    ...goodsLines(o),
+  ]
+}
+
+/** The lines of a row of "已服务"; in tick mode the row is shorter. */
+export function servedLines(o: CollectorOrder, ticking: boolean): OrderLine[] {
+  return [
+    line('订单编号', plainText(o.logno)),
+    ...(ticking ? [] : [addressLine(o), ...expectedLines(o)]),
+    ...goodsLines(o),
+  ]
+}
+
+/** The last line of a row of "已服务". */
+export function bidLine(o: CollectorOrder): string {
+  return '出价时间：' + plainText(o.bidtime)
 }
 
 /** One kind of goods: its name line and the texts under it. */
