@@ -28,5 +28,6 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/order-hall/order-hall': 'lng=120.1201&lat=30.2905&collectorid=1',
   'zevo_recycle/pages/order/order': 'collectorid=1&index=1&tabCurrentIndex=1',
   'zevo_recycle/pages/pending-recycling-details/pending-recycling-details': 'orderid=3310',
-  'zevo_recycle/pages/details-verified/details-verified': 'title=%E5%B7%B2%E5%9B%9E%E6%94%B6%E8%AF%A6%E6%83%85&orderid=3103',
+  'zevo_recycle/pages/details-verified/details-verified':
+    'title=%E5%B7%B2%E5%9B%9E%E6%94%B6%E8%AF%A6%E6%83%85&orderid=3103',
 }
