@@ -1,6 +1,109 @@
-import { defineConfig } from 'vite'
+import fs from 'node:fs'
+import path from 'node:path'
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rollup'
 import uni from '@dcloudio/vite-plugin-uni'
 
+/**
+ * The H5 framework's CSS points the page-head shadow (and a preload of it, three seconds after every
+ * load) at pictures on the framework maker's CDN. An H5 build talks to no host it was not given, so
+ * each is replaced by a shadow of our own: a tiny gradient inlined into the same CSS.
+ */
+const OUTSIDE_SHADOW =
+  /url\(\s*(['"]?)https?:\/\/(?:cdn\d*\.dcloud\.net\.cn|cdn\.dcimg\.net)\/img\/shadow-([a-z]+)\.png\1\s*\)/g
+
+/** The framework's shadow colours, darkest at the head's edge and fading out below it. */
+const SHADOW_COLOURS: Record<string, string> = {
+  grey: '#000000',
+  blue: '#1a73e8',
+  green: '#1aad19',
+  orange: '#f08000',
+  red: '#e64340',
+  yellow: '#f0c000',
+}
+
+function shadowPicture(colour: string): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 5" preserveAspectRatio="none">' +
+    '<linearGradient id="s" x2="0" y2="1">' +
+    `<stop stop-color="${colour}" stop-opacity=".12"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/>` +
+    '</linearGradient><rect width="1" height="5" fill="url(#s)"/></svg>'
+  return 'url("data:image/svg+xml,' + encodeURIComponent(svg) + '")'
+}
+
+export function ownShadowPictures(): Plugin {
+  return {
+    name: 'quorva:own-shadow-pictures',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const swap = (code: string) =>
+        code.replace(OUTSIDE_SHADOW, (_m, _q, name: string) =>
+          shadowPicture(SHADOW_COLOURS[name] || SHADOW_COLOURS.grey),
+        )
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string')
+          file.source = swap(file.source)
+        else if (file.type === 'chunk') file.code = swap(file.code)
+      }
+    },
+  }
+}
+
+/**
+ * The H5 router loads each screen's code only once the start bundle has run, a round trip after it.
+ * The page names the first screen's code and styles for the browser to fetch beside the start bundle;
+ * at low priority, so they take no bandwidth from the start bundle, which everything waits for.
+ */
+export function preloadFirstScreen(): Plugin {
+  let base = './'
+  const firstScreen = () => {
+    const file = path.join(process.env.UNI_INPUT_DIR || 'src', 'pages.json')
+    try {
+      return String(JSON.parse(fs.readFileSync(file, 'utf8')).pages?.[0]?.path || '')
+    } catch (e) {
+      console.warn('no first screen to preload: ' + file + ': ' + (e as Error).message)
+      return ''
+    }
+  }
+  return {
+    name: 'quorva:preload-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        const screen = firstScreen()
+        if (!bundle || !screen) return
+        const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
+        const page = chunks.find((c) => (c.facadeModuleId || '').split('?')[0].endsWith('/' + screen + '.vue'))
+        if (!page) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (c: OutputChunk) => {
+          if (scripts.has(c.fileName) || c.isEntry) return
+          scripts.add(c.fileName)
+          for (const css of (c as any).viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const name of c.imports) if (bundle[name]?.type === 'chunk') visit(bundle[name] as OutputChunk)
+        }
+        visit(page)
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f, fetchpriority: 'low' },
+          })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f } })),
+        ]
+        return tags.map((t) => ({ ...t, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni()],
+  plugins: [uni(), ownShadowPictures(), preloadFirstScreen()],
 })

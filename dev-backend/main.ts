@@ -5,6 +5,6 @@ const testMode = process.argv.includes('--test')
 startServer({ testMode }).then(({ base }) => {
   console.log('')
   console.log('  Open ' + base + '/ in a browser.')
-  console.log('  The certificate is made at start-up: accept it once in the browser.')
+  console.log('  The certificate is kept in .cache/dev-cert/ for later starts: accept it once in the browser.')
   console.log('')
 })

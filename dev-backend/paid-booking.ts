@@ -2,7 +2,7 @@
 // reserveAddOrder calls checkPaidBooking for fuwu_type 2 and 3 as its last check, right before the
 // order is stored: it uses the trade, so a booking refused after it would lose the payment.
 import { db } from './state'
-import { cents, now, refuse, useTrade, userOf } from './lib'
+import { now, refuse, strictCents, useTrade } from './lib'
 import { serviceById } from './actions/fuwu'
 
 export const ONE_OFF = '单次服务'
@@ -12,7 +12,18 @@ const PLAN_DAYS = 30
 /** A price field of the seeds or settings as cents: blank is 0, a malformed price is refused. */
 function priceCents(value: unknown, what: string): number {
   if (value === undefined || value === null || String(value).trim() === '') return 0
-  return cents(typeof value === 'number' ? String(value) : value, what)
+  const c = strictCents(value)
+  return c === null ? refuse('金额错误: ' + what) : c
+}
+
+/** The fields of a booking that decide its price, as `reserveAddOrder` read them. */
+export interface PaidFields {
+  fuwu_type: number
+  type: string | number
+  flid: number | '' | number[]
+  weightvalue: string | number
+  total: number | undefined
+  logno: string
 }
 
 /** True while the user holds a monthly plan: drendtime set and the end not passed. */
@@ -23,10 +34,10 @@ export function hasRunningPlan(user: any): boolean {
   return end === '' || end.slice(0, 10) >= now().slice(0, 10)
 }
 
-/** A whole parcel count from 1. */
+/** A whole parcel count from 1 (a doorstep errand carries a few thousand at most). */
 export function parcelCount(value: unknown): number {
   const s = String(value ?? '').trim()
-  if (!/^[1-9]\d*$/.test(s)) refuse('快递个数错误')
+  if (!/^[1-9]\d{0,3}$/.test(s)) refuse('快递个数错误')
   return Number(s)
 }
 
@@ -42,17 +53,16 @@ interface Due {
   after?: () => void
 }
 
-function dueOf(body: Record<string, any>): Due {
-  const kind = Number(body.fuwu_type)
+function dueOf(body: PaidFields, user: any): Due {
+  const kind = body.fuwu_type
   if (kind === 3) return { cents: errandCents(parcelCount(body.weightvalue)) }
   if (kind !== 2) refuse('服务类型错误')
   // The catalogue books type 1 with a service id; the doorstep service books a category by its type text.
   if (body.type === ONE_OFF || body.type === MONTHLY) {
     const cate = (db.categories || []).find(
-      (c: any) => String(c.id) === String(body.flid ?? '') && Number(c.fuwu_type) === 2,
+      (c: any) => !Array.isArray(body.flid) && String(c.id) === String(body.flid) && Number(c.fuwu_type) === 2,
     )
     if (!cate) refuse('服务类别不存在')
-    const user = userOf(body)
     if (hasRunningPlan(user)) return { cents: 0 }
     const monthly = body.type === MONTHLY
     const c = priceCents(monthly ? cate.baoyue : cate.danci, monthly ? 'baoyue' : 'danci')
@@ -66,27 +76,27 @@ function dueOf(body: Record<string, any>): Due {
       },
     }
   }
-  const service = serviceById(body.flid)
+  const service = Array.isArray(body.flid) ? undefined : serviceById(body.flid)
   if (!service) refuse('服务不存在或已下架')
   const c = priceCents(service.money, 'money')
-  if (body.total !== undefined && priceCents(body.total, 'total') !== c) refuse('订单金额不符')
+  if (body.total !== undefined && body.total !== c) refuse('订单金额不符')
   return { cents: c }
 }
 
 /**
  * Refuses a booking whose payment does not cover its price: a booking with `logno` needs a paid,
- * unused trade of exactly the price; one without `logno` is accepted only when nothing is due.
- * Uses the trade and applies what a paid plan gives.
+ * unused trade of exactly the price, paid by this user; one without `logno` is accepted only when
+ * nothing is due. Uses the trade and applies what a paid plan gives.
  */
-export function checkPaidBooking(body: Record<string, any>): void {
-  const due = dueOf(body)
-  const logno = String(body.logno ?? '').trim()
+export function checkPaidBooking(body: PaidFields, user: any): void {
+  const due = dueOf(body, user)
+  const logno = body.logno
   if (due.cents === 0) {
     // Nothing due: a stray trade number is not consumed.
     due.after?.()
     return
   }
   if (logno === '' || logno === '0') refuse('该服务需先支付')
-  useTrade(logno, due.cents)
+  useTrade(logno, due.cents, user)
   due.after?.()
 }

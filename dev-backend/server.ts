@@ -5,17 +5,20 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import selfsigned from 'selfsigned'
-import busboy from 'busboy'
 import { actionPaths, pathOf } from '../src/lib/endpoints'
+import { formatRichText } from '../src/lib/sanitize'
 import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
+import { reviewWithdrawal } from './actions/withdrawals'
+import { certFor } from './cert'
+import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
+import { handleUpload, readJson } from './intake'
+import { controls as collectorControls } from './actions/collector-centre'
 import { verifyPack } from './actions/collector-hall'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const MAX_UPLOAD = 5 * 1024 * 1024
 
 export interface ServerOptions {
   host?: string
@@ -25,6 +28,8 @@ export interface ServerOptions {
   /** Enables the test controls under /__dev/. */
   testMode?: boolean
   quiet?: boolean
+  /** Folder the certificate is kept in (.cache/dev-cert by default). */
+  certDir?: string
 }
 
 const pathToKey: Record<string, string> = {}
@@ -41,22 +46,7 @@ for (const [key, p] of Object.entries(actionPaths)) {
   if (other) sameAction[key] = other
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-}
+const types = contentTypes
 
 export interface RecordedRequest {
   key: string
@@ -77,22 +67,9 @@ function json(res: ServerResponse, status: number, body: unknown) {
   send(res, status, JSON.stringify(body), 'application/json; charset=utf-8')
 }
 
-function readBody(req: IncomingMessage, limit = 1024 * 1024): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (c: Buffer) => {
-      size += c.length
-      if (size > limit) {
-        reject(new Error('too large'))
-        req.destroy()
-        return
-      }
-      chunks.push(c)
-    })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
+/** A refusal of a request as a JSON envelope with its HTTP status. */
+function refusal(res: ServerResponse, status: number, message: string) {
+  json(res, status, fail(message))
 }
 
 function serveFile(res: ServerResponse, file: string) {
@@ -128,59 +105,6 @@ async function runAction(
   }
 }
 
-function handleUpload(req: IncomingMessage, res: ServerResponse, origin: string) {
-  let bb: busboy.Busboy
-  try {
-    bb = busboy({ headers: req.headers, limits: { fileSize: MAX_UPLOAD, files: 1 } })
-  } catch {
-    return send(res, 400, '上传格式错误')
-  }
-  let answered = false
-  const answer = (status: number, text: string) => {
-    if (answered) return
-    answered = true
-    send(res, status, text)
-  }
-  let gotFile = false
-  bb.on('file', (field, stream, info) => {
-    const chunks: Buffer[] = []
-    let truncated = false
-    stream.on('limit', () => (truncated = true))
-    stream.on('data', (c: Buffer) => chunks.push(c))
-    stream.on('end', () => {
-      if (field !== 'file') return answer(400, '缺少文件字段 file')
-      gotFile = true
-      if (truncated) return answer(413, '图片不能超过5MB')
-      const buf = Buffer.concat(chunks)
-      const ext = imageExt(buf)
-      if (!ext || !/^image\//.test(info.mimeType || 'image/')) return answer(415, '只能上传图片')
-      const name = 'uploads/' + Date.now() + '-' + Math.random().toString(36).slice(2, 8) + ext
-      db.uploads[name] = buf
-      answer(200, origin + '/index/' + name)
-    })
-  })
-  bb.on('close', () => {
-    if (!gotFile) answer(400, '缺少文件字段 file')
-  })
-  bb.on('error', () => answer(400, '上传格式错误'))
-  req.pipe(bb)
-}
-
-/** Sniffs the picture kind from its first bytes. */
-function imageExt(buf: Buffer): string | null {
-  if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return '.png'
-  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return '.jpg'
-  if (buf.length >= 6 && /^GIF8[79]a/.test(buf.subarray(0, 6).toString('latin1'))) return '.gif'
-  if (
-    buf.length >= 12 &&
-    buf.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    buf.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return '.webp'
-  return null
-}
-
 export async function startServer(opts: ServerOptions = {}) {
   const host = opts.host || process.env.DEV_HOST || '127.0.0.1'
   const port = opts.port ?? Number(process.env.DEV_PORT || 8443)
@@ -189,21 +113,8 @@ export async function startServer(opts: ServerOptions = {}) {
   const log = (line: string) => {
     if (!opts.quiet) console.log('[dev-backend] ' + line)
   }
-  const pems = await Promise.resolve(
-    selfsigned.generate([{ name: 'commonName', value: host }], {
-      days: 30,
-      keySize: 2048,
-      extensions: [
-        {
-          name: 'subjectAltName',
-          altNames: [
-            { type: 7, ip: '127.0.0.1' },
-            { type: 2, value: 'localhost' },
-          ],
-        },
-      ],
-    } as any),
-  )
+  const pems = certFor(host, opts.certDir)
+  const build = staticFiles(staticDir)
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const origin = 'https://' + (req.headers.host || host + ':' + port)
@@ -232,15 +143,9 @@ export async function startServer(opts: ServerOptions = {}) {
       if (req.method === 'GET') {
         body = Object.fromEntries(url.searchParams.entries())
       } else {
-        const text = await readBody(req)
-        if (text.trim()) {
-          try {
-            body = JSON.parse(text)
-          } catch {
-            return send(res, 400, '请求体不是 JSON')
-          }
-          if (!body || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, '请求体不是 JSON 对象')
-        }
+        const read = await readJson(req)
+        if (!read.ok) return refusal(res, read.status, read.message)
+        body = read.body
       }
       // Kept for the test controls only, so a long demo run does not pile them up.
       if (opts.testMode) recorded.push({ key, path: actionPath, method: req.method || '', body, at: Date.now() })
@@ -258,18 +163,33 @@ export async function startServer(opts: ServerOptions = {}) {
     // The H5 build.
     const rel = p === '/' ? 'index.html' : p.slice(1)
     const file = inside(staticDir, rel)
-    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return serveFile(res, file)
-    if (!path.extname(p)) return serveFile(res, path.join(staticDir, 'index.html'))
+    if (file && (await build.serve(req, res, file))) return
+    if (!path.extname(p) && (await build.serve(req, res, path.join(staticDir, 'index.html')))) return
     return send(res, 404, 'not found')
   }
 
   // Whatever a request holds (a malformed address or host, a body cut off), it gets an answer and
   // the stand-in stays up.
-  const server = https.createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+  const server = https.createServer({ key: pems.key, cert: pems.cert }, (req, res) => {
     route(req, res).catch(() => {
-      if (!res.headersSent) send(res, 400, '请求无法处理')
-      else res.destroy()
+      if (!res.headersSent) refusal(res, 400, '请求无法处理')
+      else res.end()
     })
+  })
+
+  // A request the HTTP parser itself refuses (headers too large, a broken request line) still gets an envelope.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return socket.destroy()
+    const big = err.code === 'HPE_HEADER_OVERFLOW'
+    const body = JSON.stringify(fail(big ? '请求头过大' : '请求格式错误'))
+    socket.end(
+      'HTTP/1.1 ' +
+        (big ? '431 Request Header Fields Too Large' : '400 Bad Request') +
+        '\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ' +
+        Buffer.byteLength(body) +
+        '\r\nConnection: close\r\n\r\n' +
+        body,
+    )
   })
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve))
@@ -294,12 +214,9 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
   if (!testMode) return send(res, 403, 'test controls are off')
   let body: any = {}
   if (req.method === 'POST') {
-    const text = await readBody(req)
-    try {
-      body = text ? JSON.parse(text) : {}
-    } catch {
-      return send(res, 400, '请求体不是 JSON')
-    }
+    const read = await readJson(req)
+    if (!read.ok) return refusal(res, read.status, read.message)
+    body = read.body
   }
   switch (p) {
     case '/__dev/reset':
@@ -332,20 +249,25 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       const out = verifyPack(body && typeof body === 'object' ? body : {})
       return json(res, out.status, out.body)
     }
-    default:
-      return send(res, 404, 'no such control')
+    case '/__dev/withdrawal': {
+      // { kind: "cash" | "brokerage", id, decision: "agree" | "refuse" }: the console's review.
+      const review = reviewWithdrawal(body)
+      return json(res, review.ok ? 200 : 400, review)
+    }
+    default: {
+      const control = Object.prototype.hasOwnProperty.call(collectorControls, p) ? collectorControls[p] : null
+      if (!control) return send(res, 404, 'no such control')
+      const out = control(body)
+      return json(res, out.status, out.body)
+    }
   }
 }
 
 /** The demo payment sheet confirms a trade here; only trades the stand-in opened exist. */
 async function demoPay(req: IncomingMessage, res: ServerResponse) {
-  let body: any
-  try {
-    body = JSON.parse(await readBody(req))
-  } catch {
-    return send(res, 400, '请求体不是 JSON')
-  }
-  const t = tradeOf(body?.out_trade_no)
+  const read = await readJson(req)
+  if (!read.ok) return refusal(res, read.status, read.message)
+  const t = tradeOf(read.body.out_trade_no)
   if (!t) return json(res, 200, { errno: 1, message: '支付单不存在' })
   if (t.paid) return json(res, 200, { errno: 1, message: '支付单已支付' })
   t.paid = true
@@ -393,8 +315,9 @@ function demoProfiles(origin: string) {
   ]
 }
 
+/** The settings' privacy text, sanitised as the app's rich-text viewer sanitises back-end HTML. */
 function privacyPage() {
-  const text = String(db.system?.yinsi || '<p>隐私政策</p>')
+  const text = formatRichText(db.system?.yinsi || '<p>隐私政策</p>')
   return (
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>隐私政策</title></head><body>' +
     text +

@@ -120,8 +120,8 @@ describe('following one booking', () => {
       },
     ]
     const settled = await collectorSends('collectorRecycleSure', {
+      ...COLLECTOR,
       orderid,
-      collectorid: COLLECTOR.collectorid,
       actual,
       total: '12.90',
       pay_type: 1,

@@ -2,8 +2,8 @@
 import fs from 'node:fs'
 import https from 'node:https'
 import path from 'node:path'
-import { afterAll, beforeEach, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { pathOf } from '../src/lib/endpoints'
 import { chromiumArgs, findChromium, phone, repo } from './runner'
 
@@ -24,9 +24,42 @@ export async function closeBrowser() {
   browser = null
 }
 
-/** A new phone-sized page in a fresh context (empty storage). */
-export async function newPage(): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await (await launch()).newContext(phone)
+/** Addresses the test pages asked of a host other than the stand-in since the last check. */
+const outside: string[] = []
+
+/** The stand-in answers on its port under any loopback name (a test may use one as another origin). */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+const isOutside = (url: URL) =>
+  /^(https?|wss?):$/.test(url.protocol) && !(LOOPBACK.has(url.hostname) && url.port === new URL(base).port)
+
+/**
+ * The app talks to no host it was not given, and a demo build is given only the stand-in: a
+ * request to any other host is blocked and fails the test it happened in.
+ */
+async function keepToStandIn(context: BrowserContext) {
+  await context.route(isOutside, (route) => {
+    outside.push(route.request().url())
+    return route.abort('blockedbyclient')
+  })
+}
+
+afterEach(() => {
+  const seen = [...new Set(takeOutsideRequests())]
+  if (seen.length) throw new Error('requests to a host other than the stand-in (blocked):\n  ' + seen.join('\n  '))
+})
+
+/**
+ * The blocked requests to other hosts so far, which the test thereby accepts: for a link that opens
+ * an outside page on purpose, check its address here.
+ */
+export function takeOutsideRequests(): string[] {
+  return outside.splice(0)
+}
+
+/** A new phone-sized page in a fresh context (empty storage), kept to the stand-in; `extra` adds options. */
+export async function newPage(extra: BrowserContextOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await (await launch()).newContext({ ...phone, ...extra })
+  await keepToStandIn(context)
   const page = await context.newPage()
   return { page, context }
 }
@@ -37,17 +70,17 @@ export const HANGZHOU = { latitude: 30.2789, longitude: 120.1422 }
 /**
  * Starts each test of the file from the seed on a new phone page with empty storage, and closes
  * the browser after the file. `use` receives each test's page and context. With `position` the
- * page may read the device position, which is that place.
+ * page may read the device position, which is that place; `timezoneId` sets the phone's clock zone.
  */
 export function freshPagePerTest(
   use: (fresh: { page: Page; context: BrowserContext }) => void,
-  opts: { position?: { latitude: number; longitude: number } } = {},
+  opts: { position?: { latitude: number; longitude: number }; timezoneId?: string } = {},
 ) {
   let context: BrowserContext | undefined
   beforeEach(async () => {
     await context?.close()
     await reset()
-    const fresh = await newPage()
+    const fresh = await newPage(opts.timezoneId ? { timezoneId: opts.timezoneId } : {})
     context = fresh.context
     if (opts.position) {
       await context.grantPermissions(['geolocation'])

@@ -1,9 +1,9 @@
 // Start-up benchmark: the app's home page against a bare one-screen uni-app page, both built with the
-// same toolchain and settings and served by the stand-in, over cold loads in headless Chromium.
-// BENCH_RUNS sets the number of cold loads of each (default 7).
+// same toolchain and settings and served by the stand-in, over cold loads in headless Chromium, on
+// the machine's own network and on an emulated phone network.
+// BENCH_RUNS sets the number of cold loads of each page on each network (default 7).
 import fs from 'node:fs'
 import path from 'node:path'
-import zlib from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
 import { startServer } from '../dev-backend/server'
 import { buildH5, chromiumArgs, findChromium, phone, repo, runDir } from '../e2e/runner'
@@ -28,50 +28,74 @@ const targets: Target[] = [
   },
 ]
 
-interface Sample {
-  ms: number
-  js: number
-  css: number
-  jsGz: number
-  cssGz: number
+interface Network {
+  name: string
+  label: string
+  /** Chromium's network emulation (CDP Network.emulateNetworkConditions); none on the fast one. */
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number }
 }
 
-async function coldLoad(browser: Browser, base: string, t: Target): Promise<Sample> {
+const networks: Network[] = [
+  { name: 'fast', label: 'this machine, no emulation' },
+  {
+    name: 'phone',
+    label: '1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip',
+    conditions: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+]
+
+interface Sample {
+  /** First contentful paint: the first text or picture on the screen. */
+  paint: number
+  drawn: number
+  /** Bytes as sent (compressed where the stand-in compresses) and as read, of JS and CSS. */
+  jsSent: number
+  jsRaw: number
+  cssSent: number
+  cssRaw: number
+}
+
+async function coldLoad(browser: Browser, base: string, t: Target, net: Network): Promise<Sample> {
   const context = await browser.newContext(phone)
   const page = await context.newPage()
-  const bodies: Promise<[string, Buffer] | null>[] = []
-  page.on('response', (r) => {
-    const kind = r.request().resourceType()
-    if (kind === 'script' || kind === 'stylesheet')
-      bodies.push(
-        r.body().then(
-          (b) => [kind, b] as [string, Buffer],
-          () => null,
-        ),
-      )
-  })
+  if (net.conditions) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net.conditions })
+  }
   await page.addInitScript(`(() => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paint = e.startTime
+    }).observe({ type: 'paint', buffered: true })
     const check = () => { try { if (${t.drawn}) { window.__drawn = performance.now(); return } } catch (e) {}
       requestAnimationFrame(check) }
     requestAnimationFrame(check)
   })()`)
   await page.goto(base + '/' + t.name + '/index.html')
-  await page.waitForFunction(() => (window as any).__drawn !== undefined, null, { timeout: 30_000 })
+  await page.waitForFunction(
+    () => (window as any).__drawn !== undefined && (window as any).__paint !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  )
   await page.waitForLoadState('networkidle')
-  const ms = await page.evaluate(() => (window as any).__drawn as number)
-  const s: Sample = { ms, js: 0, css: 0, jsGz: 0, cssGz: 0 }
-  for (const got of await Promise.all(bodies)) {
-    if (!got) continue
-    const [kind, buf] = got
-    const gz = zlib.gzipSync(buf).length
-    if (kind === 'script') {
-      s.js += buf.length
-      s.jsGz += gz
-    } else {
-      s.css += buf.length
-      s.cssGz += gz
+  const s: Sample = await page.evaluate(() => {
+    const w = window as any
+    // The check runs before the frame it sees is painted: a screen is drawn no sooner than it first paints.
+    const out = { paint: w.__paint, drawn: Math.max(w.__drawn, w.__paint), jsSent: 0, jsRaw: 0, cssSent: 0, cssRaw: 0 }
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const kind = new URL(e.name).pathname.match(/\.(js|css)$/)?.[1]
+      if (kind === 'js') {
+        out.jsSent += e.encodedBodySize
+        out.jsRaw += e.decodedBodySize
+      } else if (kind === 'css') {
+        out.cssSent += e.encodedBodySize
+        out.cssRaw += e.decodedBodySize
+      }
     }
-  }
+    return out
+  })
   await context.close()
   return s
 }
@@ -81,7 +105,15 @@ const median = (xs: number[]) => {
   const m = Math.floor(a.length / 2)
   return a.length % 2 ? a[m] : (a[m - 1] + a[m]) / 2
 }
-const kb = (n: number) => (n / 1024).toFixed(1)
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+const ms = (n: number) => n.toFixed(0) + ' ms'
+const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-')
+
+function table(head: string[], rows: string[][], first = 14) {
+  const line = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(13) : c.padEnd(first))).join(''))
+  line(head)
+  rows.forEach(line)
+}
 
 async function main() {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS || 7))
@@ -96,62 +128,77 @@ async function main() {
       console.log('done')
     }
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
-    const samples: Record<string, Sample[]> = Object.fromEntries(targets.map((t) => [t.name, []]))
-    for (let i = 0; i < runs; i++) {
-      // Alternate the order so neither target always runs on a warmer machine.
-      const order = i % 2 ? [...targets].reverse() : targets
-      for (const t of order) samples[t.name].push(await coldLoad(browser, srv.base, t))
-    }
-    const rows = targets.map((t) => {
-      const s = samples[t.name]
-      const pick = (f: keyof Sample) => median(s.map((x) => x[f]))
-      return {
-        name: t.name,
-        ms: pick('ms'),
-        lo: Math.min(...s.map((x) => x.ms)),
-        hi: Math.max(...s.map((x) => x.ms)),
-        js: pick('js'),
-        jsGz: pick('jsGz'),
-        css: pick('css'),
-        cssGz: pick('cssGz'),
+    // One load of each first, untimed: the stand-in compresses each file once, as a production
+    // server that compresses at deploy time has done before any visitor comes.
+    for (const t of targets) await coldLoad(browser, srv.base, t, networks[0])
+    const samples: Record<string, Sample[]> = {}
+    for (const net of networks) {
+      for (const t of targets) samples[net.name + ' ' + t.name] = []
+      for (let i = 0; i < runs; i++) {
+        // Alternate the order so neither target always runs on a warmer machine.
+        const order = i % 2 ? [...targets].reverse() : targets
+        for (const t of order) samples[net.name + ' ' + t.name].push(await coldLoad(browser, srv.base, t, net))
       }
-    })
-    const [home, bare] = rows
-    const line = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(14) : c.padEnd(12))).join(''))
+    }
+    const pick = (key: string, f: keyof Sample) => median(samples[key].map((x) => x[f]))
+    const spread = (key: string, f: keyof Sample) => {
+      const xs = samples[key].map((x) => x[f])
+      return Math.min(...xs).toFixed(0) + '-' + Math.max(...xs).toFixed(0)
+    }
+
     console.log('')
     console.log(
-      'Start-up, ' +
-        runs +
-        ' cold loads each (Chromium ' +
-        browser.version() +
-        ', ' +
-        phone.viewport.width +
-        'x' +
-        phone.viewport.height +
-        ')',
+      `Start-up, median of ${runs} cold loads each (Chromium ${browser.version()}, ` +
+        `${phone.viewport.width}x${phone.viewport.height}); first paint: the first text or picture; ` +
+        'drawn: home with a banner and a category picture, bare with its text',
     )
-    line(['', 'first screen', 'min-max', 'JS raw', 'JS gzip', 'CSS raw', 'CSS gzip'])
-    for (const r of rows) {
-      line([
-        r.name,
-        r.ms.toFixed(0) + ' ms',
-        r.lo.toFixed(0) + '-' + r.hi.toFixed(0),
-        kb(r.js) + ' KB',
-        kb(r.jsGz) + ' KB',
-        kb(r.css) + ' KB',
-        kb(r.cssGz) + ' KB',
-      ])
-    }
-    const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-')
-    line([
-      'home / bare',
-      ratio(home.ms, bare.ms),
-      '',
-      ratio(home.js, bare.js),
-      ratio(home.jsGz, bare.jsGz),
-      ratio(home.css, bare.css),
-      ratio(home.cssGz, bare.cssGz),
-    ])
+    for (const net of networks) console.log(`  ${net.name}: ${net.label}`)
+    console.log('')
+    table(
+      ['', 'home paint', 'home drawn', 'bare paint', 'bare drawn', 'paint ratio', 'drawn ratio'],
+      networks.map((net) => {
+        const [h, b] = [net.name + ' home', net.name + ' bare']
+        return [
+          net.name,
+          ms(pick(h, 'paint')),
+          ms(pick(h, 'drawn')),
+          ms(pick(b, 'paint')),
+          ms(pick(b, 'drawn')),
+          ratio(pick(h, 'paint'), pick(b, 'paint')),
+          ratio(pick(h, 'drawn'), pick(b, 'drawn')),
+        ]
+      }),
+    )
+    table(
+      ['  min-max', 'home paint', 'home drawn', 'bare paint', 'bare drawn'],
+      networks.map((net) => [
+        '  ' + net.name,
+        spread(net.name + ' home', 'paint'),
+        spread(net.name + ' home', 'drawn'),
+        spread(net.name + ' bare', 'paint'),
+        spread(net.name + ' bare', 'drawn'),
+      ]),
+    )
+    console.log('')
+    const bytes = (name: string) => 'phone ' + name
+    table(
+      ['', 'JS sent', 'JS raw', 'CSS sent', 'CSS raw'],
+      [
+        ...targets.map((t) => [
+          t.name,
+          kb(pick(bytes(t.name), 'jsSent')),
+          kb(pick(bytes(t.name), 'jsRaw')),
+          kb(pick(bytes(t.name), 'cssSent')),
+          kb(pick(bytes(t.name), 'cssRaw')),
+        ]),
+        [
+          'home / bare',
+          ...(['jsSent', 'jsRaw', 'cssSent', 'cssRaw'] as const).map((f) =>
+            ratio(pick(bytes('home'), f), pick(bytes('bare'), f)),
+          ),
+        ],
+      ],
+    )
     console.log('')
   } finally {
     await browser?.close()

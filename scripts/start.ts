@@ -25,7 +25,8 @@ async function main() {
   }
   console.log('')
   console.log('  Quorva回收 demo: open ' + base + '/ in a browser (a phone-sized window suits it best).')
-  console.log('  The certificate is made at start-up: the browser warns once; accept it to go on.')
+  console.log('  The certificate is kept in .cache/dev-cert/ and reused by later starts: the browser warns')
+  console.log('  the first time only; accept it to go on.')
   console.log('  Sign in through "授权微信登录" and pick a demo account. Stop with Ctrl+C.')
   console.log('')
 }

@@ -1,6 +1,6 @@
 // The address book, the default address with its serving partner, and the communities of a town.
 import { db } from '../state'
-import { need, nextId, ok, refuse, userOf } from '../lib'
+import { action, f, nextId, ok, ownedBy, refuse, type Who } from '../lib'
 
 export interface Address {
   id: number
@@ -51,10 +51,10 @@ export function addressById(id: unknown): Address | undefined {
   return key === '' ? undefined : table().find((a) => String(a.id) === key)
 }
 
-function owned(body: Record<string, any>): Address {
-  const user = userOf(body)
-  const a = addressById(body.id)
-  if (!a || String(a.uid) !== String(user.id)) refuse('地址不存在')
+/** The signed-in user's own address, or a refusal that tells a guesser nothing. */
+function owned(id: unknown, who: Who): Address {
+  const a = addressById(id)
+  if (!a || !ownedBy(a, who)) refuse('地址不存在')
   return a
 }
 
@@ -62,81 +62,100 @@ function makeDefault(a: Address) {
   for (const other of mine(a.uid)) other.is_default = other === a ? 1 : 2
 }
 
+const byId = { id: f.id({ required: true }) }
+
 export const actions = {
-  address(body: Record<string, any>) {
-    const user = userOf(body)
-    return ok(mine(user.id).slice().reverse())
-  },
+  address: action({ actor: 'user', fields: {}, run: (_b, { who }) => ok(mine(who.user.id).slice().reverse()) }),
 
-  addressDetail(body: Record<string, any>) {
-    need(body, 'id')
-    const a = addressById(body.id)
-    if (!a) refuse('地址不存在')
-    return ok({ ...a })
-  },
+  addressDetail: action({
+    actor: 'user',
+    fields: byId,
+    run: (b, { who }) => ok({ ...owned(b.id, who) }),
+  }),
 
-  addressEdit(body: Record<string, any>) {
-    const user = userOf(body)
-    const text = (f: string) => String(body[f] ?? '').trim()
-    if (!text('consignee')) refuse('请填写联系人姓名')
-    if (!/^1\d{10}$/.test(text('consignee_phone'))) refuse('请填写正确的手机号码')
-    if (!text('location')) refuse('请选择上门地址')
-    if (!text('detail')) refuse('请填写详细地址')
-    const lng = num(body.lng)
-    const lat = num(body.lat)
-    if (lng === null || lat === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) refuse('请在地图上选择上门地址')
-    const isDefault = String(body.is_default) === '2' ? 2 : 1
-    const fields = {
-      consignee: text('consignee'),
-      consignee_phone: text('consignee_phone'),
-      location: text('location'),
-      detail: text('detail'),
-      lng,
-      lat,
-    }
-    let a: Address
-    if (text('id') === '') {
-      a = { id: nextId('addresses'), uid: user.id, ...fields, is_default: isDefault }
-      table().push(a)
-    } else {
-      a = owned(body)
-      Object.assign(a, fields, { is_default: isDefault })
-    }
-    // The first address is the default whatever the switch says.
-    if (isDefault === 1 || mine(user.id).length === 1) makeDefault(a)
-    return ok(a.id, '保存成功')
-  },
+  addressEdit: action({
+    actor: 'user',
+    fields: {
+      id: f.id(),
+      consignee: f.text(50),
+      consignee_phone: f.text(20),
+      location: f.text(200),
+      detail: f.text(200),
+      lng: f.coord('lng', { message: '请在地图上选择上门地址' }),
+      lat: f.coord('lat', { message: '请在地图上选择上门地址' }),
+      is_default: f.int({ min: 0, max: 9, absent: 1 }),
+    },
+    run(b, { who }) {
+      const user = who.user
+      if (!b.consignee) refuse('请填写联系人姓名')
+      if (!/^1\d{10}$/.test(b.consignee_phone)) refuse('请填写正确的手机号码')
+      if (!b.location) refuse('请选择上门地址')
+      if (!b.detail) refuse('请填写详细地址')
+      if (b.lng === undefined || b.lat === undefined) refuse('请在地图上选择上门地址')
+      const isDefault = b.is_default === 2 ? 2 : 1
+      const fields = {
+        consignee: b.consignee,
+        consignee_phone: b.consignee_phone,
+        location: b.location,
+        detail: b.detail,
+        lng: b.lng,
+        lat: b.lat,
+      }
+      let a: Address
+      if (b.id === '') {
+        a = { id: nextId('addresses'), uid: user.id, ...fields, is_default: isDefault }
+        table().push(a)
+      } else {
+        a = owned(b.id, who)
+        Object.assign(a, fields, { is_default: isDefault })
+      }
+      // The first address is the default whatever the switch says.
+      if (isDefault === 1 || mine(user.id).length === 1) makeDefault(a)
+      return ok(a.id, '保存成功')
+    },
+  }),
 
-  addressDel(body: Record<string, any>) {
-    need(body, 'id')
-    const a = addressById(body.id)
-    if (!a) refuse('地址不存在')
-    db.addresses = table().filter((x) => x !== a)
-    if (Number(a.is_default) === 1) {
-      const next = mine(a.uid).pop()
-      if (next) makeDefault(next)
-    }
-    return ok(null, '删除成功')
-  },
+  addressDel: action({
+    actor: 'user',
+    fields: byId,
+    run(b, { who }) {
+      const a = owned(b.id, who)
+      db.addresses = table().filter((x) => x !== a)
+      if (Number(a.is_default) === 1) {
+        const next = mine(a.uid).pop()
+        if (next) makeDefault(next)
+      }
+      return ok(null, '删除成功')
+    },
+  }),
 
-  setDefault(body: Record<string, any>) {
-    makeDefault(owned(body))
-    return ok(null, '设置成功')
-  },
+  setDefault: action({
+    actor: 'user',
+    fields: byId,
+    run(b, { who }) {
+      makeDefault(owned(b.id, who))
+      return ok(null, '设置成功')
+    },
+  }),
 
-  getDefault(body: Record<string, any>) {
-    const user = userOf(body)
-    const a = defaultAddress(user.id)
-    if (!a) return ok([])
-    const partner = servingPartner(a.lat, a.lng)
-    return ok({ ...a, flag: partner ? partner.id : -1 })
-  },
+  getDefault: action({
+    actor: 'user',
+    fields: {},
+    run(_b, { who }) {
+      const a = defaultAddress(who.user.id)
+      if (!a) return ok([])
+      const partner = servingPartner(a.lat, a.lng)
+      return ok({ ...a, flag: partner ? partner.id : -1 })
+    },
+  }),
 
-  getArea(body: Record<string, any>) {
-    const code = String(body.towncode ?? '').trim()
-    if (!code) refuse('缺少参数: towncode')
-    const table = db.communities || {}
-    const list = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : []
-    return ok(Array.isArray(list) ? list : [])
-  },
+  getArea: action({
+    actor: 'anyone',
+    fields: { towncode: f.text(20, { required: true }) },
+    run(b) {
+      const table = db.communities || {}
+      const list = Object.prototype.hasOwnProperty.call(table, b.towncode) ? table[b.towncode] : []
+      return ok(Array.isArray(list) ? list : [])
+    },
+  }),
 }

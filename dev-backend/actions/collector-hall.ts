@@ -1,23 +1,11 @@
 // The collector working the bookings: the order hall around a position, the collector's orders by
 // stage, pack orders made of served orders with their pack code, and a station's verification of a
-// pack (a test control until the station screens exist). Every action names the signed-in user
-// (`uid`), who must be the collector it acts for.
+// pack (a test control until the station screens exist). Every action is the signed-in collector's.
 import qr from 'qr-image'
 import { db } from '../state'
-import { int, need, nextId, now, ok, paged, pics, refuse, text, userOf, type Ctx } from '../lib'
-import {
-  ACCEPTED,
-  BOOKED,
-  FINISHED,
-  centsOf,
-  centsText,
-  collectorById,
-  km,
-  orderById,
-  orderRow,
-  position,
-  statusOf,
-} from './orders'
+import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Ctx } from '../lib'
+import { ACCEPTED, BOOKED, FINISHED, collectorById, km, orderRow, statusOf } from './orders'
+import { heldOrder, lineCents } from './collector'
 
 const HALL_PSIZE = 5
 const MAX_PACKED = 50
@@ -27,62 +15,20 @@ const VERIFY_PATH = 'zevo_recycle/pages/order-verification/order-verification?sc
 /** The stages of the collector's order list, by `is_status`. */
 export const STAGE = { accepted: 1, served: 2, packed: 3, verified: 4 } as const
 
-/**
- * The collector the signed-in user (`uid`) acts as. With `collectorid` in the body it must be that
- * user's own; without, the user's collector is taken.
- */
-export function actingCollector(body: Record<string, any>): any {
-  const user = userOf(body)
-  const named = body.collectorid !== undefined && body.collectorid !== null && body.collectorid !== ''
-  const c = named
-    ? collectorById(text(body, 'collectorid'))
-    : (db.collectors || []).find((x: any) => String(x.uid) === String(user.id))
-  if (!c) refuse('回收员不存在')
-  if (String(c.uid) !== String(user.id)) refuse('回收员与登录用户不符')
-  if (Number(c.freeze_status) === 2) refuse('该回收员已冻结，请联系管理员')
-  return c
-}
-
-/** True once the membership's last day has passed. */
-export function membershipExpired(c: any): boolean {
-  const end = String(c.member_endtime ?? '').slice(0, 10)
-  return end !== '' && end < now().slice(0, 10)
-}
-
-export function ownOrder(order: any, collector: any) {
-  if (String(order.collectorid ?? '') !== String(collector.id)) refuse('这不是您的订单')
-}
+/** The paging of the hall and the collector's lists: 5 rows a page unless asked otherwise. */
+const LIST_PAGING = { page: PAGING.page, psize: f.int({ min: 1, max: 100, absent: HALL_PSIZE }) }
 
 function options(): { jdjuli: any[]; level: any[] } {
   const o = db.hallOptions || {}
   return { jdjuli: Array.isArray(o.jdjuli) ? o.jdjuli : [], level: Array.isArray(o.level) ? o.level : [] }
 }
 
-/** One of the listed options by id, "" for none; an id the list does not hold is refused. */
-function optionOf(body: Record<string, any>, field: string, list: any[]): any | null {
-  const id = text(body, field)
+/** One of the listed options by id, null for none; an id the list does not hold is refused. */
+function optionOf(id: number | '', field: string, list: any[]): any | null {
   if (id === '') return null
-  const found = list.find((x) => String(x.id) === id)
+  const found = list.find((x) => String(x.id) === String(id))
   if (!found) refuse('参数错误: ' + field)
   return found
-}
-
-/** `flid`: the chosen category ids as JSON text ("[]" or "" for none). */
-function categoryIds(body: Record<string, any>): string[] {
-  const raw = text(body, 'flid')
-  if (raw === '') return []
-  let list: unknown
-  try {
-    list = JSON.parse(raw)
-  } catch {
-    refuse('参数错误: flid')
-  }
-  if (!Array.isArray(list) || list.length > 100) refuse('参数错误: flid')
-  return list.map((v) => {
-    const s = typeof v === 'number' || typeof v === 'string' ? String(v).trim() : ''
-    if (!/^\d{1,9}$/.test(s)) refuse('参数错误: flid')
-    return s
-  })
 }
 
 /** The categories a booking names: its `flid` and the categories of its lines. */
@@ -175,11 +121,6 @@ const byNewest = (field: string) => (a: any, b: any) =>
 /** A quantity or amount as hundredths; settled lines hold two decimals at most. */
 const hundredths = (v: unknown) => centsOf(v)
 
-/** number (hundredths) × price (cents), rounded half up at the cent. */
-function lineCents(h: number, priceCents: number): number {
-  return Math.floor((h * priceCents + 50) / 100)
-}
-
 /** The orders' settled lines merged by item and price: quantities and amounts added. */
 function mergeLines(orders: any[]): any[] {
   const merged = new Map<string, any>()
@@ -218,97 +159,118 @@ function packLogno(id: number): string {
 }
 
 export const actions = {
-  collectorRobCenter(body: Record<string, any>, ctx: Ctx) {
-    need(body, 'collectorid')
-    const c = actingCollector(body)
-    const here = position(body)
-    const { jdjuli, level } = options()
-    const distance = optionOf(body, 'juli', jdjuli)
-    const group = optionOf(body, 'usergroup', level)
-    const chosen = categoryIds(body)
-    const cats = (db.categories || []).filter((x: any) => String(x.partnerid) === String(c.partnerid))
-    const rows = (db.orders || [])
-      .filter((o: any) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid))
-      .filter((o: any) => !group || groupOf(o) === String(group.id))
-      .filter((o: any) => !chosen.length || categoriesOf(o).some((id) => chosen.includes(id)))
-      .map((o: any) => ({ o, d: km(here.lat, here.lng, Number(o.lat), Number(o.lng)) }))
-      .filter(({ d }: { d: number }) => Number.isFinite(d) && (!distance || d <= Number(distance.km)))
-      .sort((a: any, b: any) => a.d - b.d)
-      .map(({ o, d }: { o: any; d: number }) => hallRow(o, d, ctx))
-    const page = paged(rows, { page: body.page, psize: body.psize ?? HALL_PSIZE })
-    return {
-      ...page,
-      data: {
-        ...(page.data as object),
-        jdjuli: jdjuli.map((x) => ({ id: x.id, name: x.name })),
-        catelist: cats.map((x: any) => ({ id: x.id, name: x.name })),
-        level: level.map((x) => ({ id: x.id, name: x.name })),
-      },
-    }
-  },
+  collectorRobCenter: action({
+    actor: 'collector',
+    fields: {
+      collectorid: f.id({ required: true }),
+      latitude: f.coord('lat'),
+      longitude: f.coord('lng'),
+      juli: f.id(),
+      usergroup: f.id(),
+      // The chosen category ids as the JSON text of a list ("[]" or "" for none).
+      flid: f.list(f.id(), { json: true, max: 100 }),
+      ...LIST_PAGING,
+    },
+    run(b, ctx) {
+      const c = ctx.who.role
+      if (b.latitude === undefined || b.longitude === undefined) refuse('请先获取您的位置')
+      const { jdjuli, level } = options()
+      const distance = optionOf(b.juli, 'juli', jdjuli)
+      const group = optionOf(b.usergroup, 'usergroup', level)
+      const chosen = b.flid.map(String)
+      const cats = (db.categories || []).filter((x: any) => String(x.partnerid) === String(c.partnerid))
+      const rows = (db.orders || [])
+        .filter((o: any) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid))
+        .filter((o: any) => !group || groupOf(o) === String(group.id))
+        .filter((o: any) => !chosen.length || categoriesOf(o).some((id) => chosen.includes(id)))
+        .map((o: any) => ({ o, d: km(b.latitude!, b.longitude!, Number(o.lat), Number(o.lng)) }))
+        .filter(({ d }: { d: number }) => Number.isFinite(d) && (!distance || d <= Number(distance.km)))
+        .sort((x: any, y: any) => x.d - y.d)
+        .map(({ o, d }: { o: any; d: number }) => hallRow(o, d, ctx))
+      const page = paged(rows, b)
+      return {
+        ...page,
+        data: {
+          ...(page.data as object),
+          jdjuli: jdjuli.map((x) => ({ id: x.id, name: x.name })),
+          catelist: cats.map((x: any) => ({ id: x.id, name: x.name })),
+          level: level.map((x) => ({ id: x.id, name: x.name })),
+        },
+      }
+    },
+  }),
 
-  collectorReserveLog(body: Record<string, any>, ctx: Ctx) {
-    need(body, 'collectorid')
-    const c = actingCollector(body)
-    const stage = int(body, 'is_status', 1)
-    if (stage < STAGE.accepted || stage > STAGE.verified) refuse('参数错误: is_status')
-    const mine = (db.orders || []).filter((o: any) => String(o.collectorid ?? '') === String(c.id))
-    let rows: any[]
-    if (stage === STAGE.accepted)
-      rows = mine
-        .filter((o: any) => statusOf(o) === ACCEPTED && Number(o.flag) !== 1)
-        .sort(byNewest('receivetime'))
-        .map((o: any) => orderLine(o, ctx))
-    else if (stage === STAGE.served)
-      rows = mine
-        .filter(isServed)
-        .sort(byNewest('bidtime'))
-        .map((o: any) => orderLine(o, ctx))
-    else {
-      const verified = stage === STAGE.verified
-      rows = (db.packOrders || [])
-        .filter((p: any) => String(p.collectorid) === String(c.id) && !!p.finishtime === verified)
-        .sort(byNewest(verified ? 'finishtime' : 'createtime'))
-        .map((p: any) => packRow(p, ctx))
-    }
-    return paged(rows, { page: body.page, psize: body.psize ?? HALL_PSIZE })
-  },
+  collectorReserveLog: action({
+    actor: 'collector',
+    fields: {
+      collectorid: f.id({ required: true }),
+      is_status: f.int({ min: STAGE.accepted, max: STAGE.verified, absent: STAGE.accepted }),
+      ...LIST_PAGING,
+    },
+    run(b, ctx) {
+      const c = ctx.who.role
+      const mine = (db.orders || []).filter((o: any) => String(o.collectorid ?? '') === String(c.id))
+      let rows: any[]
+      if (b.is_status === STAGE.accepted)
+        rows = mine
+          .filter((o: any) => statusOf(o) === ACCEPTED && Number(o.flag) !== 1)
+          .sort(byNewest('receivetime'))
+          .map((o: any) => orderLine(o, ctx))
+      else if (b.is_status === STAGE.served)
+        rows = mine
+          .filter(isServed)
+          .sort(byNewest('bidtime'))
+          .map((o: any) => orderLine(o, ctx))
+      else {
+        const verified = b.is_status === STAGE.verified
+        rows = (db.packOrders || [])
+          .filter((p: any) => String(p.collectorid) === String(c.id) && !!p.finishtime === verified)
+          .sort(byNewest(verified ? 'finishtime' : 'createtime'))
+          .map((p: any) => packRow(p, ctx))
+      }
+      return paged(rows, b)
+    },
+  }),
 
-  collectorPackOrder(body: Record<string, any>) {
-    need(body, 'collectorid', 'orderids')
-    const c = actingCollector(body)
-    const raw = text(body, 'orderids')
-    if (!/^\d{1,9}(,\d{1,9})*$/.test(raw)) refuse('参数错误: orderids')
-    const ids = raw.split(',')
-    if (new Set(ids).size !== ids.length) refuse('订单重复')
-    if (ids.length > MAX_PACKED) refuse('一次最多打包' + MAX_PACKED + '个订单')
-    const orders = ids.map((id) => orderById(id))
-    for (const o of orders) {
-      ownOrder(o, c)
-      if (o.packid) refuse('订单' + o.logno + '已打包')
-      if (!isServed(o)) refuse('订单' + o.logno + '尚未服务，不能打包')
-    }
-    const packcontent = mergeLines(orders)
-    const total = orders.reduce((sum, o) => sum + centsOf(o.total), 0)
-    const id = nextId('packOrders')
-    const pack = {
-      id,
-      logno: packLogno(id),
-      collectorid: c.id,
-      orderids: orders.map((o) => o.id),
-      createtime: now(),
-      packcontent,
-      total: centsText(total),
-      collector_profit: centsText(marginOf(packcontent)),
-      finishtime: '',
-      content: [],
-      collector_total: '0.00',
-      packid: '',
-    }
-    ;(db.packOrders ||= []).push(pack)
-    for (const o of orders) o.packid = id
-    return ok(id, '打包成功')
-  },
+  collectorPackOrder: action({
+    actor: 'collector',
+    fields: {
+      collectorid: f.id({ required: true }),
+      // The order ids joined by ",".
+      orderids: f.text(MAX_PACKED * 10, { required: true }),
+    },
+    run(b, { who }) {
+      if (!/^\d{1,9}(,\d{1,9})*$/.test(b.orderids)) refuse('参数错误: orderids')
+      const ids = b.orderids.split(',')
+      if (new Set(ids).size !== ids.length) refuse('订单重复')
+      if (ids.length > MAX_PACKED) refuse('一次最多打包' + MAX_PACKED + '个订单')
+      const orders = ids.map((id) => heldOrder(id, who))
+      for (const o of orders) {
+        if (o.packid) refuse('订单' + o.logno + '已打包')
+        if (!isServed(o)) refuse('订单' + o.logno + '尚未服务，不能打包')
+      }
+      const packcontent = mergeLines(orders)
+      const total = orders.reduce((sum, o) => sum + centsOf(o.total), 0)
+      const id = nextId('packOrders')
+      const pack = {
+        id,
+        logno: packLogno(id),
+        collectorid: who.role.id,
+        orderids: orders.map((o) => o.id),
+        createtime: now(),
+        packcontent,
+        total: centsText(total),
+        collector_profit: centsText(marginOf(packcontent)),
+        finishtime: '',
+        content: [],
+        collector_total: '0.00',
+        packid: '',
+      }
+      ;(db.packOrders ||= []).push(pack)
+      for (const o of orders) o.packid = id
+      return ok(id, '打包成功')
+    },
+  }),
 }
 
 /**

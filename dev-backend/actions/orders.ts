@@ -1,7 +1,22 @@
 // The resident following the orders: lists by state, cancelling, the actual list and its
 // confirmation, the review of the collector, periodic pickups and the nearby map.
 import { db } from '../state'
-import { int, need, nextId, now, ok, paged, refuse, text as textField, userOf, type Ctx } from '../lib'
+import {
+  PAGING,
+  action,
+  centsOf,
+  centsText,
+  f,
+  nextId,
+  now,
+  ok,
+  ownedBy,
+  paged,
+  refuse,
+  roleRecord,
+  type Ctx,
+  type Who,
+} from '../lib'
 
 export const BOOKED = 1
 export const ACCEPTED = 2
@@ -18,20 +33,6 @@ export function orderById(id: unknown): any {
 
 export function statusOf(order: any): number {
   return Number(order.is_status) || BOOKED
-}
-
-/** Exact two-decimal amounts as cents; seeds and settlements hold them as texts or numbers. */
-export function centsOf(v: unknown): number {
-  const s = String(v ?? '').trim()
-  const m = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(s)
-  if (!m) return 0
-  const c = Number(m[2]) * 100 + Number(((m[3] || '') + '00').slice(0, 2))
-  return m[1] ? -c : c
-}
-
-export function centsText(c: number): string {
-  const abs = Math.abs(c)
-  return (c < 0 ? '-' : '') + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0')
 }
 
 function text(v: unknown): string {
@@ -64,7 +65,14 @@ function picsOf(v: unknown, ctx: Ctx): string[] {
 }
 
 export function collectorById(id: unknown): any | undefined {
-  return (db.collectors || []).find((c: any) => String(c.id) === String(id ?? ''))
+  return roleRecord('collector', id)
+}
+
+/** The resident's own order, or a refusal that tells a guesser nothing. */
+export function residentOrder(id: unknown, who: Who): any {
+  const o = orderById(id)
+  if (!ownedBy(o, who)) refuse('订单不存在')
+  return o
 }
 
 /** An order row as the resident's list and detail read it. */
@@ -109,14 +117,6 @@ export function km(lat1: number, lng1: number, lat2: number, lng2: number): numb
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
-export function position(body: Record<string, any>): { lat: number; lng: number } {
-  const lat = Number(String(body.latitude ?? '').trim() || NaN)
-  const lng = Number(String(body.longitude ?? '').trim() || NaN)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-    refuse('请先获取您的位置')
-  return { lat, lng }
-}
-
 /** Station points get ids of their own range so that a marker id names one point. */
 const STATION_ID_BASE = 100000
 
@@ -147,155 +147,198 @@ function logsOf(uid: string): any[] {
   return (db.reserveLogs || []).filter((l: any) => String(l.uid) === uid)
 }
 
+function ownLog(id: unknown, who: Who): any {
+  const l = (db.reserveLogs || []).find((x: any) => String(x.id) === String(id))
+  if (!l || !ownedBy(l, who)) refuse('记录不存在')
+  return l
+}
+
+const byId = { id: f.id({ required: true }) }
+
 export const actions = {
-  reserveOrder(body: Record<string, any>, ctx: Ctx) {
-    const user = userOf(body)
-    const status = int(body, 'is_status', 1)
-    if (status < 1 || status > 4) refuse('参数错误: is_status')
-    const rows = (db.orders || [])
-      .filter((o: any) => String(o.uid) === String(user.id) && statusOf(o) === status)
-      .sort((a: any, b: any) => Number(b.id) - Number(a.id))
-      .map((o: any) => orderRow(o, ctx))
-    return paged(rows, body)
-  },
+  reserveOrder: action({
+    actor: 'user',
+    fields: { is_status: f.int({ min: 1, max: 4, absent: 1 }), ...PAGING },
+    run(b, ctx) {
+      const rows = (db.orders || [])
+        .filter((o: any) => String(o.uid) === String(ctx.who.user.id) && statusOf(o) === b.is_status)
+        .sort((a: any, b: any) => Number(b.id) - Number(a.id))
+        .map((o: any) => orderRow(o, ctx))
+      return paged(rows, b)
+    },
+  }),
 
-  userCancel(body: Record<string, any>) {
-    need(body, 'id')
-    const o = orderById(body.id)
-    const s = statusOf(o)
-    if (s === CANCELLED) refuse('订单已取消')
-    if (s === FINISHED) refuse('订单已完成，无法取消')
-    if (s === ACCEPTED && Number(o.is_quxiao) !== 1) refuse('回收员已接单，无法取消')
-    o.is_status = CANCELLED
-    o.canceltime = now()
-    return ok(null, '取消成功')
-  },
+  userCancel: action({
+    actor: 'user',
+    fields: byId,
+    run(b, { who }) {
+      const o = residentOrder(b.id, who)
+      const s = statusOf(o)
+      if (s === CANCELLED) refuse('订单已取消')
+      if (s === FINISHED) refuse('订单已完成，无法取消')
+      if (s === ACCEPTED && Number(o.is_quxiao) !== 1) refuse('回收员已接单，无法取消')
+      o.is_status = CANCELLED
+      o.canceltime = now()
+      return ok(null, '取消成功')
+    },
+  }),
 
-  reserveViewActual(body: Record<string, any>) {
-    need(body, 'id')
-    const o = orderById(body.id)
-    if (Number(o.flag) !== 1) refuse('回收员尚未录入回收清单')
-    return ok({ actual: Array.isArray(o.actual) ? o.actual : [], total: centsText(centsOf(o.total)) })
-  },
+  reserveViewActual: action({
+    actor: 'user',
+    fields: byId,
+    run(b, { who }) {
+      const o = residentOrder(b.id, who)
+      if (Number(o.flag) !== 1) refuse('回收员尚未录入回收清单')
+      return ok({ actual: Array.isArray(o.actual) ? o.actual : [], total: centsText(centsOf(o.total)) })
+    },
+  }),
 
-  reserveActual(body: Record<string, any>) {
-    need(body, 'id')
-    const o = orderById(body.id)
-    const s = statusOf(o)
-    // A second confirmation credits nothing again.
-    if (s === FINISHED) return ok(null, '该订单已确认完成')
-    if (s !== ACCEPTED) refuse('订单状态不可确认')
-    if (Number(o.flag) !== 1) refuse('回收员尚未录入回收清单')
-    const totalCents = centsOf(o.total)
-    const points = pointsFor(totalCents)
-    const user = (db.users || []).find((u: any) => String(u.id) === String(o.uid))
-    if (user) {
-      // Settled as offline payment, the collector paid the resident in cash: no balance credit then.
-      if (Number(o.pay_type) !== 2) user.balance = centsText(centsOf(user.balance ?? 0) + totalCents)
-      user.integral = (Number(user.integral) || 0) + points
-    }
-    o.is_status = FINISHED
-    o.integral = points
-    o.is_quxiao = 0
-    o.finishtime = now()
-    return ok(null, '确认成功')
-  },
+  reserveActual: action({
+    actor: 'user',
+    fields: byId,
+    run(b, { who }) {
+      const o = residentOrder(b.id, who)
+      const s = statusOf(o)
+      // A second confirmation credits nothing again.
+      if (s === FINISHED) return ok(null, '该订单已确认完成')
+      if (s !== ACCEPTED) refuse('订单状态不可确认')
+      if (Number(o.flag) !== 1) refuse('回收员尚未录入回收清单')
+      const totalCents = centsOf(o.total)
+      const points = pointsFor(totalCents)
+      const user = (db.users || []).find((u: any) => String(u.id) === String(o.uid))
+      if (user) {
+        // Settled as offline payment, the collector paid the resident in cash: no balance credit then.
+        if (Number(o.pay_type) !== 2) user.balance = centsText(centsOf(user.balance ?? 0) + totalCents)
+        user.integral = (Number(user.integral) || 0) + points
+      }
+      o.is_status = FINISHED
+      o.integral = points
+      o.is_quxiao = 0
+      o.finishtime = now()
+      return ok(null, '确认成功')
+    },
+  }),
 
-  fapinglun(body: Record<string, any>) {
-    const user = userOf(body)
-    need(body, 'orderid', 'collectorid')
-    const o = orderById(body.orderid)
-    if (String(o.uid) !== String(user.id)) refuse('只能评论自己的订单')
-    if (statusOf(o) !== FINISHED) refuse('订单完成后才能评论')
-    if (Number(o.pinglunid) > 0) refuse('该订单已评论')
-    if (String(o.collectorid ?? '') !== String(body.collectorid)) refuse('回收员与订单不符')
-    const xing = int(body, 'xing')
-    if (xing < 1 || xing > 5) refuse('请选择1到5星')
-    // Checked as a text, kept as typed.
-    textField(body, 'msg')
-    const msg = text(body.msg)
-    if ([...msg].length > 40) refuse('评论不能超过40个字')
-    db.pingluns ||= []
-    const review = {
-      id: nextId('pingluns'),
-      uid: user.id,
-      orderid: o.id,
-      collectorid: o.collectorid,
-      xing,
-      msg,
-      createtime: now(),
-    }
-    db.pingluns.push(review)
-    o.pinglunid = review.id
-    return ok(review.id, '评论成功')
-  },
+  fapinglun: action({
+    actor: 'user',
+    fields: {
+      orderid: f.id({ required: true }),
+      collectorid: f.id({ required: true }),
+      xing: f.int({ required: true }),
+      msg: f.text(),
+    },
+    run(b, { who }) {
+      const o = orderById(b.orderid)
+      if (String(o.uid) !== String(who.user.id)) refuse('只能评论自己的订单')
+      if (statusOf(o) !== FINISHED) refuse('订单完成后才能评论')
+      if (Number(o.pinglunid) > 0) refuse('该订单已评论')
+      if (String(o.collectorid ?? '') !== String(b.collectorid)) refuse('回收员与订单不符')
+      if (b.xing < 1 || b.xing > 5) refuse('请选择1到5星')
+      if ([...b.msg].length > 40) refuse('评论不能超过40个字')
+      db.pingluns ||= []
+      const review = {
+        id: nextId('pingluns'),
+        uid: who.user.id,
+        orderid: o.id,
+        collectorid: o.collectorid,
+        xing: b.xing,
+        msg: b.msg,
+        createtime: now(),
+      }
+      db.pingluns.push(review)
+      o.pinglunid = review.id
+      return ok(review.id, '评论成功')
+    },
+  }),
 
-  seepinglun(body: Record<string, any>) {
-    need(body, 'pinglunid')
-    const r = (db.pingluns || []).find((x: any) => String(x.id) === String(body.pinglunid))
-    if (!r) refuse('评论不存在')
-    return ok({ id: r.id, xing: r.xing, msg: r.msg })
-  },
+  // Reviews are shown to whoever opens the finished order.
+  seepinglun: action({
+    actor: 'anyone',
+    fields: { pinglunid: f.id({ required: true }) },
+    run(b) {
+      const r = (db.pingluns || []).find((x: any) => String(x.id) === String(b.pinglunid))
+      if (!r) refuse('评论不存在')
+      return ok({ id: r.id, xing: r.xing, msg: r.msg })
+    },
+  }),
 
-  userReserveLog(body: Record<string, any>) {
-    const user = userOf(body)
-    const rows = logsOf(String(user.id)).sort((a: any, b: any) => Number(b.id) - Number(a.id))
-    return paged(rows, body)
-  },
+  userReserveLog: action({
+    actor: 'user',
+    fields: PAGING,
+    run(b, { who }) {
+      const rows = logsOf(String(who.user.id)).sort((a: any, b: any) => Number(b.id) - Number(a.id))
+      return paged(rows, b)
+    },
+  }),
 
-  reserveLogDetail(body: Record<string, any>, ctx: Ctx) {
-    need(body, 'id')
-    const l = (db.reserveLogs || []).find((x: any) => String(x.id) === String(body.id))
-    if (!l) refuse('记录不存在')
-    return ok({ ...l, address: text(l.address) || text(l.location) + text(l.detail), pic_url: picsOf(l.pic_url, ctx) })
-  },
+  reserveLogDetail: action({
+    actor: 'user',
+    fields: byId,
+    run(b, ctx) {
+      const l = ownLog(b.id, ctx.who)
+      return ok({
+        ...l,
+        address: text(l.address) || text(l.location) + text(l.detail),
+        pic_url: picsOf(l.pic_url, ctx),
+      })
+    },
+  }),
 
-  reserveDelLog(body: Record<string, any>) {
-    need(body, 'id')
-    const list: any[] = db.reserveLogs || []
-    const i = list.findIndex((x: any) => String(x.id) === String(body.id))
-    if (i < 0) refuse('记录不存在')
-    list.splice(i, 1)
-    return ok(null, '删除成功')
-  },
+  reserveDelLog: action({
+    actor: 'user',
+    fields: byId,
+    run(b, { who }) {
+      const l = ownLog(b.id, who)
+      db.reserveLogs = (db.reserveLogs || []).filter((x: any) => x !== l)
+      return ok(null, '删除成功')
+    },
+  }),
 
   // One action behind the keys shifuList and fujinPackLists.
-  shifuList(body: Record<string, any>) {
-    const here = position(body)
-    const radius = int(body, 'juli', 10)
-    if (radius <= 0) refuse('参数错误: juli')
-    const points: any[] = []
-    for (const c of db.collectors || []) {
-      if (Number(c.is_online) === 2 || Number(c.freeze_status) === 2) continue
-      points.push({ ...c, flag: 1, id: Number(c.id) })
-    }
-    for (const p of db.packs || []) {
-      if (Number(p.freeze_status) === 2) continue
-      points.push({ ...p, flag: 2, id: STATION_ID_BASE + Number(p.id) })
-    }
-    const rows = points
-      .map((p) => {
-        const lat = Number(p.lat)
-        const lng = Number(p.lng)
-        if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null
-        const d = km(here.lat, here.lng, lat, lng)
-        return {
-          id: p.id,
-          name: text(p.name),
-          lat,
-          lng,
-          flag: p.flag,
-          telphone: text(p.telphone),
-          // Within a hundred metres counts as nearby.
-          juli: d < 0.1 ? 0 : Math.round(d * 100) / 100,
-          hsname: text(p.hsname ?? p.areaname),
-          location: text(p.location ?? p.address),
-          distance: d,
-        }
-      })
-      .filter((p): p is NonNullable<typeof p> => !!p && p.distance <= radius)
-      .sort((a, b) => a.distance - b.distance)
-      .map(({ distance: _d, ...p }) => p)
-    return ok(rows)
-  },
+  shifuList: action({
+    actor: 'anyone',
+    fields: {
+      latitude: f.coord('lat', { message: '请先获取您的位置' }),
+      longitude: f.coord('lng', { message: '请先获取您的位置' }),
+      juli: f.int({ min: 1, max: 20_000, absent: 10, message: '参数错误: juli' }),
+    },
+    run(b) {
+      if (b.latitude === undefined || b.longitude === undefined) refuse('请先获取您的位置')
+      const here = { lat: b.latitude, lng: b.longitude }
+      const radius = b.juli
+      const points: any[] = []
+      for (const c of db.collectors || []) {
+        if (Number(c.is_online) === 2 || Number(c.freeze_status) === 2) continue
+        points.push({ ...c, flag: 1, id: Number(c.id) })
+      }
+      for (const p of db.packs || []) {
+        if (Number(p.freeze_status) === 2) continue
+        points.push({ ...p, flag: 2, id: STATION_ID_BASE + Number(p.id) })
+      }
+      const rows = points
+        .map((p) => {
+          const lat = Number(p.lat)
+          const lng = Number(p.lng)
+          if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null
+          const d = km(here.lat, here.lng, lat, lng)
+          return {
+            id: p.id,
+            name: text(p.name),
+            lat,
+            lng,
+            flag: p.flag,
+            telphone: text(p.telphone),
+            // Within a hundred metres counts as nearby.
+            juli: d < 0.1 ? 0 : Math.round(d * 100) / 100,
+            hsname: text(p.hsname ?? p.areaname),
+            location: text(p.location ?? p.address),
+            distance: d,
+          }
+        })
+        .filter((p): p is NonNullable<typeof p> => !!p && p.distance <= radius)
+        .sort((a, b) => a.distance - b.distance)
+        .map(({ distance: _d, ...p }) => p)
+      return ok(rows)
+    },
+  }),
 }

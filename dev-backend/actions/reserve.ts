@@ -1,11 +1,12 @@
 // Bookings: time slots, the category price tree, creating a reserve order, its detail, and the
 // order notification.
 import { db } from '../state'
-import { need, nextId, now, ok, pics, refuse, userOf, type Ctx } from '../lib'
+import { action, centsText, f, nextId, now, ok, pics, refuse, roleRecord, type Ctx, type Who } from '../lib'
 import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
-import { addPeriodicLog, orderById, orderRow } from './orders'
+import { BOOKED, addPeriodicLog, orderById, orderRow, statusOf } from './orders'
 
+/** Rows the collector's detail screens show whatever the order's kind: "" where it has none. */
 const DETAIL_TEXTS = [
   'reservetime',
   'quhuoinfo',
@@ -18,186 +19,223 @@ const DETAIL_TEXTS = [
   'logno',
 ]
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
+/** The place a booking form shows: the form's own address object or a stored address as the form holds it. */
+export const ADDRESS_INFO = {
+  id: f.id(),
+  consignee: f.text(50),
+  consignee_phone: f.text(20),
+  location: f.text(200),
+  detail: f.text(200),
+  latitude: f.coord('lat'),
+  longitude: f.coord('lng'),
+  lat: f.coord('lat'),
+  lng: f.coord('lng'),
+  shequCode: f.text(50),
+  shequcode: f.text(50),
+  shequname: f.text(50),
 }
 
-/** The tree by serving partner, else by the partner serving the position, else the platform's first partner. */
-function treePartner(body: Record<string, any>): any | undefined {
-  const partners = db.partners || []
-  if (text(body.partnerid) !== '') return partners.find((p: any) => String(p.id) === text(body.partnerid))
-  if (text(body.latitude) !== '' && text(body.longitude) !== '') return servingPartner(body.latitude, body.longitude)
-  return partners[0]
-}
+/** A booked line: what the resident means to hand over, without prices. */
+const BOOKED_LINE = f.record({
+  firsId: f.id(),
+  firstVal: f.text(50),
+  secondId: f.id(),
+  secondVal: f.text(50),
+  number: f.decimal({ max: 99_999.99 }),
+  unit: f.text(20),
+})
 
-/** `addressInfo` arrives as JSON text (recyclables) or as a structure (the other bookings). */
-function addressInfoOf(body: Record<string, any>): Record<string, any> {
-  const raw = body.addressInfo
-  if (raw && typeof raw === 'object' && !Array.isArray(raw)) return raw
-  if (typeof raw === 'string' && raw.trim() !== '') {
-    let parsed: unknown
-    try {
-      parsed = JSON.parse(raw)
-    } catch {
-      refuse('地址信息格式错误')
-    }
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, any>
-    refuse('地址信息格式错误')
-  }
-  return {}
-}
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Stored pictures are kept as paths under the image root, as the seeds keep them. */
-function picPaths(value: unknown, ctx: Ctx): string[] {
-  const list = Array.isArray(value) ? value : text(value).split(',')
-  return list
-    .map((p) => text(p))
-    .filter((p) => p !== '')
-    .map((p) => (p.startsWith(ctx.origin + '/index/') ? p.slice((ctx.origin + '/index').length) : p))
-}
-
-function lineList(value: unknown): any[] {
-  if (value === undefined || value === null || value === '') return []
-  const list = typeof value === 'string' ? safeJson(value) : value
-  if (!Array.isArray(list) || list.some((l) => !l || typeof l !== 'object')) refuse('预约物品格式错误')
-  return list
-}
-
-function safeJson(s: string): unknown {
-  try {
-    return JSON.parse(s)
-  } catch {
-    return null
-  }
+function picPaths(list: string[], ctx: Ctx): string[] {
+  return list.map((p) => (p.startsWith(ctx.origin + '/index/') ? p.slice((ctx.origin + '/index').length) : p))
 }
 
 function logno(id: number): string {
   return 'R' + now().slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0')
 }
 
-export const actions = {
-  reserveTimeList() {
-    return ok(db.times || [])
-  },
-
-  reserveCateList(body: Record<string, any>, ctx: Ctx) {
-    const partner = treePartner(body)
-    if (!partner) return ok([])
-    const kind = text(body.fuwu_type)
-    const rows = (db.categories || []).filter(
-      (c: any) => String(c.partnerid) === String(partner.id) && (kind === '' || String(c.fuwu_type) === kind),
+/**
+ * Who may read an order: its resident, the collector holding it, any collector while it waits in the
+ * order hall, and the city partner whose area it lies in.
+ */
+function mayRead(o: any, who: Who): boolean {
+  const user = who.user
+  if (String(o.uid) === String(user.id)) return true
+  const holds = (role: 'collector' | 'partner') =>
+    (db[role === 'collector' ? 'collectors' : 'partners'] || []).find(
+      (r: any) => String(r.uid) === String(user.id) && Number(r.freeze_status) !== 2,
     )
-    return ok(pics(rows, ctx.origin))
-  },
+  const c = holds('collector')
+  if (c && String(o.collectorid ?? '') === String(c.id)) return true
+  if (c && statusOf(o) === BOOKED && String(o.collectorid ?? '') === '') return true
+  const p = holds('partner')
+  return !!p && String(o.partnerid ?? o.partner_id ?? '') === String(p.id)
+}
 
-  reserveAddOrder(body: Record<string, any>, ctx: Ctx) {
-    const user = userOf(body)
-    const kind = Number(text(body.fuwu_type) || 1)
-    if (![1, 2, 3].includes(kind)) refuse('服务类型错误')
-    if (text(body.reservetime) === '') refuse('请选择预约时间')
+export const actions = {
+  reserveTimeList: action({ actor: 'anyone', fields: {}, run: () => ok(db.times || []) }),
 
-    const info = addressInfoOf(body)
-    const record = text(body.addressid) !== '' ? addressById(body.addressid) : undefined
-    if (text(body.addressid) !== '' && (!record || String(record.uid) !== String(user.id))) refuse('地址不存在')
-    // The place the resident sees on the form wins over the stored record.
-    const lat = text(info.latitude ?? info.lat) || text(record?.lat)
-    const lng = text(info.longitude ?? info.lng) || text(record?.lng)
-    const location = text(info.location) || text(record?.location)
-    const detail = text(info.detail) || text(record?.detail)
-    // The parcel errand's form asks no name or phone: the resident's own account stands in, and it
-    // is not refused for them, so an errand paid first can always be booked.
-    const errand = kind === 3
-    const consignee =
-      text(info.consignee) || text(record?.consignee) || (errand ? text(user.realname) || text(user.nickname) : '')
-    const phone = text(info.consignee_phone) || text(record?.consignee_phone) || (errand ? text(user.telphone) : '')
-    if (location === '' && detail === '') refuse('请选择预约地址')
-    if (consignee === '' && !errand) refuse('请填写联系人姓名')
-    if (phone === '' && !errand) refuse('请填写联系电话')
-    if (lat === '' || lng === '') refuse('请在地图上选择预约地址')
-    const partner = servingPartner(lat, lng)
-    if (!partner) refuse('该地址不在服务区域内，暂时无法预约')
+  // The tree by serving partner, else by the partner serving the position, else the platform's first partner.
+  reserveCateList: action({
+    actor: 'anyone',
+    fields: {
+      partnerid: f.id(),
+      latitude: f.coord('lat'),
+      longitude: f.coord('lng'),
+      fuwu_type: f.int({ max: 99 }),
+    },
+    run(b, ctx) {
+      const partners = db.partners || []
+      const partner =
+        b.partnerid !== ''
+          ? roleRecord('partner', b.partnerid)
+          : b.latitude !== undefined && b.longitude !== undefined
+            ? servingPartner(b.latitude, b.longitude)
+            : partners[0]
+      if (!partner) return ok([])
+      const rows = (db.categories || []).filter(
+        (c: any) =>
+          String(c.partnerid) === String(partner.id) &&
+          (b.fuwu_type === undefined || Number(c.fuwu_type) === b.fuwu_type),
+      )
+      return ok(pics(rows, ctx.origin))
+    },
+  }),
 
-    const type = body.type === undefined || body.type === '' ? 1 : body.type
-    const interval = text(body.interval)
-    if (kind === 1) {
-      if (!['1', '2'].includes(String(type))) refuse('预约类型错误')
-      if (String(type) === '2' && !/^[1-9]\d*$/.test(interval)) refuse('请填写正确的回收间隔')
-    }
-    const content = lineList(body.content)
-    const flid = Array.isArray(body.flid) ? body.flid : body.flid === undefined ? '' : body.flid
+  reserveAddOrder: action({
+    actor: 'user',
+    fields: {
+      fuwu_type: f.int({ min: 1, max: 3, absent: 1, message: '服务类型错误' }),
+      type: f.scalar(20),
+      typename: f.text(50),
+      flid: f.ids(),
+      reservetime: f.text(50),
+      addressid: f.id(),
+      partnerid: f.id(),
+      addressInfo: f.record(ADDRESS_INFO, { json: true, message: '地址信息格式错误' }),
+      content: f.list(BOOKED_LINE, { json: true, message: '预约物品格式错误' }),
+      interval: f.text(10),
+      ygweight: f.text(50),
+      beizhu: f.text(500),
+      pic_url: f.pics(),
+      dzcode: f.text(50),
+      is_gongyi: f.int({ min: 0, max: 1, absent: 0 }),
+      quhuoinfo: f.text(500),
+      weightvalue: f.scalar(10),
+      total: f.money({ message: '订单金额不符' }),
+      logno: f.text(64),
+    },
+    run(b, ctx) {
+      const user = ctx.who.user
+      const kind = b.fuwu_type
+      if (b.reservetime === '') refuse('请选择预约时间')
 
-    if (kind === 2 || kind === 3) checkPaidBooking(body)
+      const info = b.addressInfo
+      const record = b.addressid !== '' ? addressById(b.addressid) : undefined
+      if (b.addressid !== '' && (!record || String(record.uid) !== String(user.id))) refuse('地址不存在')
+      // The place the resident sees on the form wins over the stored record.
+      const lat = info.latitude ?? info.lat ?? record?.lat
+      const lng = info.longitude ?? info.lng ?? record?.lng
+      const location = info.location || text(record?.location)
+      const detail = info.detail || text(record?.detail)
+      // The parcel errand's form asks no name or phone: the resident's own account stands in, and it
+      // is not refused for them, so an errand paid first can always be booked.
+      const errand = kind === 3
+      const consignee =
+        info.consignee || text(record?.consignee) || (errand ? text(user.realname) || text(user.nickname) : '')
+      const phone = info.consignee_phone || text(record?.consignee_phone) || (errand ? text(user.telphone) : '')
+      if (location === '' && detail === '') refuse('请选择预约地址')
+      if (consignee === '' && !errand) refuse('请填写联系人姓名')
+      if (phone === '' && !errand) refuse('请填写联系电话')
+      if (lat === undefined || lng === undefined || text(lat) === '' || text(lng) === '')
+        refuse('请在地图上选择预约地址')
+      const partner = servingPartner(lat, lng)
+      if (!partner) refuse('该地址不在服务区域内，暂时无法预约')
 
-    const id = nextId('orders')
-    const order = {
-      id,
-      logno: logno(id),
-      uid: user.id,
-      fuwu_type: kind,
-      type,
-      typename: text(body.typename),
-      is_gongyi: Number(body.is_gongyi) === 1 ? 1 : 0,
-      is_status: 1,
-      content,
-      actual: [],
-      flid,
-      reservetime: text(body.reservetime),
-      ygweight: text(body.ygweight),
-      interval,
-      beizhu: text(body.beizhu),
-      pic_url: picPaths(body.pic_url, ctx),
-      dzcode: text(body.dzcode),
-      quhuoinfo: text(body.quhuoinfo),
-      weightvalue: text(body.weightvalue),
-      addressid: record ? record.id : '',
-      addressInfo: info,
-      partnerid: partner.id,
-      partner_id: partner.id,
-      address: location + detail,
-      location,
-      detail,
-      lng: Number(lng),
-      lat: Number(lat),
-      consignee,
-      consignee_phone: phone,
-      avatar: user.avatar || '',
-      createtime: now(),
-      receivetime: '',
-      finishtime: '',
-      yujitime: '',
-      collectorid: '',
-      collectorName: '',
-      collectorPhone: '',
-      flag: 0,
-      total: kind === 2 && body.total !== undefined ? text(body.total) : '0.00',
-      integral: 0,
-      collector_total: '0.00',
-      collector_profit: '0.00',
-      is_quxiao: 1,
-      pinglunid: 0,
-      logno_pay: text(body.logno),
-    }
-    ;(db.orders ||= []).push(order)
-    addPeriodicLog(order)
-    return ok(id, '预约成功')
-  },
+      const type = b.type === '' ? 1 : b.type
+      if (kind === 1) {
+        if (!['1', '2'].includes(String(type))) refuse('预约类型错误')
+        if (String(type) === '2' && !/^[1-9]\d*$/.test(b.interval)) refuse('请填写正确的回收间隔')
+      }
 
-  reserveOrderDetail(body: Record<string, any>, ctx: Ctx) {
-    need(body, 'id')
-    const row = orderRow(orderById(body.id), ctx)
-    // The collector's detail screens show these rows whatever the order's kind: "" where it has none.
-    for (const f of DETAIL_TEXTS) if (row[f] === undefined || row[f] === null) row[f] = ''
-    return ok(row)
-  },
+      if (kind === 2 || kind === 3) checkPaidBooking(b, user)
 
-  sendSubMessage(body: Record<string, any>) {
-    need(body, 'orderid')
-    orderById(body.orderid)
-    ;(db.subMessages ||= []).push({
-      openid: typeof body.openid === 'string' ? body.openid : '',
-      orderid: body.orderid,
-      at: now(),
-    })
-    return ok(null, '发送成功')
-  },
+      const id = nextId('orders')
+      const order = {
+        id,
+        logno: logno(id),
+        uid: user.id,
+        fuwu_type: kind,
+        type,
+        typename: b.typename,
+        is_gongyi: b.is_gongyi,
+        is_status: 1,
+        content: b.content,
+        actual: [],
+        flid: b.flid,
+        reservetime: b.reservetime,
+        ygweight: b.ygweight,
+        interval: b.interval,
+        beizhu: b.beizhu,
+        pic_url: picPaths(b.pic_url, ctx),
+        dzcode: b.dzcode,
+        quhuoinfo: b.quhuoinfo,
+        weightvalue: text(b.weightvalue),
+        addressid: record ? record.id : '',
+        addressInfo: info,
+        partnerid: partner.id,
+        partner_id: partner.id,
+        address: location + detail,
+        location,
+        detail,
+        lng: Number(lng),
+        lat: Number(lat),
+        consignee,
+        consignee_phone: phone,
+        avatar: user.avatar || '',
+        createtime: now(),
+        receivetime: '',
+        finishtime: '',
+        yujitime: '',
+        collectorid: '',
+        collectorName: '',
+        collectorPhone: '',
+        flag: 0,
+        total: kind === 2 && b.total !== undefined ? centsText(b.total) : '0.00',
+        integral: 0,
+        collector_total: '0.00',
+        collector_profit: '0.00',
+        is_quxiao: 1,
+        pinglunid: 0,
+        logno_pay: b.logno,
+      }
+      ;(db.orders ||= []).push(order)
+      addPeriodicLog(order)
+      return ok(id, '预约成功')
+    },
+  }),
+
+  reserveOrderDetail: action({
+    actor: 'user',
+    fields: { id: f.id({ required: true }) },
+    run(b, ctx) {
+      const o = orderById(b.id)
+      if (!mayRead(o, ctx.who)) refuse('订单不存在')
+      const row = orderRow(o, ctx)
+      for (const name of DETAIL_TEXTS) if (row[name] === undefined || row[name] === null) row[name] = ''
+      return ok(row)
+    },
+  }),
+
+  sendSubMessage: action({
+    actor: 'anyone',
+    fields: { openid: f.text(64), orderid: f.id({ required: true }) },
+    run(b) {
+      const o = orderById(b.orderid)
+      ;(db.subMessages ||= []).push({ openid: b.openid, orderid: o.id, at: now() })
+      return ok(null, '发送成功')
+    },
+  }),
 }

@@ -1,23 +1,8 @@
 // Settings, home content, areas, the user record, sign-in, registration, profile and payments.
 import crypto from 'node:crypto'
 import { db } from '../state'
-import {
-  fail,
-  int,
-  need,
-  nextId,
-  now,
-  ok,
-  openTrade,
-  paged,
-  picPath,
-  pics,
-  refuse,
-  Refusal,
-  text,
-  userOf,
-  type Handler,
-} from '../lib'
+import { PAGING, action, f, fail, nextId, now, ok, openTrade, paged, picPath, pics, refuse } from '../lib'
+import { orderCounters } from './user-centre'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
@@ -28,6 +13,7 @@ export function publicUser(u: Record<string, any>, origin: string) {
   for (const [k, v] of Object.entries(u)) if (!PRIVATE.has(k)) rec[k] = v
   const inviter = db.users.find((x: any) => Number(u.pid) > 0 && x.id === Number(u.pid))
   rec.pUser = inviter ? inviter.nickname : ''
+  Object.assign(rec, orderCounters(u.id))
   return pics(rec, origin)
 }
 
@@ -48,9 +34,8 @@ function homeCate(c: Record<string, any>) {
 const byOrder = (a: any, b: any) => (a.sort ?? a.id) - (b.sort ?? b.id)
 
 /** The inviter named by a request: an existing user's id, or 0. */
-function inviterOf(pid: unknown): number {
-  const s = String(pid ?? '').trim()
-  if (!/^\d+$/.test(s)) return 0
+function inviterOf(s: string): number {
+  if (!/^\d{1,15}$/.test(s)) return 0
   return db.users.some((u: any) => u.id === Number(s)) ? Number(s) : 0
 }
 
@@ -146,185 +131,217 @@ function miniPayParams(out_trade_no: string) {
   }
 }
 
-export const actions: Record<string, Handler> = {
-  system: (_b, ctx) => ok(pics(db.system, ctx.origin)),
+export const actions = {
+  system: action({ actor: 'anyone', fields: {}, run: (_b, ctx) => ok(pics(db.system, ctx.origin)) }),
 
-  indexMenu: (_b, ctx) => ok(pics(db.menus, ctx.origin)),
+  indexMenu: action({ actor: 'anyone', fields: {}, run: (_b, ctx) => ok(pics(db.menus, ctx.origin)) }),
 
-  indexCate: (body, ctx) => {
-    const kind = body.fuwu_type === undefined || body.fuwu_type === '' ? null : int(body, 'fuwu_type')
-    const rows = db.categories
-      .filter((c: any) => on(c.is_index) && (kind === null || Number(c.fuwu_type) === kind))
-      .sort(byOrder)
-      .map(homeCate)
-    return ok(pics(rows, ctx.origin))
-  },
+  indexCate: action({
+    actor: 'anyone',
+    fields: { fuwu_type: f.int({ max: 99 }) },
+    run(b, ctx) {
+      const rows = db.categories
+        .filter((c: any) => on(c.is_index) && (b.fuwu_type === undefined || Number(c.fuwu_type) === b.fuwu_type))
+        .sort(byOrder)
+        .map(homeCate)
+      return ok(pics(rows, ctx.origin))
+    },
+  }),
 
-  indexCateRecommend: (_b, ctx) =>
-    ok(
-      pics(
-        db.categories
-          .filter((c: any) => on(c.is_recommend))
-          .sort(byOrder)
-          .map(homeCate),
-        ctx.origin,
-      ),
-    ),
-
-  // The home layout four: banners and recyclables categories in one answer.
-  indexTemplateFour: (_b, ctx) =>
-    ok(
-      pics(
-        {
-          banner: db.system.banner || [],
-          cate: db.categories
-            .filter((c: any) => Number(c.fuwu_type) === 1)
+  indexCateRecommend: action({
+    actor: 'anyone',
+    fields: {},
+    run: (_b, ctx) =>
+      ok(
+        pics(
+          db.categories
+            .filter((c: any) => on(c.is_recommend))
             .sort(byOrder)
             .map(homeCate),
-        },
-        ctx.origin,
+          ctx.origin,
+        ),
       ),
-    ),
+  }),
 
-  notice: (body) => paged(db.system.gonggao || [], body),
+  // The home layout four: banners and recyclables categories in one answer.
+  indexTemplateFour: action({
+    actor: 'anyone',
+    fields: {},
+    run: (_b, ctx) =>
+      ok(
+        pics(
+          {
+            banner: db.system.banner || [],
+            cate: db.categories
+              .filter((c: any) => Number(c.fuwu_type) === 1)
+              .sort(byOrder)
+              .map(homeCate),
+          },
+          ctx.origin,
+        ),
+      ),
+  }),
 
-  company: (body, ctx) => {
-    const res = paged([...db.companies].sort(byOrder), { psize: 14, ...body }, true)
-    return pics(res, ctx.origin)
-  },
+  notice: action({ actor: 'anyone', fields: PAGING, run: (b) => paged(db.system.gonggao || [], b) }),
 
-  pluginList: () => ok(db.plugins),
+  company: action({
+    actor: 'anyone',
+    fields: { page: PAGING.page, psize: f.int({ min: 1, max: 100, absent: 14 }) },
+    run: (b, ctx) => pics(paged([...db.companies].sort(byOrder), b, true), ctx.origin),
+  }),
+
+  pluginList: action({ actor: 'anyone', fields: {}, run: () => ok(db.plugins) }),
 
   // The one GET: success is message "success" with the list; a refusal's text stands in `msg`.
-  storeArea: (body) => {
-    const parent = String(body.parentArea ?? '').trim()
-    if (!parent) return fail('缺少参数: parentArea', { msg: '缺少参数: parentArea' })
-    if (!/^\d+$/.test(parent)) return fail('地区编码错误', { msg: '地区编码错误' })
-    const rows = db.areas
-      .filter((a: any) => String(a.parentArea) === parent)
-      .map((a: any) => ({ areaCode: a.areaCode, areaName: a.areaName }))
-    return ok(rows)
-  },
+  storeArea: action({
+    actor: 'anyone',
+    fields: { parentArea: f.text(20, { required: true }) },
+    refused: (message) => fail(message, { msg: message }),
+    run(b) {
+      if (!/^\d+$/.test(b.parentArea)) refuse('地区编码错误')
+      const rows = db.areas
+        .filter((a: any) => String(a.parentArea) === b.parentArea)
+        .map((a: any) => ({ areaCode: a.areaCode, areaName: a.areaName }))
+      return ok(rows)
+    },
+  }),
 
-  user: (body, ctx) => ok(publicUser(userOf(body), ctx.origin)),
+  user: action({ actor: 'user', fields: {}, run: (_b, { who, origin }) => ok(publicUser(who.user, origin)) }),
 
   // WeChat sign-in: the account of this WeChat identity, made on first sight.
-  register: (body, ctx) => {
-    need(body, 'openid')
-    const openid = text(body, 'openid')
-    // Accounts made by phone have no openid: a blank one must not reach them.
-    if (!openid) refuse('缺少参数: openid')
-    const unionid = text(body, 'unionid')
-    let u = db.users.find((x: any) => x.openid === openid || (unionid && x.unionid === unionid))
-    if (!u) {
-      u = newUser({
-        openid,
-        unionid,
-        nickname: text(body, 'nickname') || '微信用户',
-        avatar: picPath(text(body, 'avatar'), ctx.origin),
-        pid: inviterOf(body.pid),
+  register: action({
+    actor: 'anyone',
+    fields: {
+      openid: f.text(64, { required: true }),
+      unionid: f.text(64),
+      nickname: f.text(50),
+      avatar: f.text(500),
+      // From a shared link: an inviter nobody knows is dropped, not refused.
+      pid: f.text(20),
+      platform: f.text(20),
+    },
+    run(b, ctx) {
+      // Accounts made by phone have no openid: a blank one must not reach them (the field is required).
+      let u = db.users.find((x: any) => x.openid === b.openid || (b.unionid && x.unionid === b.unionid))
+      if (!u) {
+        u = newUser({
+          openid: b.openid,
+          unionid: b.unionid,
+          nickname: b.nickname || '微信用户',
+          avatar: picPath(b.avatar, ctx.origin),
+          pid: inviterOf(b.pid),
+          demo_role: 'resident',
+        })
+        ctx.log?.('new resident ' + u.id + ' (' + u.nickname + ')' + (u.pid ? ', invited by ' + u.pid : ''))
+      } else if (!u.unionid && b.unionid) {
+        u.unionid = b.unionid
+      }
+      return ok(u.id, '登录成功')
+    },
+  }),
+
+  userRegister: action({
+    actor: 'anyone',
+    fields: {
+      nickname: f.text(50, { required: true }),
+      account: f.text(20, { required: true }),
+      // Kept exactly as typed, blanks and all.
+      password: f.text(64, { required: true, trim: false }),
+      pid: f.text(20),
+    },
+    run(b, ctx) {
+      if (!MOBILE.test(b.account)) refuse('请输入正确手机号')
+      if (b.password.length < 6) refuse('密码至少6位')
+      if (db.users.some((u: any) => u.account === b.account || u.telphone === b.account)) refuse('该手机号已注册')
+      const pid = inviterOf(b.pid)
+      if (b.pid && !pid) refuse('推荐人ID不存在')
+      const salt = randomHex(8)
+      const u = newUser({
+        nickname: b.nickname,
+        account: b.account,
+        telphone: b.account,
+        salt,
+        password: hashPassword(b.password, salt),
+        pid,
+        avatar: '/index/demo/avatar-9.png',
         demo_role: 'resident',
       })
-      ctx.log?.('new resident ' + u.id + ' (' + u.nickname + ')' + (u.pid ? ', invited by ' + u.pid : ''))
-    } else if (!u.unionid && unionid) {
-      u.unionid = unionid
-    }
-    return ok(u.id, '登录成功')
-  },
+      ctx.log?.('registered ' + u.id + ' (' + b.account + ')')
+      return ok({ id: u.id }, '注册成功')
+    },
+  }),
 
-  userRegister: (body, ctx) => {
-    need(body, 'nickname', 'account', 'password')
-    const account = text(body, 'account')
-    if (!MOBILE.test(account)) refuse('请输入正确手机号')
-    // Kept exactly as typed, blanks and all; `text` only refuses a record or list.
-    text(body, 'password')
-    const password = String(body.password)
-    if (password.length < 6) refuse('密码至少6位')
-    if (db.users.some((u: any) => u.account === account || u.telphone === account)) refuse('该手机号已注册')
-    const pidText = text(body, 'pid')
-    const pid = inviterOf(pidText)
-    if (pidText && !pid) refuse('推荐人ID不存在')
-    const salt = randomHex(8)
-    const u = newUser({
-      nickname: text(body, 'nickname'),
-      account,
-      telphone: account,
-      salt,
-      password: hashPassword(password, salt),
-      pid,
-      avatar: '/index/demo/avatar-9.png',
-      demo_role: 'resident',
-    })
-    ctx.log?.('registered ' + u.id + ' (' + account + ')')
-    return ok({ id: u.id }, '注册成功')
-  },
+  sendMobile: action({
+    actor: 'anyone',
+    fields: { telphone: f.text(20, { required: true }) },
+    run(b, ctx) {
+      if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0')
+      db.codes[b.telphone] = { code, at: Date.now() }
+      ctx.log?.('SMS code for ' + b.telphone + ': ' + code)
+      return ok(undefined, '验证码已发送')
+    },
+  }),
 
-  sendMobile: (body, ctx) => {
-    need(body, 'telphone')
-    const phone = text(body, 'telphone')
-    if (!MOBILE.test(phone)) refuse('请输入正确的手机号码')
-    const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0')
-    db.codes[phone] = { code, at: Date.now() }
-    ctx.log?.('SMS code for ' + phone + ': ' + code)
-    return ok(undefined, '验证码已发送')
-  },
+  update: action({
+    actor: 'user',
+    fields: {
+      realname: f.text(50),
+      telphone: f.text(20),
+      code: f.text(10),
+      lat: f.coord('lat', { message: '位置错误: lat' }),
+      lng: f.coord('lng', { message: '位置错误: lng' }),
+      // An empty picture field means the user uploaded nothing new on this visit.
+      avatar: f.text(500),
+      pay_code: f.text(500),
+      location: f.text(200, { absent: undefined }),
+      detail: f.text(200, { absent: undefined }),
+      province: f.text(50, { absent: undefined }),
+      city: f.text(50, { absent: undefined }),
+      county: f.text(50, { absent: undefined }),
+    },
+    run(b, { who, origin }) {
+      const u = who.user
+      if (!b.realname) refuse('姓名不能为空')
+      if (!/^1[3-9]\d{9}$/.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (on(db.system.is_open)) checkCode(b.telphone, b.code)
+      Object.assign(u, {
+        realname: b.realname,
+        telphone: b.telphone,
+        lat: b.lat ?? u.lat,
+        lng: b.lng ?? u.lng,
+        location: b.location ?? u.location,
+        detail: b.detail ?? u.detail,
+        province: b.province ?? u.province,
+        city: b.city ?? u.city,
+        county: b.county ?? u.county,
+      })
+      if (b.avatar) u.avatar = picPath(b.avatar, origin)
+      if (b.pay_code) u.pay_code = picPath(b.pay_code, origin)
+      return ok(undefined, '修改成功')
+    },
+  }),
 
-  update: (body, ctx) => {
-    const u = userOf(body)
-    const realname = text(body, 'realname')
-    const telphone = text(body, 'telphone')
-    if (!realname) refuse('姓名不能为空')
-    if (!/^1[3-9]\d{9}$/.test(telphone)) refuse('请输入正确的手机号码')
-    if (on(db.system.is_open)) checkCode(telphone, body.code)
-    const num = (f: string) => {
-      const v = body[f]
-      if (v === undefined || v === null || v === '') return u[f]
-      const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
-      if (!Number.isFinite(n)) refuse('位置错误: ' + f)
-      return n
-    }
-    const lat = num('lat')
-    const lng = num('lng')
-    // An empty picture field means the user uploaded nothing new on this visit.
-    const avatar = text(body, 'avatar')
-    const payCode = text(body, 'pay_code')
-    Object.assign(u, {
-      realname,
-      telphone,
-      lat,
-      lng,
-      location: text(body, 'location', u.location),
-      detail: text(body, 'detail', u.detail),
-      province: text(body, 'province', u.province),
-      city: text(body, 'city', u.city),
-      county: text(body, 'county', u.county),
-    })
-    if (avatar) u.avatar = picPath(avatar, ctx.origin)
-    if (payCode) u.pay_code = picPath(payCode, ctx.origin)
-    return ok(undefined, '修改成功')
-  },
+  apppay: payment('apppay', appPayParams),
 
-  apppay: (body) => payment(body, 'apppay', appPayParams),
-
-  pay: (body) => payment(body, 'pay', miniPayParams),
+  pay: payment('pay', miniPayParams),
 }
 
 /**
- * Opens a trade and answers its parameters. A refusal also carries its text in `data.return_msg`
- * and `data.message`, where some paying screens read it.
+ * Opens a trade for the amount asked and answers its parameters. A refusal also carries its text in
+ * `data.return_msg` and `data.message`, where some paying screens read it.
  */
-function payment(body: Record<string, any>, action: string, params: (out_trade_no: string) => object) {
-  try {
-    return ok(params(openTrade(body, action).out_trade_no))
-  } catch (e) {
-    if (!(e instanceof Refusal)) throw e
-    return fail(e.message, { data: { return_msg: e.message, message: e.message } })
-  }
+function payment(name: string, params: (out_trade_no: string) => object) {
+  return action({
+    actor: 'anyone',
+    fields: { openid: f.text(64), money: f.money({ required: true }) },
+    refused: (message) => fail(message, { data: { return_msg: message, message } }),
+    run: (b) => ok(params(openTrade(b.money!, b.openid, name).out_trade_no)),
+  })
 }
 
 /** The code last sent to the phone, used once and only while fresh. */
-function checkCode(phone: string, code: unknown) {
-  const typed = String(code ?? '').trim()
+function checkCode(phone: string, typed: string) {
   if (!typed) refuse('请输入验证码')
   const sent = db.codes[phone]
   if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')

@@ -65,7 +65,7 @@ describe('the order hall', () => {
     // Taken orders are no hall orders.
     expect(all).not.toContain(3102)
     expect(first.data.list[0]).toMatchObject({ id: 3301, consignee: '陈美玲', juli: 0.53, fuwu_type: 1 })
-    expect(first.data.list[0].avatar).toMatch(/^https:\/\/.+\/index\/demo\/avatar-5\.png$/)
+    expect(first.data.list[0].avatar).toMatch(/^https:\/\/.+\/index\/demo\/avatar-5\.svg$/)
   })
 
   it.each([
@@ -131,10 +131,10 @@ describe('the collector’s orders', () => {
     expect(ids(served)).not.toContain(3311) // packed already
     expect(served.data.list.find((o: any) => o.id === 3103).bidtime).toBe('2026-05-08 11:20:00')
     const packed = (await stage(3)).data.list
-    expect(packed.map((p: any) => p.logno)).toEqual(['P20261229000001'])
+    expect(packed.map((p: any) => p.logno)).toEqual(['P20261229000101'])
     expect(packed[0]).toMatchObject({ total: '34.95', collector_profit: '6.35', finishtime: '' })
     const finished = (await stage(4)).data.list
-    expect(finished[0]).toMatchObject({ logno: 'P20261221000002', collector_total: '97.95', collector_profit: '15.00' })
+    expect(finished[0]).toMatchObject({ logno: 'P20261221000102', collector_total: '97.95', collector_profit: '15.00' })
     expect(finished[0].content[0]).toMatchObject({ secondVal: '黄纸板', number: '41.50', price: '49.80' })
   })
 
@@ -149,7 +149,7 @@ describe('the collector’s orders', () => {
     expect(await call('yujiTime', { uid: 1003, orderid: 3102, yujitime: '明天下午上门回收' })).toMatchObject({
       errno: 0,
     })
-    expect((await call('reserveOrderDetail', { id: 3102 })).data.yujitime).toBe('明天下午上门回收')
+    expect((await call('reserveOrderDetail', { uid: ME.uid, id: 3102 })).data.yujitime).toBe('明天下午上门回收')
     expect(await call('yujiTime', { uid: 1003, orderid: 3001, yujitime: '今天上午上门' })).toMatchObject({ errno: 1 })
     expect(await call('yujiTime', { uid: 1001, orderid: 3102, yujitime: '今天上午上门' })).toMatchObject({ errno: 1 })
     expect(await call('yujiTime', { orderid: 3102, yujitime: '今天上午上门' })).toMatchObject({ errno: 1 })
@@ -159,7 +159,7 @@ describe('the collector’s orders', () => {
     expect(await call('reserveCancel', { uid: 1003, id: 3310 })).toMatchObject({ errno: 0, message: '取消成功' })
     expect(ids(await stage(1))).not.toContain(3310)
     expect(ids(await hall())).toContain(3310)
-    const back = (await call('reserveOrderDetail', { id: 3310 })).data
+    const back = (await call('reserveOrderDetail', { uid: ME.uid, id: 3310 })).data
     expect(back).toMatchObject({ is_status: 1, collectorid: '', yujitime: '' })
     expect(await call('reserveCancel', { uid: 1003, id: 3103 })).toMatchObject({
       errno: 1,
@@ -214,13 +214,13 @@ describe('packing', () => {
 
   it('refuses a station’s verification of a pack it does not know or with bad quantities', async () => {
     expect((await control('/__dev/pack-verify', { id: 99 })).status).toBe(404)
-    expect((await control('/__dev/pack-verify', { id: 1, numbers: ['1e3'] })).status).toBe(400)
+    expect((await control('/__dev/pack-verify', { id: 101, numbers: ['1e3'] })).status).toBe(400)
   })
 })
 
 describe('the order detail', () => {
   it('answers every field the collector’s detail screens show', async () => {
-    const d = (await call('reserveOrderDetail', { id: 3302 })).data
+    const d = (await call('reserveOrderDetail', { uid: ME.uid, id: 3302 })).data
     for (const f of [
       'consignee',
       'consignee_phone',

@@ -20,13 +20,20 @@ describe('requests the stand-in cannot serve', () => {
   })
 
   it.each([
-    ['text that is not JSON', '{uid: 1'],
-    ['a JSON list', '[1,2]'],
-    ['a JSON number', '42'],
-  ])('refuses %s with a non-200 status', async (_what, raw) => {
+    ['text that is not JSON', '{uid: 1', 400, '请求体不是 JSON'],
+    ['a JSON list', '[1,2]', 400, '请求体不是 JSON 对象'],
+    ['a JSON number', '42', 400, '请求体不是 JSON 对象'],
+    [
+      'a body nested 5,000 lists deep',
+      '{"content":' + '['.repeat(5000) + ']'.repeat(5000) + '}',
+      400,
+      '请求体嵌套过深',
+    ],
+    ['a body over 1 MB', JSON.stringify({ beizhu: 'x'.repeat(1024 * 1024) }), 413, '请求体过大'],
+  ])('refuses %s with its status and an envelope', async (_what, raw, status, message) => {
     const r = await s.request('/index/index/system', { body: raw, headers: { 'Content-Type': 'application/json' } })
-    expect(r.status).toBe(400)
-    expect(r.body).toBeUndefined()
+    expect(r.status).toBe(status)
+    expect(r.body).toEqual({ errno: 1, message })
   })
 
   it.each([
@@ -76,6 +83,51 @@ describe('picture uploads', () => {
     const r = await upload(field, name, type, content)
     expect(r.status).toBe(status)
     expect(r.text.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['exactly 5 MB', 5 * 1024 * 1024, 200],
+    ['one byte over 5 MB', 5 * 1024 * 1024 + 1, 413],
+  ])('takes a picture of at most 5 MB: %s', async (_what, size, status) => {
+    const r = await upload(
+      'file',
+      'big.png',
+      'image/png',
+      Buffer.concat([PNG_BYTES, Buffer.alloc(size - PNG_BYTES.length)]),
+    )
+    expect(r.status).toBe(status)
+  })
+
+  const whole = multipart('file', 'a.png', 'image/png', PNG_BYTES)
+  const closing = whole.body.length - whole.body.lastIndexOf('\r\n--')
+  it.each([
+    ['cut after 100 bytes', whole.body.subarray(0, 100), whole.headers],
+    ['cut inside the picture', whole.body.subarray(0, whole.body.length - closing - 10), whole.headers],
+    ['without its closing boundary', whole.body.subarray(0, whole.body.length - closing), whole.headers],
+    ['with a closing boundary cut in half', whole.body.subarray(0, whole.body.length - 4), whole.headers],
+    ['under another boundary', whole.body, { 'Content-Type': 'multipart/form-data; boundary=other' }],
+    ['without a boundary', whole.body, { 'Content-Type': 'multipart/form-data' }],
+    ['that is not multipart', Buffer.alloc(2 * 1024 * 1024), { 'Content-Type': 'application/octet-stream' }],
+  ])('answers an upload %s with status 400 and keeps serving', async (_what, body, headers) => {
+    const r = await s.request('/index/index/upload', { body, headers })
+    expect(r.status).toBe(400)
+    expect(r.text).toBe('上传格式错误')
+    await new Promise((done) => setTimeout(done, 20))
+    expect((await s.post('index/index/system')).errno).toBe(0)
+  })
+})
+
+describe('the privacy page', () => {
+  it("shows the settings' text without anything that runs", async () => {
+    const planted =
+      '<p>条款</p><script>fetch("/x?"+localStorage.uid)</script><img src=x onerror="alert(localStorage.userInfo)">' +
+      '<a href="javascript:alert(1)">链接</a><iframe src="/__dev/state"></iframe>'
+    await s.post('__dev/settings', { yinsi: planted })
+    const r = await s.request('/yinsi.html', { method: 'GET' })
+    expect(r.status).toBe(200)
+    expect(r.text).toContain('<p>条款</p>')
+    expect(r.text).toContain('链接')
+    expect(r.text).not.toMatch(/<script|onerror|javascript:|<iframe/i)
   })
 })
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from '../dev-backend/client'
+import { SETTLED } from '../dev-backend/fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
@@ -10,30 +11,7 @@ const RESIDENT = 1001
 const COLLECTOR = { collectorid: 1, uid: 1003 }
 const BOOKED = 3001 // seeded, booked by the resident
 
-const lines = [
-  {
-    firsId: 1,
-    firstVal: '废纸',
-    secondId: 101,
-    secondVal: '黄纸板',
-    number: '2.5',
-    unit: '公斤',
-    user_price: '1.20',
-    collector_price: '1.00',
-    price: '3.00',
-  },
-  {
-    firsId: 1,
-    firstVal: '废纸',
-    secondId: 102,
-    secondVal: '书本杂志',
-    number: '3',
-    unit: '公斤',
-    user_price: '0.90',
-    collector_price: '0.70',
-    price: '2.70',
-  },
-]
+const lines = SETTLED
 
 async function listed(isStatus: number, uid = RESIDENT): Promise<number[]> {
   const r = await call('reserveOrder', { uid, is_status: isStatus, page: 1, psize: 50 })
@@ -65,6 +43,7 @@ describe('the road of one order', () => {
     expect(row.receivetime).not.toBe('')
 
     const sure = await call('collectorRecycleSure', {
+      uid: COLLECTOR.uid,
       orderid: BOOKED,
       collectorid: 1,
       actual: lines,
@@ -72,19 +51,19 @@ describe('the road of one order', () => {
       pay_type: 1,
     })
     expect(sure.errno).toBe(0)
-    const view = await call('reserveViewActual', { id: BOOKED })
+    const view = await call('reserveViewActual', { uid: RESIDENT, id: BOOKED })
     expect(view.data.total).toBe('5.70')
     expect(view.data.actual.map((l: any) => l.price)).toEqual(['3.00', '2.70'])
 
     const before = await user()
-    const done = await call('reserveActual', { id: BOOKED })
+    const done = await call('reserveActual', { uid: RESIDENT, id: BOOKED })
     expect(done.errno).toBe(0)
     expect(await listed(3)).toContain(BOOKED)
     const after = await user()
     expect(after.balance).toBe('134.20') // 128.50 + 5.70, exactly
     expect(Number(after.integral)).toBe(Number(before.integral) + 5)
     // A second confirmation credits nothing again.
-    expect((await call('reserveActual', { id: BOOKED })).errno).toBe(0)
+    expect((await call('reserveActual', { uid: RESIDENT, id: BOOKED })).errno).toBe(0)
     expect((await user()).balance).toBe('134.20')
 
     const review = await call('fapinglun', { uid: RESIDENT, orderid: BOOKED, collectorid: 1, xing: 5, msg: '很好' })
@@ -100,20 +79,27 @@ describe('the road of one order', () => {
     ).toBe('该订单已评论')
   })
 
-  // A collector's cancellation gives the order back to the order hall instead.
   it('lists an order cancelled by the resident under the cancelled filter', async () => {
-    expect((await call('userCancel', { id: BOOKED })).errno).toBe(0)
+    expect((await call('userCancel', { uid: RESIDENT, id: BOOKED })).errno).toBe(0)
     expect(await listed(1)).not.toContain(BOOKED)
     expect(await listed(4)).toContain(BOOKED)
+  })
+
+  // A collector's cancellation gives the order back to the order hall instead.
+  it('lists an order the collector cancelled as booked again, not cancelled', async () => {
+    expect((await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })).errno).toBe(0)
+    expect((await call('reserveCancel', { uid: COLLECTOR.uid, id: BOOKED })).errno).toBe(0)
+    expect(await listed(1)).toContain(BOOKED)
+    expect(await listed(4)).not.toContain(BOOKED)
   })
 })
 
 describe('settling as offline payment', () => {
   it('credits the points but not the balance: the collector paid in cash', async () => {
     await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })
-    await call('collectorRecycleSure', { orderid: BOOKED, collectorid: 1, actual: lines, total: '5.70', pay_type: 2 })
+    await call('collectorRecycleSure', { ...COLLECTOR, orderid: BOOKED, actual: lines, total: '5.70', pay_type: 2 })
     const before = await user()
-    expect((await call('reserveActual', { id: BOOKED })).errno).toBe(0)
+    expect((await call('reserveActual', { uid: RESIDENT, id: BOOKED })).errno).toBe(0)
     const after = await user()
     expect(after.balance).toBe(before.balance)
     expect(Number(after.integral)).toBe(Number(before.integral) + 5)
@@ -130,10 +116,10 @@ describe('refusals', () => {
   it.each([
     ['a signed-out list', 'reserveOrder', { uid: '', is_status: 1 }],
     ['a list of no state', 'reserveOrder', { uid: RESIDENT, is_status: 7 }],
-    ['cancelling an accepted order the resident may not cancel', 'userCancel', { id: 3103 }],
-    ['cancelling a finished order', 'userCancel', { id: 3104 }],
-    ['viewing lines not recorded yet', 'reserveViewActual', { id: 3102 }],
-    ['confirming an unsettled order', 'reserveActual', { id: 3102 }],
+    ['cancelling an accepted order the resident may not cancel', 'userCancel', { uid: RESIDENT, id: 3103 }],
+    ['cancelling a finished order', 'userCancel', { uid: RESIDENT, id: 3104 }],
+    ['viewing lines not recorded yet', 'reserveViewActual', { uid: RESIDENT, id: 3102 }],
+    ['confirming an unsettled order', 'reserveActual', { uid: RESIDENT, id: 3102 }],
     ['reviewing an unfinished order', 'fapinglun', { uid: RESIDENT, orderid: 3103, collectorid: 1, xing: 5 }],
     ['reviewing another collector', 'fapinglun', { uid: RESIDENT, orderid: 3104, collectorid: 9, xing: 5 }],
     ['reviewing another resident’s order', 'fapinglun', { uid: 1002, orderid: 3104, collectorid: 1, xing: 5 }],
@@ -148,46 +134,46 @@ describe('refusals', () => {
       'fapinglun',
       { uid: RESIDENT, orderid: 3104, collectorid: 1, xing: 5, msg: {} },
     ],
-    ['a detail asked by a list of ids', 'reserveOrderDetail', { id: [BOOKED] }],
+    ['a detail asked by a list of ids', 'reserveOrderDetail', { uid: RESIDENT, id: [BOOKED] }],
     ['grabbing a taken order', 'collectorReceive', { ...COLLECTOR, orderid: 3102 }],
-    ['grabbing as an unknown collector', 'collectorReceive', { collectorid: 99, orderid: BOOKED }],
-    ['an expected time on a booked order', 'yujiTime', { orderid: BOOKED, yujitime: '明天上午回收' }],
-    ['an expected time that is a record', 'yujiTime', { orderid: 3103, yujitime: { text: '明天上午回收' } }],
-    ['settling without lines', 'collectorRecycleSure', { orderid: 3102, collectorid: 1, actual: [], pay_type: 1 }],
+    ['grabbing as an unknown collector', 'collectorReceive', { uid: 1003, collectorid: 99, orderid: BOOKED }],
+    ['an expected time on a booked order', 'yujiTime', { uid: 1003, orderid: BOOKED, yujitime: '明天上午回收' }],
+    ['an expected time that is a record', 'yujiTime', { uid: 1003, orderid: 3103, yujitime: { text: '明天上午回收' } }],
+    ['settling without lines', 'collectorRecycleSure', { ...COLLECTOR, orderid: 3102, actual: [], pay_type: 1 }],
     [
       'settling a line whose names are records',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], secondVal: { name: '黄纸板' } }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], secondVal: { name: '黄纸板' } }], pay_type: 1 },
     ],
     [
       'settling a line whose unit is a list',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], unit: ['公斤'] }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], unit: ['公斤'] }], pay_type: 1 },
     ],
     [
       'settling a line whose category id is a record',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], firsId: { id: 1 } }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], firsId: { id: 1 } }], pay_type: 1 },
     ],
     [
       'settling a line without a price',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], user_price: '' }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], user_price: '' }], pay_type: 1 },
     ],
     [
       'settling a line whose amount is wrong',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: [{ ...lines[0], price: '3.01' }], pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: [{ ...lines[0], price: '3.01' }], pay_type: 1 },
     ],
     [
       'settling a total that is not the sum',
       'collectorRecycleSure',
-      { orderid: 3102, collectorid: 1, actual: lines, total: '6.00', pay_type: 1 },
+      { ...COLLECTOR, orderid: 3102, actual: lines, total: '6.00', pay_type: 1 },
     ],
     [
       'settling another collector’s order',
       'collectorRecycleSure',
-      { orderid: BOOKED, collectorid: 1, actual: lines, pay_type: 1 },
+      { ...COLLECTOR, orderid: BOOKED, actual: lines, pay_type: 1 },
     ],
     ['a map without a position', 'shifuList', { uid: '', latitude: '', longitude: '', juli: 10 }],
   ])('refuses %s', async (_what, key, body) => {
@@ -198,8 +184,8 @@ describe('refusals', () => {
   })
 
   it('leaves a refused settlement without lines recorded', async () => {
-    await call('collectorRecycleSure', { orderid: 3102, collectorid: 1, actual: lines, total: '9.99', pay_type: 1 })
-    expect((await call('reserveViewActual', { id: 3102 })).errno).toBe(1)
+    await call('collectorRecycleSure', { ...COLLECTOR, orderid: 3102, actual: lines, total: '9.99', pay_type: 1 })
+    expect((await call('reserveViewActual', { uid: RESIDENT, id: 3102 })).errno).toBe(1)
   })
 })
 
@@ -207,9 +193,9 @@ describe('periodic pickups and the nearby map', () => {
   it('lists, shows and deletes the resident’s own pickups', async () => {
     const list = await call('userReserveLog', { uid: RESIDENT, page: 1, psize: 5 })
     expect(list.data.list.map((l: any) => l.uid)).toEqual([RESIDENT, RESIDENT])
-    const detail = await call('reserveLogDetail', { id: list.data.list[0].id })
+    const detail = await call('reserveLogDetail', { uid: RESIDENT, id: list.data.list[0].id })
     expect(detail.data.address).not.toBe('')
-    expect((await call('reserveDelLog', { id: list.data.list[0].id })).message).toBe('删除成功')
+    expect((await call('reserveDelLog', { uid: RESIDENT, id: list.data.list[0].id })).message).toBe('删除成功')
     expect((await call('userReserveLog', { uid: RESIDENT, page: 1, psize: 5 })).data.list).toHaveLength(1)
   })
 
@@ -240,7 +226,7 @@ describe('periodic pickups and the nearby map', () => {
     expect(periodic.errno).toBe(0)
     const logs = await ownLogs()
     expect(logs).toHaveLength(before + 1)
-    const detail = (await call('reserveLogDetail', { id: logs[0].id })).data
+    const detail = (await call('reserveLogDetail', { uid: 1002, id: logs[0].id })).data
     expect(detail).toMatchObject({
       consignee: '李大海',
       consignee_phone: '13800001002',

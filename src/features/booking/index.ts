@@ -1,5 +1,3 @@
 // What other areas may use of the bookings: the catalogue's records, the reading of an input event
 // and the place chooser behind the device position.
 export * from '@/features/booking/types'
-export { inputValue } from '@/features/booking/model/booking-form'
-export { pickPlace } from '@/features/booking/composables/useBookingCore'

@@ -1,5 +1,10 @@
 // What other areas may use of the collector workbench.
 export * from '@/features/collector/types'
 
+// Collector centre, recharge and renewal, application, login.
+export { collectorSettings } from '@/features/collector/api'
+export { collectorState, type CollectorState } from '@/features/collector/model/collector-id'
+export { COLLECTOR_SCREENS, openCentre } from '@/features/collector/routes'
+
 // Order hall, my orders and pack orders, order details.
 export { HALL_SCREENS, openPendingDetail, openServedDetail, type ServedDetailTitle } from '@/features/collector/routes'

@@ -2,14 +2,13 @@
 import { computed, reactive } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
-import { getUid, requireSignInOrHome } from '@/features/shell'
+import { getUid, requireSignInOrHome, pickPlace } from '@/features/shell'
 import { textOf } from '@/lib/fields'
 import { addressDetail, deleteAddress, saveAddress } from '@/features/booking/api'
 import { goBack } from '@/core/navigation'
 import { replaceWithAddressBook } from '@/features/booking/routes'
-import { pickPlace } from '@/features/booking/composables/useBookingCore'
 import { addressFormError, formOf, type AddressForm } from '@/features/booking/model/address'
-import { inputValue } from '@/features/booking/model/booking-form'
+import { inputValue } from '@/ui/input-value'
 
 export function useAddressEditor() {
   const form = reactive<AddressForm>({

@@ -6,12 +6,18 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import amap from '@/core/geo'
 import { useSubmitKey } from '@/core/composables/useSubmitKey'
-import { getUid, requireSignIn, requireSignInOrHome, userOrSignIn, type Settings, type User } from '@/features/shell'
+import {
+  getUid,
+  requireSignIn,
+  requireSignInOrHome,
+  userOrSignIn,
+  type Settings,
+  type User,
+  pickPlace,
+} from '@/features/shell'
 import { isRecord } from '@/lib/fields'
 import type { Category, Code, TimeDay } from '@/features/orders'
 import type { AreaItem } from '@/ui/types'
-import platform from '@/platform'
-import type { ChosenPlace } from '@/platform/place'
 import { categoryTree, communitiesOf, defaultAddress, freshSettings, timeSlots } from '@/features/booking/api'
 import {
   ASAP_TIME,
@@ -52,31 +58,6 @@ export function createTreeLoader(opts: { fuwuType?: number; onTree: (tree: Categ
       applied = level
       opts.onTree(Array.isArray(result.data) ? result.data : [])
     },
-  }
-}
-
-/**
- * The device position first, then the map place chooser. A refused position opens the dialog that
- * offers the phone's settings; a chooser left without a choice resolves null.
- */
-export async function pickPlace(center?: { latitude: number; longitude: number }): Promise<ChosenPlace | null> {
-  try {
-    await platform.getLocation()
-  } catch {
-    uni.showModal({
-      title: '温馨提示',
-      content: '您已拒绝定位,请开启',
-      confirmText: '去设置',
-      success(res) {
-        if (res.confirm) platform.openAppSettings()
-      },
-    })
-    return null
-  }
-  try {
-    return await platform.chooseLocation(center)
-  } catch {
-    return null
   }
 }
 

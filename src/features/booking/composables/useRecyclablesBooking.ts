@@ -15,11 +15,11 @@ import {
   bagCodeOf,
   firstFailedCheck,
   guidePriceRows,
-  inputValue,
   tickOption,
   tilesOf,
   type Tile,
 } from '@/features/booking/model/booking-form'
+import { inputValue } from '@/ui/input-value'
 
 /** The four steps of a pickup shown under the form, with their pictures. */
 export const PROCESS_STEPS = [

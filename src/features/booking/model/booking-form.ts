@@ -34,13 +34,6 @@ export function newErrandAddress(): Record<string, any> {
   return { consignee: '', consignee_phone: '', location: '', detail: '', latitude: '', longitude: '' }
 }
 
-/** The text of an input event (uni-app puts it in `detail.value`, a browser input in `target.value`). */
-export function inputValue(e: unknown): string {
-  const ev = (e || {}) as { detail?: { value?: unknown }; target?: { value?: unknown } }
-  const v = ev.detail && ev.detail.value !== undefined ? ev.detail.value : ev.target?.value
-  return textOf(v)
-}
-
 /** A tile of the category row: its id, name and a picture address that is text or "". */
 export interface Tile {
   key: string

@@ -1,0 +1,43 @@
+// `action`: an action's declaration (who may send it, the fields it takes) and its handler in one.
+import { Refusal, type Ctx, type Envelope, type Handler } from './envelope'
+import { f, readFields, type Fields, type Values } from './fields'
+import { actorOf, type Actor, type Who } from './actors'
+
+export interface ActionCtx extends Ctx {
+  who: Who
+}
+
+export interface ActionSpec<F extends Fields> {
+  /** Who may send it (see `Actor`); every actor but 'anyone' takes the `uid` field. */
+  actor: Actor
+  /** Every field the action reads, by kind. */
+  fields: F
+  /** The envelope of a refusal, for the few actions whose screens read its text from elsewhere. */
+  refused?: (message: string) => Envelope
+  run(b: Values<F>, ctx: ActionCtx): Envelope | Promise<Envelope>
+}
+
+export interface Action extends Handler {
+  /** The declaration, `uid` included: what the request sweep attacks. */
+  readonly actor: Actor
+  readonly fields: Fields
+}
+
+export function action<F extends Fields>(spec: ActionSpec<F>): Action {
+  const fields: Fields = spec.actor === 'anyone' ? spec.fields : { uid: f.id(), ...spec.fields }
+  const handler = async (body: Record<string, any>, ctx: Ctx) => {
+    try {
+      const b = readFields(fields, body)
+      const who = actorOf(b, spec.actor)
+      return await spec.run(b as Values<F>, { ...ctx, who })
+    } catch (e) {
+      if (spec.refused && e instanceof Refusal) return spec.refused(e.message)
+      throw e
+    }
+  }
+  return Object.assign(handler, { actor: spec.actor, fields })
+}
+
+export function isAction(h: unknown): h is Action {
+  return typeof h === 'function' && 'fields' in h && 'actor' in h
+}
