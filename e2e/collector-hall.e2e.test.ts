@@ -24,10 +24,6 @@ freshPagePerTest(
 
 const RESIDENT = 1001
 const COLLECTOR = { uid: 1003, collectorid: 1 }
-// Where the seeded collector last reported the phone's position; the centre opens the hall there.
-const COLLECTOR_AT = { lng: 120.1201, lat: 30.2905 }
-const HALL = 'zevo_recycle/pages/order-hall/order-hall'
-const ORDERS = 'zevo_recycle/pages/order/order'
 const RESIDENT_ORDERS = 'zevo_recycle/pages/recycle-order/recycle-order'
 const SEEDED_ACCEPTED = 3102
 
@@ -56,15 +52,24 @@ async function book(): Promise<{ id: number; logno: string }> {
   return { id, logno: booked.logno }
 }
 
-/** Signs the collector in on a page of its own, the home page having filled the settings cache. */
+/**
+ * Signs the collector in on a page of its own and opens the collector centre from its home-page link,
+ * the home page having filled the settings cache.
+ */
 async function collectorPage(): Promise<Page> {
   const own = await newPage()
   await own.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base })
   await signIn(own.page, COLLECTOR.uid)
   await open(own.page)
   await exact(own.page, '废纸').first().waitFor()
+  await exact(own.page, '回收员中心').click()
+  await own.page.waitForURL(/recycle-center/)
+  await exact(own.page, '王建国').waitFor()
   return own.page
 }
+
+/** A tile of the collector centre; the screens beneath the top one stay in the page, hidden. */
+const centreTile = (p: Page, name: string) => p.locator('.tile >> visible=true', { hasText: name })
 
 async function choose(p: Page, tab: string, option: string) {
   await p.locator('.filter-tab', { hasText: tab }).click()
@@ -92,8 +97,10 @@ describe('the collector’s road of a booking', () => {
     const booking = await book()
     const collector = await collectorPage()
 
-    // The hall, as the centre opens it, narrowed by category and distance.
-    await open(collector, HALL, { ...COLLECTOR_AT, collectorid: COLLECTOR.collectorid })
+    // The hall, opened from the centre at the collector's last reported position, narrowed by
+    // category and distance.
+    await centreTile(collector, '抢单大厅').click()
+    await collector.waitForURL(/order-hall\?/)
     await collector.locator('.hall-card').first().waitFor()
     await choose(collector, '接单类型', '废纸')
     await choose(collector, '接单距离', '3公里内')
@@ -113,8 +120,11 @@ describe('the collector’s road of a booking', () => {
       collectorid: 1,
     })
 
-    // Under "待服务" with the expected visit.
-    await open(collector, ORDERS, { collectorid: 1, index: 0, tabCurrentIndex: 0 })
+    // Back in the centre, under "待服务" with the expected visit.
+    await collector.goBack()
+    await collector.waitForURL(/recycle-center/)
+    await centreTile(collector, '待服务').click()
+    await collector.waitForURL(/pages\/order\/order\?/)
     const row = orderCard(collector, booking.logno)
     await row.waitFor()
     await row.getByText('预计上门时间', { exact: true }).last().click()
@@ -153,7 +163,7 @@ describe('the collector’s road of a booking', () => {
       },
     ]
     for (const s of served)
-      expect((await sendAction('collectorRecycleSure', { collectorid: 1, pay_type: 1, ...s })).errno).toBe(0)
+      expect((await sendAction('collectorRecycleSure', { ...COLLECTOR, pay_type: 1, ...s })).errno).toBe(0)
     const seeded = ((await state('orders')) as any[]).find((o) => o.id === SEEDED_ACCEPTED)
 
     // Back from the details to the list, on to "已服务".

@@ -36,6 +36,7 @@ const labels = () =>
 
 async function openDetail(path: string, query: string, answer: unknown = okBody(order)) {
   storage.set('name', '环保金')
+  storage.set('uid', 1003)
   backend.on('reserveOrderDetail', answer as any)
   await open('/' + path + '?' + query)
 }
@@ -43,7 +44,7 @@ async function openDetail(path: string, query: string, answer: unknown = okBody(
 describe('the pending order detail', () => {
   it('asks the order once by its id and shows its rows', async () => {
     await openDetail(PENDING, 'orderid=3302')
-    expect(backend.calls('reserveOrderDetail').map((c) => c.data)).toEqual([{ id: '3302' }])
+    expect(backend.calls('reserveOrderDetail').map((c) => c.data)).toEqual([{ uid: '1003', id: '3302' }])
     expect(labels()).toEqual([
       '联系人',
       '联系电话',
