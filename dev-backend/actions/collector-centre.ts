@@ -36,7 +36,7 @@ function hashPassword(password: string, salt: string) {
 const today = () => now().slice(0, 10)
 
 /** 2 once the membership's last day has passed. */
-function isdqOf(c: any): number {
+export function isdqOf(c: any): number {
   const end = String(c.member_endtime ?? '').slice(0, 10)
   return end !== '' && end < today() ? 2 : 1
 }

@@ -1,14 +1,17 @@
 // Draws the collector screens' pictures of the image root (icons, the default collector picture,
-// the tick, the success and review marks, the summaries' date arrow) from small SVG shapes, through
-// the machine's Chromium. The demo pictures of the seeds (quick links, avatars, identity cards) are
-// drawn by pictures.ts.
+// the tick, the success and review marks, the summaries' date arrow, the order list's pack button and
+// tick marks) and the order hall's filter arrows of the app's own static folder from small SVG
+// shapes, through the machine's Chromium. The demo pictures of the seeds (quick links, avatars,
+// identity cards) are drawn by pictures.ts.
 // `npx tsx dev-backend/tools/collector-pictures.ts` rewrites them; the PNGs are committed.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../../e2e/runner'
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'index')
+const here = path.dirname(fileURLToPath(import.meta.url))
+const root = path.join(here, '..', 'public', 'index')
+const appStatic = path.join(here, '..', '..', 'src', 'static', 'index')
 
 const W = '#ffffff'
 const stroke = (d: string, w = 7) =>
@@ -72,23 +75,54 @@ const pictures: [string, number, string][] = [
       '<path d="M38 22l28 28-28 28" fill="none" stroke="#999999" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>',
     ),
   ],
+  // the order list's tick marks and pack button
+  [
+    'true.png',
+    48,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="${TEAL}"/><path d="M28 50l14 14 27-30" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  ],
+  [
+    'false.png',
+    48,
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="41" fill="#fff" stroke="#cccccc" stroke-width="6"/></svg>',
+  ],
+  [
+    'bale.png',
+    64,
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
+      '<path d="M16 34l32-16 32 16v32L48 82 16 66z" fill="#fff" opacity="0.95"/>' +
+      `<path d="M16 34l32 16 32-16M48 50v32" fill="none" stroke="${TEAL}" stroke-width="5" stroke-linejoin="round"/>` +
+      `<path d="M32 26l32 16" stroke="${TEAL}" stroke-width="5"/></svg>`,
+  ],
+]
+
+/** The order hall's filter arrows, grey and in the theme colour, of the app's own static folder. */
+const chevron = (colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><path d="M24 36l24 24 24-24" fill="none" stroke="${colour}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+const appPictures: [string, number, string][] = [
+  ['xia.png', 32, chevron('#999999')],
+  ['xia1.png', 32, chevron(TEAL)],
 ]
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
   const page = await browser.newPage({ viewport: { width: 400, height: 400 } })
-  for (const [file, size, svg] of pictures) {
+  const all = [
+    ...pictures.map(([file, size, svg]) => [path.join(root, file), size, svg] as const),
+    ...appPictures.map(([file, size, svg]) => [path.join(appStatic, file), size, svg] as const),
+  ]
+  for (const [file, size, svg] of all) {
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml,${encodeURIComponent(svg)}" width="${size}" height="${size}"></body></html>`,
     )
     await page.screenshot({
-      path: path.join(root, file),
+      path: file,
       omitBackground: true,
       clip: { x: 0, y: 0, width: size, height: size },
     })
   }
   await browser.close()
-  console.log('drew ' + pictures.length + ' pictures')
+  console.log('drew ' + all.length + ' pictures')
 }
 
 main().catch((e) => {

@@ -13,6 +13,7 @@ import { webviewPlatform } from '@/platform/webview'
 import { canvasPlatform } from '@/platform/canvas'
 import { albumPlatform } from '@/platform/album'
 import { sharePlatform } from '@/platform/share'
+import { clipboardPlatform } from '@/platform/clipboard'
 
 export type { LatLng }
 
@@ -68,6 +69,7 @@ export const platform = {
   ...canvasPlatform,
   ...albumPlatform,
   ...sharePlatform,
+  ...clipboardPlatform,
 }
 
 export type Platform = typeof platform

@@ -129,7 +129,10 @@ describe('the reports of one settled order and a verified pack', () => {
     expect((await search(1, '2027-1-6', '2027-1-6')).data.list.map((o: any) => o.finishtime)).toEqual([
       '2027-01-06 11:00:00',
     ])
-    expect((await search(1, '2026-1-1', '2027-12-31')).data.list.map((o: any) => o.id)).toEqual([3001, 3104, 3105])
+    // Beside the seeded orders served in December, of which 3311 to 3314 are packed.
+    expect((await search(1, '2026-1-1', '2027-12-31', { psize: 50 })).data.list.map((o: any) => o.id)).toEqual([
+      3001, 3312, 3311, 3314, 3313, 3104, 3105,
+    ])
   })
 })
 

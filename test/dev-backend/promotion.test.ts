@@ -82,13 +82,13 @@ describe('the salesman centre and team', () => {
   })
 
   it('names the manager as the recommender of his salesmen', async () => {
-    const r = await call('yewuCenter', { uid: 1301, yewuid: 2 })
+    const r = await call('yewuCenter', { uid: 1401, yewuid: 2 })
     expect(r.data).toMatchObject({ pUser: '孙强', jibie: '普通业务员', yewulevel: 2, teamnum: 0 })
   })
 
   it.each([
     [{ uid: 1001, yewuid: 1 }, '业务员与登录用户不符'],
-    [{ uid: 1301, yewuid: 1 }, '业务员与登录用户不符'],
+    [{ uid: 1401, yewuid: 1 }, '业务员与登录用户不符'],
     [{ yewuid: 1 }, '用户不存在，请重新登录'],
     [{ uid: 1007, yewuid: 99 }, '业务员不存在'],
   ])('refuses %j', async (body, message) => {
@@ -112,12 +112,12 @@ describe('the salesman centre and team', () => {
     expect(first.data.list.map((r: any) => r.name)).toEqual(['冯志强', '郑雨婷', '吴俊杰'])
     expect(first.data.list[0]).toMatchObject({
       id: 5,
-      uid: 1304,
+      uid: 1404,
       telphone: '13957101104',
       avatar: s.base + '/index/demo/avatar-2.svg',
       benyue: { num: 9, youxiao: 6, totalmoney: '615.40' },
     })
-    const own = await call('yewuTeam', { uid: 1301, yewuid: 2, page: 1, psize: 5 })
+    const own = await call('yewuTeam', { uid: 1401, yewuid: 2, page: 1, psize: 5 })
     expect(own.data).toEqual({ list: [], yewunum: 0 })
   })
 })

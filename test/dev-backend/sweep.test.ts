@@ -249,6 +249,38 @@ const cases: Record<string, Case[]> = {
   ],
   collectorPricingList: [{ body: { uid: 1003, partnerid: 1 }, foreign: [1001, 1005] }],
   packIndexPackList: [{ body: {} }],
+  // the order hall, the collector's orders by stage and the packing of served orders
+  collectorRobCenter: [
+    {
+      body: {
+        uid: 1003,
+        collectorid: 1,
+        latitude: 30.2905,
+        longitude: 120.1201,
+        juli: 4,
+        usergroup: 1,
+        flid: '[1,2]',
+        page: 1,
+        psize: 5,
+      },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorReserveLog: [
+    {
+      name: 'the accepted orders',
+      body: { uid: 1003, collectorid: 1, is_status: 1, page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+    {
+      name: 'the packs',
+      body: { uid: 1003, collectorid: 1, is_status: 3, page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorPackOrder: [
+    { body: { uid: 1003, collectorid: 1, orderids: '3103,3105' }, foreign: [1001, OTHER_COLLECTOR.uid] },
+  ],
   fuwulist: [{ body: { flid: 6, page: 1, psize: 6 } }],
   fuwuDetail: [{ body: { flid: 61 } }],
   userlist: [{ body: {} }],
@@ -359,8 +391,8 @@ const cases: Record<string, Case[]> = {
     { name: 'signed in', body: { uid: 1001, latitude: 30.2789, longitude: 120.1422, juli: 1 } },
   ],
   yewuRegister: [{ body: { uid: 1001, codetg: '1', name: '王磊', telphone: '13812345678', yewulevel: 2 } }],
-  yewuCenter: [{ body: { uid: 1007, yewuid: 1 }, foreign: [1001, 1301] }],
-  yewuTeam: [{ body: { uid: 1007, yewuid: 1, page: 1, psize: 5 }, foreign: [1001, 1301] }],
+  yewuCenter: [{ body: { uid: 1007, yewuid: 1 }, foreign: [1001, 1401] }],
+  yewuTeam: [{ body: { uid: 1007, yewuid: 1, page: 1, psize: 5 }, foreign: [1001, 1401] }],
   qiyeuser: [{ body: { uid: 1001 } }],
   qiyeupdate: [
     {

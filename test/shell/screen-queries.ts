@@ -56,6 +56,12 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/recycler-tongji/recycler-tongji': 'collectorid=1',
   'zevo_recycle/pages/recycler-price-list/recycler-price-list': 'partnerid=1',
   'zevo_recycle/pages/recycle-outlets/recycle-outlets': '',
+  // The order hall, the collector's orders and the two order details.
+  'zevo_recycle/pages/order-hall/order-hall': 'lng=120.1201&lat=30.2905&collectorid=1',
+  'zevo_recycle/pages/order/order': 'collectorid=1&index=1&tabCurrentIndex=1',
+  'zevo_recycle/pages/pending-recycling-details/pending-recycling-details': 'orderid=3310',
+  'zevo_recycle/pages/details-verified/details-verified':
+    'title=%E5%B7%B2%E5%9B%9E%E6%94%B6%E8%AF%A6%E6%83%85&orderid=3103',
   // the promotion centre, invitation screen, reward map, salesman screens and certification
   'zevo_recycle/pages/share-money/share-money': '',
   'zevo_recycle/pages/share-invite/share-invite': '',

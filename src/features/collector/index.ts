@@ -5,3 +5,6 @@ export * from '@/features/collector/types'
 export { collectorSettings } from '@/features/collector/api'
 export { collectorState, type CollectorState } from '@/features/collector/model/collector-id'
 export { COLLECTOR_SCREENS, openCentre } from '@/features/collector/routes'
+
+// Order hall, my orders and pack orders, order details.
+export { HALL_SCREENS, openPendingDetail, openServedDetail, type ServedDetailTitle } from '@/features/collector/routes'

@@ -89,7 +89,6 @@ export function openCollectorWithdrawal(collectorid: string, balance: unknown, u
 export const REPORT_SCREENS = {
   finishedOrders: 'zevo_recycle/pages/select-result/select-result',
   verifiedPacks: 'zevo_recycle/pages/pack-verific-orders/pack-verific-orders',
-  servedDetail: 'zevo_recycle/pages/details-verified/details-verified',
 } as const
 
 /** A query result list over a date range. */
@@ -102,5 +101,32 @@ export function openQueryResult(
 
 /** The served order detail of a finished order the query listed. */
 export function openFinishedDetail(orderid: string) {
-  return openPage(REPORT_SCREENS.servedDetail, { title: '已完成详情', orderid })
+  return openServedDetail(orderid, '已完成详情')
+}
+
+// Order hall, my orders and pack orders, order details.
+
+/** The order details and the service confirmation; the hall and the orders are among COLLECTOR_SCREENS. */
+export const HALL_SCREENS = {
+  pendingDetail: 'zevo_recycle/pages/pending-recycling-details/pending-recycling-details',
+  servedDetail: 'zevo_recycle/pages/details-verified/details-verified',
+  serviceConfirm: 'zevo_recycle/pages/recycle-confirm/recycle-confirm',
+} as const
+
+/** The titles the served order detail is opened with. */
+export type ServedDetailTitle = '已回收详情' | '订单详情' | '已完成详情'
+
+/** The detail of an order still to be visited. */
+export function openPendingDetail(orderid: string) {
+  return openPage(HALL_SCREENS.pendingDetail, { orderid })
+}
+
+/** The detail of a served order, under the opener's title. */
+export function openServedDetail(orderid: string, title: ServedDetailTitle) {
+  return openPage(HALL_SCREENS.servedDetail, { title, orderid })
+}
+
+/** The service confirmation of an accepted order. */
+export function openServiceConfirm(query: { orderid: string; collectorid: string; partnerid: string }) {
+  return openPage(HALL_SCREENS.serviceConfirm, query)
 }
