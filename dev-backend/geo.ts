@@ -45,7 +45,8 @@ export function geocoders(p: string, q: URLSearchParams): unknown | null {
           towncode: place.towncode,
         },
         aois: [{ name: place.aoi }],
-        pois: [{ name: place.aoi }],
+        // the nearest point is the street address, so the bookings' address and detail differ
+        pois: [{ name: place.address.replace(place.province + place.city + place.district, '') || place.aoi }],
       },
     }
   }

@@ -135,16 +135,18 @@ describe('paged list', () => {
     expect(asked).toHaveLength(1)
   })
 
+  // one end line at a time: the screen's short-list line or the list's own end text
   it.each([
-    [0, false],
-    [1, true],
-    [4, true],
-    [5, false],
-  ])('with no-more-under 5 and %i rows the "没有更多了~" line shows: %s', async (rows, shown) => {
+    [0, false, false],
+    [1, true, false],
+    [4, true, false],
+    [5, false, true],
+  ])('with no-more-under 5 and %i rows: "没有更多了~" %s, "已经到底啦~" %s', async (rows, shortLine, endText) => {
     const { wrapper, list } = host({ size: 10, noMoreUnder: 5 })
     list().endByPage(rows, 1)
     await settle()
-    expect(wrapper.text().includes('没有更多了~')).toBe(shown)
+    expect(wrapper.text().includes('没有更多了~')).toBe(shortLine)
+    expect(wrapper.text().includes('已经到底啦~')).toBe(endText)
   })
 })
 

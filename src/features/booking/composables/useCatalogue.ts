@@ -46,6 +46,8 @@ export function useCatalogueDetail() {
   const view = computed(() => {
     const s = service.value
     return {
+      /** The service has arrived: until then no half-filled price or sales line shows. */
+      loaded: Object.keys(s).length > 0,
       pic: picOf(s.pic_url),
       name: textOf(s.name),
       money: '￥' + textOf(s.money),
