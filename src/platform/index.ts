@@ -10,8 +10,10 @@ import { subscribePlatform } from '@/platform/subscribe'
 import { mapPlatform } from '@/platform/map'
 import { mediaPlatform } from '@/platform/media'
 import { webviewPlatform } from '@/platform/webview'
+import { bluetoothPlatform } from '@/platform/bluetooth'
 
 export type { LatLng }
+export type { BleDevice, BleValue } from '@/platform/bluetooth'
 
 function onUpdateReady(handler: (apply: () => void) => void): void {
   if (currentTarget() === 'h5') return // browsers reload pages themselves
@@ -61,6 +63,7 @@ export const platform = {
   ...mapPlatform,
   ...mediaPlatform,
   ...webviewPlatform,
+  ...bluetoothPlatform,
 }
 
 export type Platform = typeof platform

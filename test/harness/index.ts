@@ -4,8 +4,11 @@ import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils
 import { stack } from './stack'
 import { backend } from './backend'
 import { ui, storage, device } from './uni'
+import { scale } from './bluetooth'
 
-export { stack, backend, ui, storage, device, flushPromises }
+export { stack, backend, ui, storage, device, scale, flushPromises }
+export { eventCount } from './uni'
+export { FAKE_CHARACTERISTIC, FAKE_SERVICE } from './bluetooth'
 export { allPages, parseQuery } from './stack'
 export { keyOfUrl } from './backend'
 export type { Answer, Recorded } from './backend'

@@ -4,6 +4,7 @@ import { config } from '@vue/test-utils'
 import { appProvides } from '@/setup'
 import { createUni, ui, storage, device, resetEvents } from './uni'
 import { backend } from './backend'
+import { scale } from './bluetooth'
 import { stack } from './stack'
 import { lock } from '@/core/lock'
 import platform from '@/platform'
@@ -44,6 +45,7 @@ beforeEach(() => {
   storage.clear()
   device.reset()
   resetEvents()
+  scale.reset()
   for (const k of Object.keys(lock.keyList)) delete lock.keyList[k]
   Object.assign(platform, originalPlatform)
 })

@@ -1,6 +1,7 @@
 // A fake `uni` with the shell's semantics, backed by the scripted back end and the page stack.
 import { backend, keyOfUrl, type Recorded } from './backend'
 import type { PageStack } from './stack'
+import { scale } from './bluetooth'
 
 export interface Toast {
   title: string
@@ -347,6 +348,8 @@ export function createUni(stack: PageStack) {
     $emit: (name: string, ...args: any[]) => {
       for (const fn of [...(events.get(name) || [])]) fn(...args)
     },
+    // Bluetooth LE: the scripted scale
+    ...scale.api(),
     // platform-specific APIs reached only through src/platform, faked there
     getProvider: (o: any) => ok(o, { provider: ['weixin'] }),
     login: (o: any) => ok(o, { code: 'code', authResult: { openid: 'openid-1' } }),
@@ -365,4 +368,9 @@ export function createUni(stack: PageStack) {
 
 export function resetEvents() {
   events.clear()
+}
+
+/** Listeners of an app event still installed. */
+export function eventCount(name: string): number {
+  return events.get(name)?.size ?? 0
 }

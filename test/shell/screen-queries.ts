@@ -25,4 +25,6 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-detail': 'orderid=1',
   'zevo_recycle/pages/pinglun/pinglun': 'orderid=3104&collectorid=1',
   'zevo_recycle/pages/recycle-shifu/recycle-shifu': '',
+  'zevo_recycle/pages/recycle-confirm/recycle-confirm': 'orderid=3102&collectorid=1&partnerid=1',
+  'zevo_recycle/pages/recycle-confirm/recycle-ludan': 'partnerid=1&collectorid=1&orderid=0',
 }
