@@ -7,12 +7,10 @@ export type Role = 'collector' | 'partner' | 'pack' | 'store'
 /**
  * Who may send an action:
  * - 'anyone': no sign-in (settings, home content, maps, sign-in itself);
- * - 'user': `uid` must name a user;
- * - 'userIfNamed': the app's screens send these with the record id only; a `uid` that comes with
- *   one must name a user, and the action then checks that user against the record;
+ * - 'user': `uid` must name a user; an action on a record checks that user against the record;
  * - a role: `uid` must name a user who holds that role; a role id in the body must be theirs.
  */
-export type Actor = 'anyone' | 'user' | 'userIfNamed' | Role
+export type Actor = 'anyone' | 'user' | Role
 
 interface RoleTable {
   /** The state table of the role's records; each record's `uid` is the user holding it. */
@@ -30,7 +28,7 @@ export const ROLES: Record<Role, RoleTable> = {
 }
 
 export interface Who {
-  /** The signed-in user; null only for 'anyone' and for 'userIfNamed' without `uid`. */
+  /** The signed-in user; null only for 'anyone'. */
   user: any
   /** The role record the user acts through, for role actors. */
   role: any
@@ -59,10 +57,6 @@ export function roleRecord(role: Role, id: unknown): any | undefined {
  */
 export function actorOf(body: Record<string, any>, actor: Actor): Who {
   if (actor === 'anyone') return { user: null, role: null }
-  if (actor === 'userIfNamed') {
-    const named = body.uid !== undefined && body.uid !== null && body.uid !== ''
-    return { user: named ? userOf(body) : null, role: null }
-  }
   const user = userOf(body)
   if (actor === 'user') return { user, role: null }
   const t = ROLES[actor]
@@ -80,10 +74,7 @@ export function actorOf(body: Record<string, any>, actor: Actor): Who {
   return { user, role: rec }
 }
 
-/**
- * Whether the signed-in user owns a record that carries `uid` (an order, an address, a pickup).
- * With no user named (a 'userIfNamed' action sent by id only) there is nobody to check.
- */
+/** Whether the signed-in user owns a record that carries `uid` (an order, an address, a pickup). */
 export function ownedBy(record: any, who: Who): boolean {
-  return who.user === null || same(record?.uid, who.user.id)
+  return who.user !== null && same(record?.uid, who.user.id)
 }

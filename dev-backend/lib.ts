@@ -14,10 +14,10 @@
 //   `pics`, `list` of a kind and `record` of fields. A value of the wrong shape is refused before
 //   `run`, with "参数错误: <field>" or the kind's `message`; a missing `required` field with
 //   "缺少参数: <field>". `run` gets the read values only: fields nobody declared never reach it.
-// - `actor` says who may send it (actors.ts): 'anyone', 'user', 'userIfNamed', or a role
-//   ('collector', 'partner', 'pack', 'store'). Every actor but 'anyone' takes `uid`; a role actor
-//   refuses a request without one, and a role id in the body (`collectorid`, ...) must belong to that
-//   user. `run` gets the user and the role record as `ctx.who`.
+// - `actor` says who may send it (actors.ts): 'anyone', 'user', or a role ('collector', 'partner',
+//   'pack', 'store'). Every actor but 'anyone' takes `uid` and refuses a request without one; a role
+//   id in the body (`collectorid`, ...) must belong to that user. `run` gets the user and the role
+//   record as `ctx.who`.
 // - A record the request names is checked against `ctx.who` before anything changes: `ownedBy` for
 //   records that carry `uid`; role actions compare the record's role id with `who.role.id`.
 // - Check everything first, then change the state: a refusal leaves the state as it was.

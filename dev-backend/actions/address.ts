@@ -68,7 +68,7 @@ export const actions = {
   address: action({ actor: 'user', fields: {}, run: (_b, { who }) => ok(mine(who.user.id).slice().reverse()) }),
 
   addressDetail: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: byId,
     run: (b, { who }) => ok({ ...owned(b.id, who) }),
   }),
@@ -116,7 +116,7 @@ export const actions = {
   }),
 
   addressDel: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: byId,
     run(b, { who }) {
       const a = owned(b.id, who)

@@ -169,7 +169,7 @@ export const actions = {
   }),
 
   userCancel: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: byId,
     run(b, { who }) {
       const o = residentOrder(b.id, who)
@@ -184,7 +184,7 @@ export const actions = {
   }),
 
   reserveViewActual: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: byId,
     run(b, { who }) {
       const o = residentOrder(b.id, who)
@@ -194,7 +194,7 @@ export const actions = {
   }),
 
   reserveActual: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: byId,
     run(b, { who }) {
       const o = residentOrder(b.id, who)
@@ -272,7 +272,7 @@ export const actions = {
   }),
 
   reserveLogDetail: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: byId,
     run(b, ctx) {
       const l = ownLog(b.id, ctx.who)
@@ -285,7 +285,7 @@ export const actions = {
   }),
 
   reserveDelLog: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: byId,
     run(b, { who }) {
       const l = ownLog(b.id, who)

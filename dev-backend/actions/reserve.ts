@@ -45,11 +45,11 @@ function logno(id: number): string {
 
 /**
  * Who may read an order: its resident, the collector holding it, any collector while it waits in the
- * order hall, and the city partner whose area it lies in. By id alone (the resident's screens), anyone.
+ * order hall, and the city partner whose area it lies in.
  */
 function mayRead(o: any, who: Who): boolean {
   const user = who.user
-  if (user === null || String(o.uid) === String(user.id)) return true
+  if (String(o.uid) === String(user.id)) return true
   const holds = (role: 'collector' | 'partner') =>
     (db[role === 'collector' ? 'collectors' : 'partners'] || []).find(
       (r: any) => String(r.uid) === String(user.id) && Number(r.freeze_status) !== 2,
@@ -205,7 +205,7 @@ export const actions = {
   }),
 
   reserveOrderDetail: action({
-    actor: 'userIfNamed',
+    actor: 'user',
     fields: { id: f.id({ required: true }) },
     run(b, ctx) {
       const o = orderById(b.id)

@@ -190,7 +190,7 @@ describe('the address editor', () => {
     backend.on('addressDetail', okBody(record))
     backend.on('addressEdit', okBody(5, { message: '修改成功' }))
     await open(EDITOR + '?addId=5')
-    expect(backend.last('addressDetail')!.data).toEqual({ id: '5' })
+    expect(backend.last('addressDetail')!.data).toEqual({ uid: '7', id: '5' })
     const spy = vi.spyOn(platform, 'chooseLocation')
     device.chosenPlace = { name: '新地点', address: '天目山路', latitude: 30.3, longitude: 120.0 }
     await tap('.pin')
@@ -228,7 +228,7 @@ describe('the address editor', () => {
     await tap('text=删除')
     await wait(40)
     await settle()
-    expect(backend.calls('addressDel').map((c) => c.data)).toEqual([{ id: '5' }])
+    expect(backend.calls('addressDel').map((c) => c.data)).toEqual([{ uid: '7', id: '5' }])
     expect(ui.modals.map((m) => m.content)).toEqual(['确认删除该地址？', '删除成功'])
     await settle()
     expect(stack.paths).toEqual([BOOK, BOOK])

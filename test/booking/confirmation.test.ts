@@ -30,9 +30,10 @@ function row(label: string): string | null {
 
 describe('the booking confirmation', () => {
   it('shows the stored order', async () => {
+    signIn()
     backend.on('reserveOrderDetail', okBody(order))
     await open(PAGE + '?orderid=321')
-    expect(backend.last('reserveOrderDetail')!.data).toEqual({ id: '321' })
+    expect(backend.last('reserveOrderDetail')!.data).toEqual({ uid: '7', id: '321' })
     expect(row('预约时间')).toBe('明天 09:00-11:00')
     expect(row('上门地址')).toBe('文三路90号502')
     expect(text()).toContain('预约类别废纸，黄纸板 x1公斤')

@@ -69,7 +69,7 @@ describe('the default address and its serving partner', () => {
     expect(saved).toMatchObject({ errno: 0, message: '保存成功' })
     // the first address is the default whatever the switch said
     expect((await call('getDefault', { uid: 1002 })).data).toMatchObject({ id: saved.data, is_default: 1, flag: 1 })
-    await call('addressDel', { id: 2001 })
+    await call('addressDel', { uid: 1001, id: 2001 })
     const list = (await call('address', { uid: 1001 })).data
     expect(list.map((a: any) => [a.id, a.is_default])).toEqual([[2002, 1]])
   })
@@ -122,7 +122,7 @@ describe('booking a pickup', () => {
     const pic = s.base + '/index/uploads/a.png'
     const res = await call('reserveAddOrder', booking({ pic_url: pic + ',' + pic.replace('a.png', 'b.png') }))
     expect(res.errno).toBe(0)
-    const detail = (await call('reserveOrderDetail', { id: res.data })).data
+    const detail = (await call('reserveOrderDetail', { uid: 1002, id: res.data })).data
     expect(detail).toMatchObject({
       id: res.data,
       uid: 1002,
@@ -163,7 +163,7 @@ describe('booking a pickup', () => {
 
   it('books with the default address record when the form carries no place', async () => {
     const res = await call('reserveAddOrder', booking({ uid: 1001, addressid: 2001, addressInfo: JSON.stringify({}) }))
-    const detail = (await call('reserveOrderDetail', { id: res.data })).data
+    const detail = (await call('reserveOrderDetail', { uid: 1001, id: res.data })).data
     expect(detail).toMatchObject({ addressid: 2001, consignee: '张小青', partnerid: 1 })
   })
 

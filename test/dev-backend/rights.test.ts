@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Who may act on what: collectors act for their own collector record on the orders they hold, at
-// the partner's prices at most; orders are read by those they concern; a trade serves its payer.
+// the partner's prices at most; a resident's records serve that resident, named by `uid`; orders are
+// read by those they concern; a trade serves its payer.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db } from '../../dev-backend/state'
@@ -101,6 +102,27 @@ describe("settlement prices against the partner's price tree", () => {
   })
 })
 
+describe("acting on a resident's record", () => {
+  // The resident 1001's records: a booked order, a settled one, a pickup record, an address.
+  it.each([
+    ['userCancel', BOOKED],
+    ['reserveViewActual', 3103],
+    ['reserveActual', 3103],
+    ['reserveLogDetail', 1],
+    ['reserveDelLog', 1],
+    ['addressDetail', 2001],
+    ['addressDel', 2001],
+    ['reserveOrderDetail', BOOKED],
+  ])('refuses %s by the record id alone, and serves it to its owner', async (key, id) => {
+    const before = snapshot()
+    expect(await call(key, { id })).toEqual({ errno: 1, message: '用户不存在，请重新登录' })
+    expect(await call(key, { uid: '', id })).toEqual({ errno: 1, message: '用户不存在，请重新登录' })
+    expect((await call(key, { uid: 1002, id })).errno).toBe(1)
+    expect(snapshot()).toBe(before)
+    expect((await call(key, { uid: 1001, id })).errno).toBe(0)
+  })
+})
+
 describe('who reads an order', () => {
   it.each([
     ['its resident', { uid: 1001, id: HELD }, true],
@@ -111,7 +133,7 @@ describe('who reads an order', () => {
     ['the city partner of its area', { uid: 1005, id: HELD }, true],
     ['a packing station', { uid: 1004, id: HELD }, false],
     ['an unknown user', { uid: 4242, id: HELD }, false],
-    ["the resident's screens, by id alone", { id: HELD }, true],
+    ['nobody, by id alone', { id: HELD }, false],
   ])('%s: %s', async (_who, body, allowed) => {
     const r = await call('reserveOrderDetail', body)
     if (allowed) expect(r).toMatchObject({ errno: 0, data: { id: body.id } })

@@ -202,6 +202,11 @@ const cases: Record<string, Case[]> = {
   ],
   fuwulist: [{ body: { flid: 6, page: 1, psize: 6 } }],
   fuwuDetail: [{ body: { flid: 61 } }],
+  userlist: [{ body: {} }],
+  info: [{ body: { page: 1, psize: 5 } }],
+  infoDetail: [{ body: { id: 1 } }],
+  cateList: [{ body: { type: 2 } }],
+  zhuxiaouser: [{ body: { uid: 1002 } }],
 }
 
 type Attack = [what: string, value: unknown]
@@ -342,7 +347,9 @@ async function readBack(): Promise<string[]> {
     await read('address', { uid: u.id })
     await read('userReserveLog', { uid: u.id, page: 1, psize: 100 })
   }
-  for (const o of db.orders) await read('reserveOrderDetail', { uid: o.uid, id: o.id })
+  // A deleted account's orders stay for the collectors who served them; only living residents read theirs.
+  const living = new Set(db.users.map((u: any) => String(u.id)))
+  for (const o of db.orders) if (living.has(String(o.uid))) await read('reserveOrderDetail', { uid: o.uid, id: o.id })
   const kept = snapshot()
   if (kept.includes('[object Object]')) faults.push('a record stored as text')
   if (/"[^"]{5000,}"/.test(kept.replace(/"content":"(?:[^"\\]|\\.)*"/g, '""')))
@@ -418,10 +425,8 @@ describe('the request sweep', () => {
         if (h.actor !== 'anyone') {
           for (const uid of c.foreign || []) await refused('for user ' + uid, send({ ...body, uid }))
           await refused('for a user nobody has', send({ ...body, uid: 99999 }))
-          if (h.actor !== 'userIfNamed') {
-            const { uid: _uid, ...anonymous } = body
-            await refused('without uid', send(anonymous))
-          }
+          const { uid: _uid, ...anonymous } = body
+          await refused('without uid', send(anonymous))
         }
         if ('logno' in body) {
           const t = Date.now()

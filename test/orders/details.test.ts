@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { open, tap, text, screen, backend, ui, okBody, refusal } from '../harness'
+import { open, tap, text, screen, backend, ui, okBody, refusal, signIn } from '../harness'
 
 const DETAIL = 'zevo_recycle/pages/recycle-order-detail/recycle-order-detail'
 const PICKUP = 'zevo_recycle/pages/recycle-regularly-detail/recycle-regularly-detail'
@@ -52,9 +52,10 @@ async function openDetail(index: number | string, fields: Record<string, unknown
 }
 
 describe('order detail', () => {
-  it('asks the order by its id', async () => {
+  it('asks the order by its id, for the signed-in user', async () => {
+    signIn()
     await openDetail(1)
-    expect(backend.last('reserveOrderDetail')!.data).toEqual({ id: '5' })
+    expect(backend.last('reserveOrderDetail')!.data).toEqual({ uid: '7', id: '5' })
   })
 
   it('shows a booked pickup row by row', async () => {
@@ -175,9 +176,10 @@ describe('periodic pickup detail', () => {
   }
 
   it('shows every row of a full record', async () => {
+    signIn()
     backend.on('reserveLogDetail', okBody(record))
     await open(PICKUP + '?orderid=3')
-    expect(backend.last('reserveLogDetail')!.data).toEqual({ id: '3' })
+    expect(backend.last('reserveLogDetail')!.data).toEqual({ uid: '7', id: '3' })
     expect(rows()).toEqual([
       ['联系人', '王女士'],
       ['联系电话', '13900000002'],

@@ -1,5 +1,19 @@
 import { describe, it, expect } from 'vitest'
-import { open, tap, text, screen, stack, backend, ui, storage, okBody, refusal, settle, runHook } from '../harness'
+import {
+  open,
+  tap,
+  text,
+  screen,
+  stack,
+  backend,
+  ui,
+  storage,
+  okBody,
+  refusal,
+  settle,
+  runHook,
+  signIn,
+} from '../harness'
 import { lock } from '@/core/lock'
 
 const PAGE = 'zevo_recycle/pages/recycle-list/recycle-list'
@@ -10,6 +24,7 @@ const actual = [
 ]
 
 async function openList(answer: any = okBody({ actual, total: '5.20' })) {
+  signIn()
   storage.set('name', '环保金')
   backend.on('reserveViewActual', answer)
   // Something beneath to go back to.
@@ -20,7 +35,7 @@ async function openList(answer: any = okBody({ actual, total: '5.20' })) {
 describe('actual list', () => {
   it('shows each settled line and the total as the back end gave it', async () => {
     await openList()
-    expect(backend.last('reserveViewActual')!.data).toEqual({ id: '12' })
+    expect(backend.last('reserveViewActual')!.data).toEqual({ uid: '7', id: '12' })
     const lines = screen()
       .findAll('.line')
       .map((l) => l.text())
@@ -36,7 +51,7 @@ describe('actual list', () => {
     await new Promise((r) => setTimeout(r, 30))
     await settle()
     expect(backend.calls('reserveActual')).toHaveLength(1)
-    expect(backend.last('reserveActual')!.data).toEqual({ id: '12' })
+    expect(backend.last('reserveActual')!.data).toEqual({ uid: '7', id: '12' })
     expect(ui.modals[0]).toMatchObject({ title: '提示', content: '确认成功', showCancel: false })
     expect(stack.top!.path).toBe('zevo_recycle/pages/recycle-detail/recycle-detail')
     expect(lock.isLocked('submit')).toBe(false)

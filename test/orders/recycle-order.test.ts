@@ -268,7 +268,7 @@ describe('actions', () => {
 
     await tap('.card-actions .btn')
     await tap(popupButton('确认'))
-    expect(backend.last('userCancel')!.data).toEqual({ id: 1 })
+    expect(backend.last('userCancel')!.data).toEqual({ uid: '7', id: 1 })
     expect(ui.modals[0]).toMatchObject({ title: '提示', content: '取消成功', showCancel: false })
     expect(backend.calls('reserveOrder')).toHaveLength(2)
   })

@@ -61,7 +61,7 @@ describe('periodic pickups', () => {
     backend.on('reserveDelLog', okBody(null, { message: '删除成功' }))
     backend.on('userReserveLog', okBody({ list: [rec(2)] }, { totalPage: 1 }))
     await tap(deleteButtons()[0])
-    expect(backend.last('reserveDelLog')!.data).toEqual({ id: 1 })
+    expect(backend.last('reserveDelLog')!.data).toEqual({ uid: '7', id: 1 })
     expect(ui.modals[1]).toMatchObject({ title: '提示', content: '删除成功', showCancel: false })
     expect(backend.last('userReserveLog')!.data.page).toBe(1)
     expect(text()).not.toContain('王女士1')

@@ -51,19 +51,19 @@ describe('the road of one order', () => {
       pay_type: 1,
     })
     expect(sure.errno).toBe(0)
-    const view = await call('reserveViewActual', { id: BOOKED })
+    const view = await call('reserveViewActual', { uid: RESIDENT, id: BOOKED })
     expect(view.data.total).toBe('5.70')
     expect(view.data.actual.map((l: any) => l.price)).toEqual(['3.00', '2.70'])
 
     const before = await user()
-    const done = await call('reserveActual', { id: BOOKED })
+    const done = await call('reserveActual', { uid: RESIDENT, id: BOOKED })
     expect(done.errno).toBe(0)
     expect(await listed(3)).toContain(BOOKED)
     const after = await user()
     expect(after.balance).toBe('134.20') // 128.50 + 5.70, exactly
     expect(Number(after.integral)).toBe(Number(before.integral) + 5)
     // A second confirmation credits nothing again.
-    expect((await call('reserveActual', { id: BOOKED })).errno).toBe(0)
+    expect((await call('reserveActual', { uid: RESIDENT, id: BOOKED })).errno).toBe(0)
     expect((await user()).balance).toBe('134.20')
 
     const review = await call('fapinglun', { uid: RESIDENT, orderid: BOOKED, collectorid: 1, xing: 5, msg: '很好' })
@@ -95,7 +95,7 @@ describe('settling as offline payment', () => {
     await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })
     await call('collectorRecycleSure', { ...COLLECTOR, orderid: BOOKED, actual: lines, total: '5.70', pay_type: 2 })
     const before = await user()
-    expect((await call('reserveActual', { id: BOOKED })).errno).toBe(0)
+    expect((await call('reserveActual', { uid: RESIDENT, id: BOOKED })).errno).toBe(0)
     const after = await user()
     expect(after.balance).toBe(before.balance)
     expect(Number(after.integral)).toBe(Number(before.integral) + 5)
@@ -112,10 +112,10 @@ describe('refusals', () => {
   it.each([
     ['a signed-out list', 'reserveOrder', { uid: '', is_status: 1 }],
     ['a list of no state', 'reserveOrder', { uid: RESIDENT, is_status: 7 }],
-    ['cancelling an accepted order the resident may not cancel', 'userCancel', { id: 3103 }],
-    ['cancelling a finished order', 'userCancel', { id: 3104 }],
-    ['viewing lines not recorded yet', 'reserveViewActual', { id: 3102 }],
-    ['confirming an unsettled order', 'reserveActual', { id: 3102 }],
+    ['cancelling an accepted order the resident may not cancel', 'userCancel', { uid: RESIDENT, id: 3103 }],
+    ['cancelling a finished order', 'userCancel', { uid: RESIDENT, id: 3104 }],
+    ['viewing lines not recorded yet', 'reserveViewActual', { uid: RESIDENT, id: 3102 }],
+    ['confirming an unsettled order', 'reserveActual', { uid: RESIDENT, id: 3102 }],
     ['reviewing an unfinished order', 'fapinglun', { uid: RESIDENT, orderid: 3103, collectorid: 1, xing: 5 }],
     ['reviewing another collector', 'fapinglun', { uid: RESIDENT, orderid: 3104, collectorid: 9, xing: 5 }],
     ['reviewing another resident’s order', 'fapinglun', { uid: 1002, orderid: 3104, collectorid: 1, xing: 5 }],
@@ -130,7 +130,7 @@ describe('refusals', () => {
       'fapinglun',
       { uid: RESIDENT, orderid: 3104, collectorid: 1, xing: 5, msg: {} },
     ],
-    ['a detail asked by a list of ids', 'reserveOrderDetail', { id: [BOOKED] }],
+    ['a detail asked by a list of ids', 'reserveOrderDetail', { uid: RESIDENT, id: [BOOKED] }],
     ['grabbing a taken order', 'collectorReceive', { ...COLLECTOR, orderid: 3102 }],
     ['grabbing as an unknown collector', 'collectorReceive', { uid: 1003, collectorid: 99, orderid: BOOKED }],
     ['an expected time on a booked order', 'yujiTime', { uid: 1003, orderid: BOOKED, yujitime: '明天上午回收' }],
@@ -181,7 +181,7 @@ describe('refusals', () => {
 
   it('leaves a refused settlement without lines recorded', async () => {
     await call('collectorRecycleSure', { ...COLLECTOR, orderid: 3102, actual: lines, total: '9.99', pay_type: 1 })
-    expect((await call('reserveViewActual', { id: 3102 })).errno).toBe(1)
+    expect((await call('reserveViewActual', { uid: RESIDENT, id: 3102 })).errno).toBe(1)
   })
 })
 
@@ -189,9 +189,9 @@ describe('periodic pickups and the nearby map', () => {
   it('lists, shows and deletes the resident’s own pickups', async () => {
     const list = await call('userReserveLog', { uid: RESIDENT, page: 1, psize: 5 })
     expect(list.data.list.map((l: any) => l.uid)).toEqual([RESIDENT, RESIDENT])
-    const detail = await call('reserveLogDetail', { id: list.data.list[0].id })
+    const detail = await call('reserveLogDetail', { uid: RESIDENT, id: list.data.list[0].id })
     expect(detail.data.address).not.toBe('')
-    expect((await call('reserveDelLog', { id: list.data.list[0].id })).message).toBe('删除成功')
+    expect((await call('reserveDelLog', { uid: RESIDENT, id: list.data.list[0].id })).message).toBe('删除成功')
     expect((await call('userReserveLog', { uid: RESIDENT, page: 1, psize: 5 })).data.list).toHaveLength(1)
   })
 
@@ -222,7 +222,7 @@ describe('periodic pickups and the nearby map', () => {
     expect(periodic.errno).toBe(0)
     const logs = await ownLogs()
     expect(logs).toHaveLength(before + 1)
-    const detail = (await call('reserveLogDetail', { id: logs[0].id })).data
+    const detail = (await call('reserveLogDetail', { uid: 1002, id: logs[0].id })).data
     expect(detail).toMatchObject({
       consignee: '李大海',
       consignee_phone: '13800001002',

@@ -93,9 +93,12 @@ describe('sign-in gates', () => {
 })
 
 describe('role entries', () => {
-  const cases: [string, Role, User, RoleRoute][] = [
+  type Expected = { open: string } | Exclude<RoleRoute, { open: string }>
+  const cases: [string, Role, User, Expected][] = [
     ['collector none', 'collector', { collectorstatus: '' }, { open: P + 'become-recycler/become-recycler' }],
-    ['collector missing state', 'collector', {}, { open: P + 'become-recycler/become-recycler' }],
+    ['collector state 0', 'collector', { collectorstatus: '0' }, { open: P + 'become-recycler/become-recycler' }],
+    ['collector missing state', 'collector', {}, { none: true }],
+    ['collector unknown state', 'collector', { collectorstatus: 3 }, { none: true }],
     ['collector review', 'collector', { collectorstatus: 1 }, { open: P + 'apply-settle/apply-settle?name=recycler' }],
     [
       'collector approved',
@@ -129,7 +132,9 @@ describe('role entries', () => {
       { partnerstatus: 2, partnerid: 8, partnerfreeze: 2 },
       { toast: '该城市代理已冻结，请联系管理员' },
     ],
+    ['partner missing state', 'partner', {}, { none: true }],
     ['merchant none', 'store', { is_store: 0 }, { open: P + 'store/apply' }],
+    ['merchant missing state', 'store', {}, { none: true }],
     ['merchant review', 'store', { is_store: 1 }, { open: P + 'apply-settle/apply-settle?name=store' }],
     [
       'merchant approved',
@@ -146,7 +151,7 @@ describe('role entries', () => {
     ['packing station', 'pack', { is_pack: 3 }, { open: P + 'pack-station-login/pack-station-login' }],
   ]
   it.each(cases)('%s', (_, role, user, route) => {
-    expect(roleEntry(role, user)).toEqual(route)
+    expect(roleEntry(role, user)).toMatchObject(route)
   })
 
   it('tests the sign-in before routing and then opens or toasts', async () => {

@@ -1,9 +1,10 @@
 // The bookings' actions: the time slots, the category price tree and the communities, the default
 // address and the address book, the booking itself, the service catalogue, the booked order and its
-// notification. Every call settles, with the answer read once (core/requests).
+// notification. Every call settles, with the answer read once (core/requests). Record actions name
+// the signed-in user by `uid` beside the record's id: the back end acts only on that user's records.
 import { callAction, callPage } from '@/core/requests'
 import type { AddressRecord, Category, Code, ReserveOrder, TimeDay } from '@/features/orders'
-import type { Settings } from '@/features/shell'
+import { getUid, type Settings } from '@/features/shell'
 import type { AreaItem } from '@/ui/types'
 import type { CatalogueRow, CatalogueService } from '@/features/booking/types'
 
@@ -51,7 +52,7 @@ export function makeDefault(id: Code | undefined, uid: string) {
 }
 
 export function addressDetail(id: string) {
-  return callAction<AddressRecord>('addressDetail', { id })
+  return callAction<AddressRecord>('addressDetail', { uid: getUid(), id })
 }
 
 /** Saves a new address (`id` "") or changes one. */
@@ -70,7 +71,7 @@ export function saveAddress(fields: {
 }
 
 export function deleteAddress(id: string) {
-  return callAction('addressDel', { id })
+  return callAction('addressDel', { uid: getUid(), id })
 }
 
 /** One page of a service category's catalogue. */
@@ -85,7 +86,7 @@ export function catalogueService(flid: string) {
 
 /** The order a booking has just created. */
 export function bookedOrder(id: unknown) {
-  return callAction<ReserveOrder>('reserveOrderDetail', { id })
+  return callAction<ReserveOrder>('reserveOrderDetail', { uid: getUid(), id })
 }
 
 /** Asks the back end to send the order notification; its answer is not read. */

@@ -1,6 +1,8 @@
 // The orders' actions: the resident's order lists, details, cancellation, the actual list, reviews,
-// periodic pickups and the nearby map.
+// periodic pickups and the nearby map. Record actions name the signed-in user by `uid` beside the
+// record's id: the back end acts only on that user's records.
 import { callAction, callPage } from '@/core/requests'
+import { getUid } from '@/features/shell'
 import type { ActualList, OrderReview, PickupRecord, ReserveOrder } from '@/features/orders/types'
 
 /** One page of the resident's orders in one state (`is_status` 1 "已预约" to 4 "已取消"). */
@@ -10,7 +12,7 @@ export function residentOrders(fields: { uid: string; is_status: number; page: n
 
 /** The resident cancels a booked order. */
 export function cancelByResident(id: unknown) {
-  return callAction('userCancel', { id })
+  return callAction('userCancel', { uid: getUid(), id })
 }
 
 /** The resident's review of a finished order. */
@@ -20,17 +22,17 @@ export function reviewOf(pinglunid: unknown) {
 
 /** One reserve order. */
 export function orderDetail(id: unknown) {
-  return callAction<ReserveOrder>('reserveOrderDetail', { id })
+  return callAction<ReserveOrder>('reserveOrderDetail', { uid: getUid(), id })
 }
 
 /** The lines the collector settled at the door, with their total. */
 export function actualListOf(id: unknown) {
-  return callAction<ActualList>('reserveViewActual', { id })
+  return callAction<ActualList>('reserveViewActual', { uid: getUid(), id })
 }
 
 /** The resident confirms the settled lines. */
 export function confirmActualList(id: unknown) {
-  return callAction('reserveActual', { id })
+  return callAction('reserveActual', { uid: getUid(), id })
 }
 
 /** The resident's review of an order's collector. */
@@ -45,12 +47,12 @@ export function periodicPickups(fields: { uid: string; page: number; psize: numb
 
 /** One periodic pickup record. */
 export function pickupDetail(id: unknown) {
-  return callAction<PickupRecord>('reserveLogDetail', { id })
+  return callAction<PickupRecord>('reserveLogDetail', { uid: getUid(), id })
 }
 
 /** Deletes a periodic pickup record. */
 export function deletePickup(id: unknown) {
-  return callAction('reserveDelLog', { id })
+  return callAction('reserveDelLog', { uid: getUid(), id })
 }
 
 /** The collectors and packing stations within `juli` km of a position; an empty position when none. */

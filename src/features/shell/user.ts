@@ -2,7 +2,7 @@
 import { fetchUserRecord } from '@/features/shell/api'
 import sun from '@/core/toolkit'
 import { STORAGE, readStored, removeStored, writeStored } from '@/core/storage'
-import { goBack } from '@/core/navigation'
+import { goBack, openPage } from '@/core/navigation'
 import type { Envelope } from '@/core/envelope'
 import type { User } from '@/features/shell/types'
 import type { LoginProfile } from '@/platform/login'
@@ -101,7 +101,7 @@ export function goRole(role: Role, user: User | null | undefined): void {
   if (!requireSignIn()) return
   const route = roleEntry(role, user)
   if ('toast' in route) sun.toast(route.toast)
-  else uni.navigateTo({ url: route.open })
+  else if ('open' in route) openPage(route.path, route.query)
 }
 
 /** Carries out a form gate (toasts, then after 1 s goes back or replaces); true when the screen stays. */

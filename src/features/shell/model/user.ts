@@ -1,12 +1,14 @@
 // The routing that follows from the user record's role states: where a role entry of the "我的" page
 // leads, and what an application form does on arrival.
-import { screenUrl } from '@/core/navigation'
+import { screenUrl, type Query } from '@/core/navigation'
+import type { ScreenPath } from '@/lib/screens'
 import { isOn, numOf } from '@/lib/fields'
 import { HOME_PAGE, ROLE_SCREENS } from '@/features/shell/routes'
 import type { User } from '@/features/shell/types'
 
 export type Role = 'collector' | 'partner' | 'store' | 'pack'
-export type RoleRoute = { open: string } | { toast: string }
+/** A screen (its address, and its path and query for `openPage`), a toast, or nothing at all. */
+export type RoleRoute = { open: string; path: ScreenPath; query: Query } | { toast: string } | { none: true }
 
 function blank(v: unknown): boolean {
   return v === undefined || v === null || v === ''
@@ -47,23 +49,37 @@ function statusPage(name: string): string {
   return screenUrl(ROLE_SCREENS.status, { name })
 }
 
-/** Where a role entry of the "我的" page leads for this user record. */
+function screen(path: ScreenPath, query: Query = {}): RoleRoute {
+  return { open: screenUrl(path, query), path, query }
+}
+
+/**
+ * Where a role entry of the "我的" page leads for this user record: no application ("" or 0) the
+ * form, under review (1) the status page, approved (2) the centre unless frozen. Any other value,
+ * a missing one included (no record loaded yet), leads nowhere.
+ */
 export function roleEntry(role: Role, user: User | null | undefined): RoleRoute {
-  if (role === 'pack') return { open: screenUrl(ROLE_SCREENS.packLogin) }
+  if (role === 'pack') return screen(ROLE_SCREENS.packLogin)
   const r = roles[role]
   const u = user || {}
-  const state = numOf(u[r.state])
+  const value = u[r.state]
+  if (value === '') return screen(r.form)
+  const state = numOf(value)
   if (state === 2) {
     if (r.frozen(u)) return { toast: r.frozenText }
     const id = u[r.id]
-    return { open: screenUrl(r.centre, { [r.id]: blank(id) ? '' : String(id) }) }
+    return screen(r.centre, { [r.id]: blank(id) ? '' : String(id) })
   }
-  if (state === 1) return { open: statusPage(r.status) }
-  return { open: screenUrl(r.form) }
+  if (state === 1) return screen(ROLE_SCREENS.status, { name: r.status })
+  if (state === 0) return screen(r.form)
+  return { none: true }
 }
 
+/** "成为回收员" for `flag` 0 or empty, "回收员中心" for 1, no label for any other value. */
 export function collectorEntryLabel(user: User | null | undefined): string {
-  return isOn(user?.flag, 1) ? '回收员中心' : '成为回收员'
+  const flag = user?.flag
+  if (blank(flag)) return '成为回收员'
+  return isOn(flag, 1) ? '回收员中心' : isOn(flag, 0) ? '成为回收员' : ''
 }
 
 export function merchantEntryLabel(user: User | null | undefined): string {

@@ -1,0 +1,92 @@
+// The user centre: the points ranking, the information list and articles, the sorting guide, account
+// deletion, and the order counters of the user record.
+import { db } from '../state'
+import { PAGING, action, centsOf, centsText, f, ok, paged, pics, refuse } from '../lib'
+import { ACCEPTED, BOOKED, FINISHED, statusOf } from './orders'
+
+/** How many users the ranking lists. */
+const RANKING_SIZE = 20
+
+/** The counters of the user record, counted from the user's own orders. */
+export function orderCounters(uid: unknown) {
+  const mine = (db.orders || []).filter((o: any) => String(o.uid) === String(uid))
+  const finished = mine.filter((o: any) => statusOf(o) === FINISHED)
+  return {
+    reserveCount: mine.filter((o: any) => statusOf(o) === BOOKED).length,
+    receiveCount: mine.filter((o: any) => statusOf(o) === ACCEPTED).length,
+    allCount: mine.length,
+    gongyiCount: finished.filter((o: any) => Number(o.is_gongyi) === 1).length,
+    allBalance: centsText(finished.reduce((sum: number, o: any) => sum + centsOf(o.total), 0)),
+  }
+}
+
+function articleOf(id: unknown): any {
+  const key = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  const a = key && (db.articles || []).find((x: any) => String(x.id) === key)
+  if (!a) refuse('文章不存在')
+  return a
+}
+
+const newestFirst = (a: any, b: any) => String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
+
+export const actions = {
+  // The points held count as the points total; the confirmations of orders add to them.
+  userlist: action({
+    actor: 'anyone',
+    fields: {},
+    run(_b, ctx) {
+      const list = [...(db.users || [])]
+        .filter((u: any) => Number(u.integral) > 0)
+        .sort((a: any, b: any) => Number(b.integral) - Number(a.integral) || a.id - b.id)
+        .slice(0, RANKING_SIZE)
+        .map((u: any) => ({ avatar: u.avatar, nickname: u.nickname, all_integral: Number(u.integral) }))
+      return ok(pics({ list }, ctx.origin))
+    },
+  }),
+
+  info: action({
+    actor: 'anyone',
+    fields: { page: PAGING.page, psize: f.int({ min: 1, max: 100, absent: 5 }) },
+    run(b, ctx) {
+      const rows = [...(db.articles || [])]
+        .sort(newestFirst)
+        .map(({ id, pic_url, title, count, createtime }: any) => ({ id, pic_url, title, count, createtime }))
+      return pics(paged(rows, b), ctx.origin)
+    },
+  }),
+
+  // Every read counts as a view.
+  infoDetail: action({
+    actor: 'anyone',
+    fields: { id: f.id({ required: true }) },
+    run(b, ctx) {
+      const a = articleOf(b.id)
+      a.count = (Number(a.count) || 0) + 1
+      return ok(pics({ ...a }, ctx.origin))
+    },
+  }),
+
+  cateList: action({
+    actor: 'anyone',
+    fields: { type: f.int({ min: 1, max: 2, absent: 1 }) },
+    run(b, ctx) {
+      const list = (db.sortingGuide || [])
+        .filter((c: any) => Number(c.type) === b.type)
+        .map(({ name, children }: any) => ({ name, children }))
+      return ok(pics(list, ctx.origin))
+    },
+  }),
+
+  // The account and its addresses go; its orders stay for the collectors and partners who served them.
+  zhuxiaouser: action({
+    actor: 'user',
+    fields: {},
+    run(_b, ctx) {
+      const user = ctx.who.user
+      db.users = db.users.filter((u: any) => u !== user)
+      db.addresses = (db.addresses || []).filter((a: any) => String(a.uid) !== String(user.id))
+      ctx.log?.('account ' + user.id + ' deleted')
+      return ok(null, '注销成功')
+    },
+  }),
+}

@@ -1,0 +1,90 @@
+// The user centre's screens, the screens it opens, and the queries they are opened with.
+import { openPage, type OpenHow } from '@/core/navigation'
+import type { ScreenPath } from '@/lib/screens'
+
+// "我的", the points ranking, the information and help screens and the settings
+
+export const CENTRE_SCREENS = {
+  my: 'zevo_recycle/pages/my/my',
+  ranking: 'zevo_recycle/pages/paihang/paihang',
+  articles: 'zevo_recycle/pages/information-centre/information-centre',
+  article: 'zevo_recycle/pages/information-detail/information-detail',
+  service: 'zevo_recycle/pages/kefu/kefu',
+  sortingGuide: 'zevo_recycle/pages/classification-query/classification-query',
+  aboutTexts: 'zevo_recycle/pages/about-us/about-us',
+  settings: 'zevo_recycle/pages/about/about',
+} as const satisfies Record<string, ScreenPath>
+
+/** Screens of other areas that "我的" and its screens open; some come with later areas. */
+export const CENTRE_TARGETS = {
+  signIn: 'zevo_recycle/pages/auth/auth',
+  home: 'zevo_recycle/pages/index/index',
+  profile: 'zevo_recycle/pages/person-message/person-message',
+  residentOrders: 'zevo_recycle/pages/recycle-order/recycle-order',
+  periodic: 'zevo_recycle/pages/recycle-regularly/recycle-regularly',
+  addressBook: 'zevo_recycle/pages/address/address',
+  booking: 'zevo_recycle/pages/order-now/order-now',
+  withdrawal: 'zevo_recycle/pages/my/withdrawal/withdrawal',
+  mallOrders: 'zevo_recycle/pages/redeem-order/redeem-order',
+  payCode: 'zevo_recycle/pages/my/paycode',
+  collectorForm: 'zevo_recycle/pages/become-recycler/become-recycler',
+  packApply: 'zevo_recycle/pages/pack-apply/pack-apply',
+  partnerForm: 'zevo_recycle/pages/city-partner/city-partner',
+  packLogin: 'zevo_recycle/pages/pack-station-login/pack-station-login',
+  marketHome: 'zevo_recycle/pages/transaction/index/index',
+  adminLogin: 'packages/index/login/login',
+} as const satisfies Record<string, ScreenPath>
+
+export type CentreTarget = keyof typeof CENTRE_TARGETS
+
+/** A screen of another area, without query. */
+export function openTarget(target: CentreTarget, how: OpenHow = 'navigateTo') {
+  return openPage(CENTRE_TARGETS[target], {}, how)
+}
+
+/** A fresh "我的" page on top, without query (after a sign-out). */
+export function openFreshMy() {
+  return openPage(CENTRE_SCREENS.my)
+}
+
+export function openRanking() {
+  return openPage(CENTRE_SCREENS.ranking)
+}
+
+export function openSettings() {
+  return openPage(CENTRE_SCREENS.settings)
+}
+
+/** The about texts: "xieyi" the user agreement, none the about text. */
+export function openAboutTexts(type?: 'xieyi') {
+  return openPage(CENTRE_SCREENS.aboutTexts, type ? { type } : {})
+}
+
+export function openArticle(id: unknown) {
+  return openPage(CENTRE_SCREENS.article, { id: id === undefined || id === null ? '' : String(id) })
+}
+
+/** The resident's order list on a tab: 0 "已预约", 1 "已接单", 2 "已完成". */
+export function openResidentOrders(currentIndex: 0 | 1 | 2) {
+  return openPage(CENTRE_TARGETS.residentOrders, { currentIndex })
+}
+
+/** The mall orders on the tab "待收货". */
+export function openMallOrders() {
+  return openPage(CENTRE_TARGETS.mallOrders, { index: 1 })
+}
+
+/** The store application: 1 directly run, 2 franchise. */
+export function openPackApply(type: 1 | 2) {
+  return openPage(CENTRE_TARGETS.packApply, { type })
+}
+
+/** The withdrawal screen of a user's own balance (account kind 1). */
+export function openUserWithdrawal(fields: { balance: unknown; unit: string; uid: string }) {
+  return openPage(CENTRE_TARGETS.withdrawal, {
+    type: 1,
+    balance: fields.balance === undefined || fields.balance === null ? '' : String(fields.balance),
+    unit: fields.unit,
+    uid: fields.uid,
+  })
+}
