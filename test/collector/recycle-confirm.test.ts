@@ -67,7 +67,7 @@ const weighButton = (i: number) => lines()[i].find('.settle-line__weigh')
 describe('service confirmation: loading', () => {
   it('shows the booked lines without prices and asks the tree of the order’s kind after the order', async () => {
     await openConfirm()
-    expect(backend.last('reserveOrderDetail')!.data).toEqual({ id: '3102' })
+    expect(backend.last('reserveOrderDetail')!.data).toEqual({ uid: '1003', id: '3102' })
     expect(backend.last('reserveCateList')!.data).toEqual({ partnerid: '1', uid: '1003', fuwu_type: 1 })
     const keys = backend.requests.map((r) => r.key)
     expect(keys.indexOf('reserveCateList')).toBeGreaterThan(keys.indexOf('reserveOrderDetail'))

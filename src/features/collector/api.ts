@@ -14,7 +14,7 @@ import type {
 
 /** The reserve order being settled. */
 export function settlementOrder(id: string) {
-  return callAction<SettlementOrder>('reserveOrderDetail', { id })
+  return callAction<SettlementOrder>('reserveOrderDetail', { uid: getUid(), id })
 }
 
 /** The serving partner's price tree of one kind of order, with the collector's prices. */
