@@ -13,6 +13,9 @@ const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(
 const COLLECTOR = { uid: 1003, collectorid: 1 }
 const HELD = 3102 // accepted by collector 1, nothing recorded yet
 const order = (id: unknown) => db.orders.find((o: any) => String(o.id) === String(id))
+/** The held order settled with the shared lines, online unless the change says otherwise. */
+const settleHeld = (change: Record<string, unknown> = {}) =>
+  call('collectorRecycleSure', { ...COLLECTOR, orderid: HELD, actual: SETTLED, total: '5.70', pay_type: 1, ...change })
 
 describe('what the settlement pages read', () => {
   it('gives a collector the tree with the online, offline and collector prices', async () => {
@@ -42,13 +45,7 @@ describe('what the settlement pages read', () => {
 
 describe('settling an accepted order', () => {
   it('records the lines, the totals worked out from them and the time', async () => {
-    const r = await call('collectorRecycleSure', {
-      ...COLLECTOR,
-      orderid: HELD,
-      actual: SETTLED,
-      total: '5.70',
-      pay_type: 1,
-    })
+    const r = await settleHeld()
     expect(r).toMatchObject({ errno: 0, message: '提交成功' })
     expect(order(HELD)).toMatchObject({
       flag: 1,
@@ -71,21 +68,14 @@ describe('settling an accepted order', () => {
     const { off, ...fields } = change as Record<string, unknown>
     if (off) db.collectorSettings.is_offline = 2
     const before = snapshot()
-    const r = await call('collectorRecycleSure', {
-      ...COLLECTOR,
-      orderid: HELD,
-      actual: SETTLED,
-      total: '5.70',
-      pay_type: 1,
-      ...fields,
-    })
+    const r = await settleHeld(fields)
     expect(r).toEqual({ errno: 1, message })
     expect(snapshot()).toBe(before)
   })
 
   it('credits the resident nothing at the settlement itself', async () => {
     const money = moneyOf()
-    await call('collectorRecycleSure', { ...COLLECTOR, orderid: HELD, actual: SETTLED, total: '5.70', pay_type: 2 })
+    await settleHeld({ pay_type: 2 })
     expect(moneyOf()).toBe(money)
   })
 })

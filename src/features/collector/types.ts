@@ -7,23 +7,11 @@ import type { ReserveOrder, SettledLine } from '@/features/orders'
 // as a collector settles with it, and what the settlement pages read of the order and the settings.
 
 /**
- * A settlement line: an order line as the settlement pages hold and send it. A line loaded from the
- * order keeps every field it came with; lines booked by the resident come without prices.
+ * A settlement line: an order line as the settlement pages hold and send it, prices in balance units
+ * (a typed unit price held as a number). A line loaded from the order keeps every field it came
+ * with; lines booked by the resident come without prices.
  */
 export interface SettlementLine extends SettledLine {
-  firsId?: Code
-  firstVal?: string
-  secondId?: Code
-  secondVal?: string
-  /** Quantity in the item's unit. */
-  number?: Code
-  unit?: string
-  /** Unit price paid to the resident, balance units; a typed price is held as a number. */
-  user_price?: Code
-  /** Unit price credited to the collector, balance units. */
-  collector_price?: Code
-  /** Line amount, text with two decimals. */
-  price?: Code
   [k: string]: unknown
 }
 

@@ -51,6 +51,10 @@ export interface SettlementRow extends FieldTexts {
   unit: string
 }
 
+/** What the collector did on a line: a tap on one of its controls, or a text typed into a field. */
+export type LineEdit =
+  { what: 'remove' | 'minus' | 'plus' | 'quantity-done' | 'weigh' } | { what: 'quantity' | 'price'; event: unknown }
+
 export const NO_WEIGHT_TEXT = '重量是0,请先连接蓝牙或称重物品'
 
 export function useSettlement(kind: PriceKind) {
@@ -191,6 +195,16 @@ export function useSettlement(kind: PriceKind) {
     if (hundredths !== null) apply(setQuantity(settlement.value, i, hundredths))
   }
 
+  function edit(i: number, change: LineEdit) {
+    if (change.what === 'remove') remove(i)
+    else if (change.what === 'minus') minus(i)
+    else if (change.what === 'plus') plus(i)
+    else if (change.what === 'quantity') typeQuantity(i, change.event)
+    else if (change.what === 'quantity-done') quantityDone(i)
+    else if (change.what === 'price') typePrice(i, change.event)
+    else weigh(i)
+  }
+
   /**
    * Checks, then sends under "submit". The key is free again when the answer is a refusal, a failure
    * or none at all, and the lines stay for the collector to correct or send again; an accepted
@@ -249,13 +263,7 @@ export function useSettlement(kind: PriceKind) {
     // controls
     onColumn,
     onPick,
-    remove,
-    plus,
-    minus,
-    typeQuantity,
-    quantityDone,
-    typePrice,
-    weigh,
+    edit,
     settle,
   }
 }
