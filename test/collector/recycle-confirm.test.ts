@@ -177,6 +177,15 @@ describe('service confirmation: the picker and the lines', () => {
     ])
   })
 
+  it('puts a reading over a quantity typed as no number', async () => {
+    await openConfirm()
+    await typeQuantity(0, '12a')
+    await weighed(1)
+    await tap(weighButton(0))
+    expect(quantities()).toEqual(['1'])
+    expect(lines()[0].find('.settle-line__field--wrong').exists()).toBe(false)
+  })
+
   it('puts the last of several readings into the line', async () => {
     await openConfirm()
     await weighed(1.5)

@@ -192,7 +192,10 @@ export function useSettlement(kind: PriceKind) {
       return
     }
     const hundredths = quantityInput(blueweight)
-    if (hundredths !== null) apply(setQuantity(settlement.value, i, hundredths))
+    if (hundredths === null || !texts.value[i]) return
+    apply(setQuantity(settlement.value, i, hundredths))
+    // The weight replaces whatever was typed, even when it equals the quantity held.
+    texts.value[i] = { ...texts.value[i], quantity: textOf(settlement.value.lines[i].number), unreadable: false }
   }
 
   function edit(i: number, change: LineEdit) {
