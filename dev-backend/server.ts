@@ -10,10 +10,13 @@ import { formatRichText } from '../src/lib/sanitize'
 import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
+import { reviewWithdrawal } from './actions/withdrawals'
 import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 import { handleUpload, readJson } from './intake'
+import { controls as collectorControls } from './actions/collector-centre'
+import { verifyPack } from './actions/collector-hall'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -241,8 +244,22 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, recorded)
     case '/__dev/state':
       return json(res, 200, db[(body && body.table) || ''] ?? db)
-    default:
-      return send(res, 404, 'no such control')
+    case '/__dev/pack-verify': {
+      // { id, numbers?, packid? }: a packing station verifies a collector's pack.
+      const out = verifyPack(body && typeof body === 'object' ? body : {})
+      return json(res, out.status, out.body)
+    }
+    case '/__dev/withdrawal': {
+      // { kind: "cash" | "brokerage", id, decision: "agree" | "refuse" }: the console's review.
+      const review = reviewWithdrawal(body)
+      return json(res, review.ok ? 200 : 400, review)
+    }
+    default: {
+      const control = Object.prototype.hasOwnProperty.call(collectorControls, p) ? collectorControls[p] : null
+      if (!control) return send(res, 404, 'no such control')
+      const out = control(body)
+      return json(res, out.status, out.body)
+    }
   }
 }
 

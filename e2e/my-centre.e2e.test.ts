@@ -151,7 +151,7 @@ describe('information and help', () => {
   it('opens an article with its content sanitised', async () => {
     await setRecord('articles', 1, {
       content:
-        '<p>旧衣回收正文</p><img src="/index/demo/article-clothes.png" onerror="window.__hit=1">' +
+        '<p>旧衣回收正文</p><img src="/index/centre/article-clothes.png" onerror="window.__hit=1">' +
         '<script>window.__hit=2</script><a href="javascript:window.__hit=3">详情</a>',
     })
     await open(page, 'zevo_recycle/pages/information-centre/information-centre')

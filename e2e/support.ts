@@ -3,7 +3,7 @@ import fs from 'node:fs'
 import https from 'node:https'
 import path from 'node:path'
 import { afterAll, afterEach, beforeEach, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { pathOf } from '../src/lib/endpoints'
 import { chromiumArgs, findChromium, phone, repo } from './runner'
 
@@ -56,9 +56,9 @@ export function takeOutsideRequests(): string[] {
   return outside.splice(0)
 }
 
-/** A new phone-sized page in a fresh context (empty storage), kept to the stand-in. */
-export async function newPage(): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await (await launch()).newContext(phone)
+/** A new phone-sized page in a fresh context (empty storage), kept to the stand-in; `extra` adds options. */
+export async function newPage(extra: BrowserContextOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await (await launch()).newContext({ ...phone, ...extra })
   await keepToStandIn(context)
   const page = await context.newPage()
   return { page, context }
@@ -70,17 +70,17 @@ export const HANGZHOU = { latitude: 30.2789, longitude: 120.1422 }
 /**
  * Starts each test of the file from the seed on a new phone page with empty storage, and closes
  * the browser after the file. `use` receives each test's page and context. With `position` the
- * page may read the device position, which is that place.
+ * page may read the device position, which is that place; `timezoneId` sets the phone's clock zone.
  */
 export function freshPagePerTest(
   use: (fresh: { page: Page; context: BrowserContext }) => void,
-  opts: { position?: { latitude: number; longitude: number } } = {},
+  opts: { position?: { latitude: number; longitude: number }; timezoneId?: string } = {},
 ) {
   let context: BrowserContext | undefined
   beforeEach(async () => {
     await context?.close()
     await reset()
-    const fresh = await newPage()
+    const fresh = await newPage(opts.timezoneId ? { timezoneId: opts.timezoneId } : {})
     context = fresh.context
     if (opts.position) {
       await context.grantPermissions(['geolocation'])
@@ -135,6 +135,8 @@ export const requests = (): Promise<{ key: string; path: string; method: string;
   control('/__dev/requests')
 /** One table of the stand-in's state (e.g. "codes" for sent verification codes). */
 export const state = (table: string) => control('/__dev/state', { table })
+/** A packing station verifies a collector's pack (the station screens are not built yet). */
+export const verifyPack = (id: number, numbers?: string[]) => control('/__dev/pack-verify', { id, numbers })
 
 /** Opens a screen of the app by its path ("" is the entry screen), with an optional query. */
 export async function open(page: Page, route = '', query: Record<string, string | number> = {}) {

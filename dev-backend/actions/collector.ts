@@ -3,6 +3,7 @@
 import { db } from '../state'
 import { MAX_CENTS, action, centsOf, centsText, f, nextId, now, ok, refuse, type Who } from '../lib'
 import { ACCEPTED, BOOKED, CANCELLED, FINISHED, orderById, statusOf } from './orders'
+import { isdqOf } from './collector-centre'
 
 const PRESET_TIMES = ['今天上午上门', '今天下午上门回收', '明天上午回收', '明天下午上门回收']
 
@@ -10,14 +11,14 @@ const PRESET_TIMES = ['今天上午上门', '今天下午上门回收', '明天�
 const MAX_QUANTITY = 99_999.99
 
 /** The order held by the acting collector, or a refusal. */
-function heldOrder(id: unknown, who: Who): any {
+export function heldOrder(id: unknown, who: Who): any {
   const o = orderById(id)
   if (String(o.collectorid ?? '') !== String(who.role.id)) refuse('这不是您的订单')
   return o
 }
 
 /** number (hundredths) × price (cents), rounded half up at the cent. */
-function lineCents(hundredths: number, priceCents: number): number {
+export function lineCents(hundredths: number, priceCents: number): number {
   return Math.floor((hundredths * priceCents + 50) / 100)
 }
 
@@ -122,8 +123,11 @@ export const actions = {
     fields: { collectorid: f.id({ required: true }), orderid: f.id({ required: true }) },
     run(b, { who }) {
       const c = who.role
+      if (Number(c.is_online) !== 1) refuse('请先开启接单')
+      if (isdqOf(c) === 2) refuse('您的服务已到期，请先去续费！')
       const o = orderById(b.orderid)
       if (statusOf(o) !== BOOKED || String(o.collectorid ?? '') !== '') refuse('该订单已被接单')
+      if (String(o.partner_id ?? o.partnerid ?? '') !== String(c.partnerid ?? '')) refuse('该订单不在您的服务区域')
       o.is_status = ACCEPTED
       o.collectorid = c.id
       o.collectorName = String(c.name ?? '')
@@ -147,6 +151,7 @@ export const actions = {
     },
   }),
 
+  // The collector gives the order up: it goes back to the order hall for another collector.
   reserveCancel: action({
     actor: 'collector',
     fields: { id: f.id({ required: true }) },
@@ -155,8 +160,13 @@ export const actions = {
       const s = statusOf(o)
       if (s === FINISHED) refuse('订单已完成，无法取消')
       if (s === CANCELLED) refuse('订单已取消')
-      o.is_status = CANCELLED
-      o.canceltime = now()
+      if (Number(o.flag) === 1) refuse('订单已服务，无法取消')
+      o.is_status = BOOKED
+      o.collectorid = ''
+      o.collectorName = ''
+      o.collectorPhone = ''
+      o.receivetime = ''
+      o.yujitime = ''
       return ok(null, '取消成功')
     },
   }),

@@ -110,7 +110,7 @@ function pointsFor(totalCents: number): number {
 }
 
 /** Distance in km between two positions (haversine). */
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (d: number) => (d * Math.PI) / 180
   const a =
     Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2

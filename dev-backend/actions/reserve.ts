@@ -6,6 +6,19 @@ import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
 import { BOOKED, addPeriodicLog, orderById, orderRow, statusOf } from './orders'
 
+/** Rows the collector's detail screens show whatever the order's kind: "" where it has none. */
+const DETAIL_TEXTS = [
+  'reservetime',
+  'quhuoinfo',
+  'weightvalue',
+  'typename',
+  'ygweight',
+  'beizhu',
+  'interval',
+  'receivetime',
+  'logno',
+]
+
 /** The place a booking form shows: the form's own address object or a stored address as the form holds it. */
 export const ADDRESS_INFO = {
   id: f.id(),
@@ -210,7 +223,9 @@ export const actions = {
     run(b, ctx) {
       const o = orderById(b.id)
       if (!mayRead(o, ctx.who)) refuse('订单不存在')
-      return ok(orderRow(o, ctx))
+      const row = orderRow(o, ctx)
+      for (const name of DETAIL_TEXTS) if (row[name] === undefined || row[name] === null) row[name] = ''
+      return ok(row)
     },
   }),
 

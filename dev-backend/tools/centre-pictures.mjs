@@ -1,6 +1,6 @@
 // Draws the pictures of the image root that the "我的" page, the ranking, the information list and
 // the sorting guide name, and the sorting guide's demo pictures, from small SVG shapes through the
-// machine's Chromium. `node dev-backend/tools/centre-pictures.mjs` rewrites them; they are committed.
+// machine's Chromium. `node dev-backend/tools/centre-pictures.mjs` rewrites them (under /index and /index/centre; demo/ belongs to pictures.ts, which prunes it); they are committed.
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -140,7 +140,7 @@ const pictures = [
   ['category.png', 96, 28, svg(100, 30, line('M12 8q38 26 76 0', 9, '#2dd2ad'))],
   ['paihang.jpg', 750, 320, banner],
   [
-    'demo/my-header.png',
+    'centre/my-header.png',
     750,
     400,
     backdrop(750, 400, '#2dd2ad', '#3bc0e0', [
@@ -150,7 +150,7 @@ const pictures = [
     ]),
   ],
   [
-    'demo/guide-banner.png',
+    'centre/guide-banner.png',
     750,
     300,
     backdrop(
@@ -177,17 +177,17 @@ const pictures = [
         .join(''),
     ),
   ],
-  ['demo/article-clothes.png', 750, 420, article('#f07aa5', '#f7a8c4', glyphs.shirt)],
-  ['demo/article-paper.png', 750, 420, article('#f2b134', '#f7d27a', glyphs.box)],
-  ['demo/article-sorting.png', 750, 420, article('#2dd2ad', '#1a9c8a', glyphs.cup)],
-  ['demo/article-appliance.png', 750, 420, article('#7a6cf0', '#4c8df6', glyphs.tv)],
-  ['demo/article-charity.png', 750, 420, article('#f2637b', '#f7a440', glyphs.heart)],
-  ['demo/article-points.png', 750, 420, article('#f7a440', '#f2b134', glyphs.star)],
-  ['demo/article-recruit.png', 750, 420, article('#36b5e8', '#2dd2ad', glyphs.personPlus)],
-  ['demo/guide-glass.png', 160, 160, tile('#36b5e8', '#7dd0f0', glyphs.bottle)],
-  ['demo/guide-food.png', 160, 160, tile('#8bd46e', '#b5e6a0', glyphs.apple)],
-  ['demo/guide-hazard.png', 160, 160, tile('#e54d42', '#ef8a82', glyphs.battery)],
-  ['demo/guide-other.png', 160, 160, tile('#8a97a8', '#b4bdc9', glyphs.cup)],
+  ['centre/article-clothes.png', 750, 420, article('#f07aa5', '#f7a8c4', glyphs.shirt)],
+  ['centre/article-paper.png', 750, 420, article('#f2b134', '#f7d27a', glyphs.box)],
+  ['centre/article-sorting.png', 750, 420, article('#2dd2ad', '#1a9c8a', glyphs.cup)],
+  ['centre/article-appliance.png', 750, 420, article('#7a6cf0', '#4c8df6', glyphs.tv)],
+  ['centre/article-charity.png', 750, 420, article('#f2637b', '#f7a440', glyphs.heart)],
+  ['centre/article-points.png', 750, 420, article('#f7a440', '#f2b134', glyphs.star)],
+  ['centre/article-recruit.png', 750, 420, article('#36b5e8', '#2dd2ad', glyphs.personPlus)],
+  ['centre/guide-glass.png', 160, 160, tile('#36b5e8', '#7dd0f0', glyphs.bottle)],
+  ['centre/guide-food.png', 160, 160, tile('#8bd46e', '#b5e6a0', glyphs.apple)],
+  ['centre/guide-hazard.png', 160, 160, tile('#e54d42', '#ef8a82', glyphs.battery)],
+  ['centre/guide-other.png', 160, 160, tile('#8a97a8', '#b4bdc9', glyphs.cup)],
 ]
 
 const browser = await chromium.launch({

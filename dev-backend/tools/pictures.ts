@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../../e2e/runner'
 import { boldTile, glyphs, menuIcon, requirementGlyphs, requirementIcon, softTile, type GlyphName } from './art/glyphs'
-import { BRAND, svgOf, type Drawing } from './art/kit'
+import { BRAND, BRAND_DARK, svgOf, type Drawing } from './art/kit'
 import {
   advert,
   avatar,
@@ -33,6 +33,7 @@ import {
   vanArt,
 } from './art/scenes'
 import { cartonPhoto, cleaningScope, services } from './art/services'
+import { payCodeMethod, recordPayCode, recordWeixin, selectionMark } from './art/wallet'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.join(here, '..', 'public', 'index')
@@ -104,6 +105,10 @@ add('demo/quick-recycle.svg', boldTile(glyphs.recycle, BRAND))
 add('demo/quick-service.svg', boldTile(glyphs.house, '#4c8df6'))
 add('demo/quick-parcel.svg', boldTile(glyphs.station, '#f08a3c'))
 add('demo/quick-partner.svg', boldTile(glyphs.buildings, '#8a6cf0'))
+add('demo/quick-nearby.svg', boldTile(glyphs.pin, '#8a6cf0'))
+add('demo/quick-collector-apply.svg', boldTile(glyphs.apply, '#f7a440'))
+add('demo/quick-collector.svg', boldTile(collectorGlyph, BRAND))
+add('demo/quick-collector-login.svg', boldTile(glyphs.key, '#4c8df6'))
 
 add('demo/req-weight.svg', requirementIcon(requirementGlyphs.weight))
 add('demo/req-pack.svg', requirementIcon(requirementGlyphs.pack))
@@ -134,6 +139,26 @@ const avatars: Drawing[] = [
   defaultAvatar(),
 ]
 avatars.forEach((d, i) => add(`demo/avatar-${i + 1}.${i === 0 || i === 8 ? 'png' : 'svg'}`, d))
+// The promoter and the members of its team, in the seeded order.
+const members: Drawing[] = [
+  avatar({ bg: '#fde7d9', skin: '#f8d8c2', hair: '#2b2624', shirt: '#ef6f9a', style: 'long' }),
+  avatar({ bg: '#e2f5e8', skin: '#efc6a6', hair: '#3b2a22', shirt: '#49b86a', style: 'short' }),
+  avatar({ bg: '#e3ecff', skin: '#f1c9ab', hair: '#23201f', shirt: '#3f8ef0', style: 'side', glasses: true }),
+  avatar({ bg: '#fff3d6', skin: '#f6d0b5', hair: '#4a3426', shirt: '#e0a526', style: 'bun' }),
+  avatar({ bg: '#e7e3ff', skin: '#e6b48e', hair: '#23201f', shirt: '#8a6cf0', style: 'short' }),
+  avatar({ bg: '#d9f6ef', skin: '#f3cbb0', hair: '#2b2624', shirt: BRAND_DARK, style: 'side', tie: true }),
+]
+members.forEach((d, i) => add(`demo/avatar-member-${i + 1}.svg`, d))
+
+// The residents who lead the points ranking.
+const rankedResidents: Drawing[] = [
+  avatar({ bg: '#e3f7ee', skin: '#f5cfb4', hair: '#2f2520', shirt: '#36b5e8', style: 'bun' }),
+  avatar({ bg: '#fdeede', skin: '#eebf9c', hair: '#1f1c1b', shirt: '#8bd46e', style: 'short' }),
+  avatar({ bg: '#eaeefb', skin: '#f7d6bf', hair: '#5a3a28', shirt: '#f2637b', style: 'long' }),
+  avatar({ bg: '#f1f7dc', skin: '#e9b995', hair: '#2b2624', shirt: '#7a6cf0', style: 'side', glasses: true }),
+  avatar({ bg: '#ffe9f0', skin: '#f3cdb2', hair: '#3b2a22', shirt: '#f7a440', style: 'short' }),
+]
+rankedResidents.forEach((d, i) => add(`demo/avatar-rank-${i + 1}.svg`, d))
 
 // The identity-card pictures of the collector's and the packing station's applications.
 add(
@@ -156,6 +181,28 @@ add(
     address: ['浙江省杭州市滨江区', '江南大道1088号'],
     number: '330108********4452',
     face: { skin: '#f1c9ab', hair: '#2b2624', shirt: '#49b86a', style: 'side' },
+  }),
+)
+add(
+  'demo/idcard-sun.svg',
+  idCardFront({
+    name: '孙志刚',
+    sex: '男',
+    born: '1981年3月22日',
+    address: ['浙江省杭州市滨江区', '长河街道江汉路1785号'],
+    number: '330108********3716',
+    face: { skin: '#efc6a6', hair: '#23201f', shirt: '#4c8df6', style: 'short' },
+  }),
+)
+add(
+  'demo/idcard-zhao.svg',
+  idCardFront({
+    name: '赵德军',
+    sex: '男',
+    born: '1975年9月8日',
+    address: ['浙江省杭州市西湖区', '文新街道学院路36号'],
+    number: '330106********5231',
+    face: { skin: '#e6b48e', hair: '#2b2624', shirt: '#3d4b63', style: 'side' },
   }),
 )
 add('demo/idcard-back.svg', idCardBack('杭州市公安局', '2019.05.20-2039.05.20'))
@@ -196,6 +243,13 @@ add('demo/paycode.svg', codePicture(13, codeCentres.pay))
 add('address-icon@3x.png', marker(collectorGlyph, BRAND))
 add('pack.png', marker(glyphs.warehouse, '#f08a3c'))
 add('reserve-complete.png', donePicture())
+
+// Named by the wallet screens: the payment-code method, its marks and the record pictures.
+add('shoukuanma.png', payCodeMethod())
+add('yx.png', selectionMark(true))
+add('mx.png', selectionMark(false))
+add('apply-withdrawal.png', recordPayCode())
+add('withdrawal-amount.png', recordWeixin())
 
 async function renderPngs(list: [string, Drawing][]) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })

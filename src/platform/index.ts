@@ -10,6 +10,7 @@ import { subscribePlatform } from '@/platform/subscribe'
 import { mapPlatform } from '@/platform/map'
 import { mediaPlatform } from '@/platform/media'
 import { webviewPlatform } from '@/platform/webview'
+import { clipboardPlatform } from '@/platform/clipboard'
 import { bluetoothPlatform } from '@/platform/bluetooth'
 
 export type { LatLng }
@@ -63,6 +64,7 @@ export const platform = {
   ...mapPlatform,
   ...mediaPlatform,
   ...webviewPlatform,
+  ...clipboardPlatform,
   ...bluetoothPlatform,
 }
 

@@ -12,6 +12,18 @@ export const PLACE = {
   longitude: 120.14226,
 }
 
+/** The district a collector applies for, as the application sends it. */
+export const XIHU = {
+  province: '浙江省',
+  city: '杭州市',
+  county: '西湖区',
+  provinceCode: '330000',
+  cityCode: '330100',
+  districtCode: '330106',
+  townCode: '',
+  level: 3,
+}
+
 /** Two settled lines at the price tree's prices: 2.5 kg at 1.20 and 3 kg at 0.90, 5.70 in all. */
 export const SETTLED = [
   {

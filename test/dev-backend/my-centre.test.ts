@@ -62,7 +62,7 @@ describe('articles', () => {
     const before = (await call('infoDetail', { id: 2 })).data
     const after = (await call('infoDetail', { id: 2 })).data
     expect(after.title).toBe('纸箱怎么卖更划算？三个小窍门')
-    expect(after.content).toMatch(/src="https:\/\/127\.0\.0\.1:\d+\/index\/demo\/article-paper\.png"/)
+    expect(after.content).toMatch(/src="https:\/\/127\.0\.0\.1:\d+\/index\/centre\/article-paper\.png"/)
     expect(after.count).toBe(before.count + 1)
   })
 

@@ -10,7 +10,7 @@ import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
 import { centsText, type Action, type Kind } from '../../dev-backend/lib'
 import { useStandIn, type Reply } from './client'
-import { OTHER_COLLECTOR, PLACE, SETTLED, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
+import { OTHER_COLLECTOR, PLACE, SETTLED, XIHU, addOtherCollector, moneyOf, oddBalances, snapshot } from './fixtures'
 
 const s = useStandIn()
 
@@ -45,6 +45,19 @@ async function paidTrade(money: string) {
   const no = (await s.post(pathOf('pay')!, { openid: '', money })).data.out_trade_no
   await s.post('__demo/pay', { out_trade_no: no })
   return { logno: no }
+}
+
+/** A paid trade of `money` yuan opened by the app's payment request. */
+async function paidAppTrade(money: string) {
+  const no = (await s.post(pathOf('apppay')!, { openid: '', money })).data.out_trade_no
+  await s.post('__demo/pay', { out_trade_no: no })
+  return { logno: no }
+}
+
+/** The SMS code the stand-in sent to a phone. */
+async function codeFor(telphone: string) {
+  await s.post(pathOf('sendMobile')!, { telphone })
+  return db.codes[telphone].code
 }
 
 const cases: Record<string, Case[]> = {
@@ -205,7 +218,64 @@ const cases: Record<string, Case[]> = {
       foreign: [1001],
     },
   ],
-  collectorSet: [{ body: {} }],
+  collectorReserveSearch: [
+    {
+      body: { uid: 1003, collectorid: 1, type: 1, start: '2026-5-1', end: '2026-05-31', page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorLogList: [
+    {
+      body: { uid: 1003, collectorid: 1, type: 5, start: '2026-5-1', end: '2026-5-31', page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  tongjiList: [
+    {
+      name: 'by the collector',
+      body: { uid: 1003, collectorid: 1, type: 2, start: '', end: '' },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+    {
+      name: "by the collector's city partner",
+      body: { uid: 1005, collectorid: 1, type: 4, start: '', end: '' },
+      foreign: [1002, 1004],
+    },
+  ],
+  collectorPricingList: [{ body: { uid: 1003, partnerid: 1 }, foreign: [1001, 1005] }],
+  packIndexPackList: [{ body: {} }],
+  // the order hall, the collector's orders by stage and the packing of served orders
+  collectorRobCenter: [
+    {
+      body: {
+        uid: 1003,
+        collectorid: 1,
+        latitude: 30.2905,
+        longitude: 120.1201,
+        juli: 4,
+        usergroup: 1,
+        flid: '[1,2]',
+        page: 1,
+        psize: 5,
+      },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorReserveLog: [
+    {
+      name: 'the accepted orders',
+      body: { uid: 1003, collectorid: 1, is_status: 1, page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+    {
+      name: 'the packs',
+      body: { uid: 1003, collectorid: 1, is_status: 3, page: 1, psize: 5 },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorPackOrder: [
+    { body: { uid: 1003, collectorid: 1, orderids: '3103,3105' }, foreign: [1001, OTHER_COLLECTOR.uid] },
+  ],
   fuwulist: [{ body: { flid: 6, page: 1, psize: 6 } }],
   fuwuDetail: [{ body: { flid: 61 } }],
   userlist: [{ body: {} }],
@@ -213,6 +283,102 @@ const cases: Record<string, Case[]> = {
   infoDetail: [{ body: { id: 1 } }],
   cateList: [{ body: { type: 2 } }],
   zhuxiaouser: [{ body: { uid: 1002 } }],
+  // the collector's centre, recharge and renewal, application, sign-in and identity cards
+  collector: [{ body: { uid: 1003, collectorid: 1 }, foreign: [1001, OTHER_COLLECTOR.uid] }],
+  collectorSet: [{ body: {} }],
+  partnerSet: [{ body: {} }],
+  packSet: [{ body: {} }],
+  collectorOnline: [{ body: { uid: 1003, collectorid: 1, is_online: 2 }, foreign: [1001, OTHER_COLLECTOR.uid] }],
+  collectorRefresh: [
+    { body: { uid: 1003, collectorid: 1, lng: 120.155, lat: 30.274 }, foreign: [1001, OTHER_COLLECTOR.uid] },
+  ],
+  recycleEditAccount: [
+    {
+      body: { uid: 1003, collectorid: 1, account: '13900001003', password: 'hz654321' },
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorRecharge: [
+    {
+      body: { uid: 1003, collectorid: 1, money: '50' },
+      setup: async () => (await paidAppTrade('50'), {}),
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  buyMember: [
+    {
+      body: { uid: 1003, collectorid: 1, tancanmoney: '80.00', taocanid: 2 },
+      setup: async () => (await paidAppTrade('80.00'), {}),
+      foreign: [1001, OTHER_COLLECTOR.uid],
+    },
+  ],
+  collectorJudgeCollector: [
+    {
+      body: { ...XIHU },
+      setup: async () => ({ input_code: await codeFor('13800001002') }),
+    },
+  ],
+  collectorRegister: [
+    {
+      body: {
+        uid: 1002,
+        name: '李大海',
+        sex: 1,
+        telphone: '13800001002',
+        money: '80.00',
+        ...XIHU,
+        partnerid: 1,
+        taocanid: 2,
+        card: '',
+      },
+      setup: async () => ({ input_code: await codeFor('13800001002'), ...(await paidAppTrade('80.00')) }),
+      foreign: [1003, 1010],
+    },
+  ],
+  collectorLogin: [{ body: { account: '13900001003', password: 'hz123456' } }],
+  upinfoimg: [
+    {
+      body: { uid: 1010, name: 'recycler', packid: '', card: '/index/demo/idcard-back.svg,/index/demo/qrcode.png' },
+      foreign: [1002],
+    },
+  ],
+  // withdrawals, commissions, the team and a member's orders
+  commissionSet: [{ body: { uid: 1001, type: 1 } }],
+  commissionCashwait: [
+    {
+      name: 'of a resident',
+      body: { uid: 1001, type: 1, commission_wait: '50.00', cash_type: 1, telphone: '400-800-1234' },
+      credits: -5000,
+    },
+    {
+      name: 'of a collector',
+      body: { uid: 1, type: 2, commission_wait: '60', cash_type: 1, telphone: '400-800-1234' },
+      setup: async () => {
+        db.users.find((u: any) => u.id === 1003).pay_code = '/index/demo/paycode.svg'
+        return {}
+      },
+      credits: -6000,
+    },
+  ],
+  commissionCashLog: [{ body: { uid: 1001, type: 1, page: 1, psize: 5 } }],
+  brokerageLog: [{ body: { uid: 1906, page: 1, psize: 10 } }],
+  brokerageMyTeam: [{ body: { uid: 1906, type: 2 } }],
+  brokerageCashLog: [{ body: { uid: 1906, page: 1, psize: 5 } }],
+  brokerageCashwait: [
+    {
+      body: {
+        uid: 1906,
+        brokerage_wait: '58.60',
+        cash_type: 1,
+        nickname: '',
+        telphone: '',
+        bank_name: '',
+        bank_no: '',
+      },
+      foreign: [1001, 1007],
+    },
+  ],
+  orderLog: [{ body: { uid: 1901, yewuid: 0, page: 1, psize: 10 } }],
 }
 
 type Attack = [what: string, value: unknown]

@@ -131,7 +131,7 @@ export class PageStack {
     return page
   }
 
-  private async closeTop() {
+  async closeTop() {
     const page = this.pages.pop()
     if (!page) return
     await this.run(page, 'onUnload')

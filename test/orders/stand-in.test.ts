@@ -79,14 +79,18 @@ describe('the road of one order', () => {
     ).toBe('该订单已评论')
   })
 
-  it.each([
-    ['the resident', 'userCancel', { uid: RESIDENT }],
-    ['the collector', 'reserveCancel', { uid: COLLECTOR.uid }],
-  ])('lists an order cancelled by %s under the cancelled filter', async (who, key, fields) => {
-    if (who === 'the collector') await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })
-    expect((await call(key, { ...fields, id: BOOKED })).errno).toBe(0)
+  it('lists an order cancelled by the resident under the cancelled filter', async () => {
+    expect((await call('userCancel', { uid: RESIDENT, id: BOOKED })).errno).toBe(0)
     expect(await listed(1)).not.toContain(BOOKED)
     expect(await listed(4)).toContain(BOOKED)
+  })
+
+  // A collector's cancellation gives the order back to the order hall instead.
+  it('lists an order the collector cancelled as booked again, not cancelled', async () => {
+    expect((await call('collectorReceive', { ...COLLECTOR, orderid: BOOKED })).errno).toBe(0)
+    expect((await call('reserveCancel', { uid: COLLECTOR.uid, id: BOOKED })).errno).toBe(0)
+    expect(await listed(1)).toContain(BOOKED)
+    expect(await listed(4)).not.toContain(BOOKED)
   })
 })
 

@@ -33,6 +33,36 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/classification-query/classification-query': 'index=1',
   'zevo_recycle/pages/about-us/about-us': 'type=xieyi',
   'zevo_recycle/pages/about/about': '',
+  // collector centre, application, login and the role application status page
+  'zevo_recycle/pages/recycle-center/recycle-center': 'collectorid=1',
+  'zevo_recycle/pages/become-recycler/become-recycler': '',
+  'zevo_recycle/pages/auth-collector/auth-collector': '',
+  'zevo_recycle/pages/apply-settle/apply-settle': 'name=recycler',
+  // withdrawals, commissions, the team and a member's orders
+  'zevo_recycle/pages/my/withdrawal/withdrawal': 'type=1&balance=128.50&unit=%E7%8E%AF%E4%BF%9D%E9%87%91&uid=1001',
+  'zevo_recycle/pages/withdraw-bank/withdraw-bank': 'type=2&balance=560.00&unit=%E7%8E%AF%E4%BF%9D%E9%87%91&uid=1',
+  'zevo_recycle/pages/withdrawal-record/withdrawal-record': 'id=1001&index=1',
+  'zevo_recycle/pages/income-detail/income-detail': '',
+  'zevo_recycle/pages/commission/commission': '',
+  'zevo_recycle/pages/team/team': '',
+  'zevo_recycle/pages/withdrawals-record/withdrawals-record': '',
+  'zevo_recycle/pages/withdraw-bank-commission/withdraw-bank-commission': 'money=58.60',
+  'zevo_recycle/pages/order-detail/order-detail': 'uid=1901&yewuid=0',
+  // The collector's order queries, summaries, price list and outlets map.
+  'zevo_recycle/pages/select-order/select-order': 'collectorid=1&flag=1',
+  'zevo_recycle/pages/select-result/select-result': 'startVal=2027-1-1&endVal=2027-1-5&collectorid=1',
+  'zevo_recycle/pages/pack-verific-orders/pack-verific-orders': 'startVal=2027-1-1&endVal=2027-1-5&collectorid=1',
+  'zevo_recycle/pages/income-expenditure-recycler/income-expenditure-recycler': 'collectorid=1&index=2',
+  'zevo_recycle/pages/recycler-tongji/recycler-tongji': 'collectorid=1',
+  'zevo_recycle/pages/recycler-price-list/recycler-price-list': 'partnerid=1',
+  'zevo_recycle/pages/recycle-outlets/recycle-outlets': '',
+  // The order hall, the collector's orders and the two order details.
+  'zevo_recycle/pages/order-hall/order-hall': 'lng=120.1201&lat=30.2905&collectorid=1',
+  'zevo_recycle/pages/order/order': 'collectorid=1&index=1&tabCurrentIndex=1',
+  'zevo_recycle/pages/pending-recycling-details/pending-recycling-details': 'orderid=3310',
+  'zevo_recycle/pages/details-verified/details-verified':
+    'title=%E5%B7%B2%E5%9B%9E%E6%94%B6%E8%AF%A6%E6%83%85&orderid=3103',
+  // service confirmation and manual order entry
   'zevo_recycle/pages/recycle-confirm/recycle-confirm': 'orderid=3102&collectorid=1&partnerid=1',
   'zevo_recycle/pages/recycle-confirm/recycle-ludan': 'partnerid=1&collectorid=1&orderid=0',
 }

@@ -87,6 +87,12 @@ async function tapAndSee(target: string | ReturnType<typeof tile>) {
   return { opened: opened.slice(), toast: ui.lastToast }
 }
 
+/** Back to 我的 from whatever a tap opened: a built screen opens for real, and may open another (its gate). */
+// The screens above are closed without showing again, as their own gates would only open more.
+async function backToMy() {
+  while (stack.pages.length > 1 && stack.top?.path !== MY) await stack.closeTop()
+}
+
 describe('signed out', () => {
   it('shows the signed-out header, zero counters and the entries every visitor has', async () => {
     await openMy(null)
@@ -138,8 +144,9 @@ describe('signed out', () => {
     await openMy(null)
     const seen = []
     for (const t of ['回收员', '直营门店', '加盟门店', '城市代理']) {
-      seen.push((await tapAndSee('apply:' + t)).opened)
-      await stack.navigateBack()
+      // what the tile asked for, not what the opened form's own gate asks next
+      seen.push((await tapAndSee('apply:' + t)).opened.slice(0, 1))
+      await backToMy()
     }
     expect(seen).toEqual([
       [[P + 'become-recycler/become-recycler', {}]],
@@ -340,12 +347,12 @@ describe('role entries', () => {
   it('acts on the start values before any record loaded: the collector form, the other two nothing', async () => {
     signIn(1001)
     await openMy(null)
-    const seen = [
-      await tapAndSee('menu:成为回收员'),
-      await tapAndSee('menu:城市代理'),
-      await tapAndSee('menu:商家入驻'),
-    ]
-    expect(seen.map((s) => s.opened)).toEqual([[COLLECTOR_FORM], [], []])
+    const seen = []
+    for (const t of ['成为回收员', '城市代理', '商家入驻']) {
+      seen.push(await tapAndSee('menu:' + t))
+      await backToMy()
+    }
+    expect(seen.map((s) => s.opened.slice(0, 1))).toEqual([[COLLECTOR_FORM], [], []])
   })
 
   it('keeps the application tile "城市代理" on the form while the application is under review', async () => {

@@ -147,6 +147,28 @@ export const glyphs = {
     rect(30, 50, 40, 34, 3, k.cut) +
     [0, 1, 2, 3].map((i) => rect(30, 56 + i * 7, 40, 2.4, 0, k.soft)).join('') +
     rect(40, 32, 20, 8, 2, k.cut),
+
+  /** Become a collector: a person with a plus badge. */
+  apply: (k: Ink) =>
+    circle(42, 32, 16, k.main) +
+    path('M12 86c0-19 13-31 30-31s30 12 30 31Z', k.main) +
+    circle(74, 70, 17, k.cut) +
+    circle(74, 70, 13.5, k.soft) +
+    line('M74 63v14M67 70h14', k.main, 3.6),
+
+  /** The collector sign-in: a key. */
+  key: (k: Ink) =>
+    circle(32, 50, 20, k.main) +
+    circle(32, 50, 8, k.cut) +
+    rect(48, 45, 40, 10, 3, k.main) +
+    rect(68, 53, 8, 16, 2, k.main) +
+    rect(80, 53, 8, 11, 2, k.soft),
+
+  /** Collectors nearby: a map pin over a ground ring. */
+  pin: (k: Ink) =>
+    path('M22 84a28 8 0 0 0 56 0a28 8 0 0 0-56 0Z', k.soft) +
+    path('M50 82S22 56 22 38a28 28 0 0 1 56 0c0 18-28 44-28 44Z', k.main) +
+    circle(50, 38, 11, k.cut),
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof glyphs

@@ -3,7 +3,7 @@
 import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import { isRecord } from '@/lib/fields'
 import { orderLines, orderTotals } from '@/features/collector/model/settlement'
-import { settlementOrder } from '@/features/collector/api'
+import { collectorOrderDetail } from '@/features/collector/api'
 import { useSettlement } from '@/features/collector/composables/useSettlement'
 
 export function useServiceConfirm() {
@@ -24,7 +24,7 @@ export function useServiceConfirm() {
   onUnload(() => page.stopListening())
 
   async function load() {
-    const result = await settlementOrder(page.orderid.value)
+    const result = await collectorOrderDetail(page.orderid.value)
     if (!result.ok || !isRecord(result.data)) return
     page.start(orderLines(result.data), orderTotals(result.data))
     page.fuwuType.value = result.data.fuwu_type

@@ -34,7 +34,7 @@ import {
   type PriceKind,
   type Settlement,
 } from '@/features/collector/model/settlement'
-import { settle as sendSettlement, settlementPrices, settlementSettings } from '@/features/collector/api'
+import { collectorSettings, settle as sendSettlement, settlementPrices } from '@/features/collector/api'
 
 /** What a line's two fields show: the collector's own text while typing, the line's value otherwise. */
 interface FieldTexts {
@@ -137,7 +137,7 @@ export function useSettlement(kind: PriceKind) {
 
   /** The offline button follows the settings as they are at each show; a refusal keeps the last value. */
   async function loadSettings() {
-    const result = await settlementSettings()
+    const result = await collectorSettings()
     if (result.ok && isRecord(result.data)) isOffline.value = result.data.is_offline
   }
 

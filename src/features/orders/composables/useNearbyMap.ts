@@ -9,14 +9,7 @@ import type { MapMarker } from '@/platform/map'
 import { imgUrl } from '@/lib/config'
 import { recordsOf, textOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
-import {
-  DISTANCE_TABS,
-  distanceText,
-  markersOf,
-  plainLayout,
-  pointById,
-  type MapPoint,
-} from '@/features/orders/model/nearby'
+import { DISTANCE_TABS, distanceText, markersOf, pointById, type MapPoint } from '@/features/orders/model/nearby'
 import { nearbyPoints } from '@/features/orders/api'
 
 interface PopupHandle {
@@ -33,7 +26,6 @@ export function useNearbyMap() {
   const popupRef = ref<PopupHandle | null>(null)
 
   const centre = computed(() => position.value || { lat: 0, lng: 0 })
-  const spots = computed(() => plainLayout(markers.value, position.value))
 
   onShow(() => {
     locate()
@@ -117,7 +109,6 @@ export function useNearbyMap() {
     position,
     centre,
     markers,
-    spots,
     popupRef,
     sheet,
     chooseDistance,

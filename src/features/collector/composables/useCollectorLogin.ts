@@ -1,0 +1,58 @@
+// The collector sign-in by phone number and password. It signs the app in as the collector's user
+// account and opens the centre.
+import { ref } from 'vue'
+import { onLoad, onShow } from '@dcloudio/uni-app'
+import sun from '@/core/toolkit'
+import { STORAGE, readStoredText, writeStored } from '@/core/storage'
+import { isRecord, picOf, textOf } from '@/lib/fields'
+import { fetchSettings, storeUid } from '@/features/shell'
+import { signInCollector } from '@/features/collector/api'
+import { openCentre } from '@/features/collector/routes'
+import { SIGNED_IN_TEXT, loginProblem } from '@/features/collector/model/login'
+
+/** A toast of the platform's own length, no icon. */
+function note(title: string) {
+  uni.showToast({ title, icon: 'none' })
+}
+
+export function useCollectorLogin() {
+  const account = ref('')
+  const password = ref('')
+  const logo = ref('')
+
+  onLoad(() => {
+    fetchSettings().then(
+      (res) => {
+        if (isRecord(res) && res.errno === 0 && isRecord(res.data)) logo.value = picOf(res.data.logo)
+      },
+      () => {},
+    )
+  })
+
+  onShow(() => {
+    account.value = readStoredText(STORAGE.collectorAccount)
+    password.value = ''
+  })
+
+  async function login() {
+    const problem = loginProblem(account.value, password.value)
+    if (problem) {
+      note(problem)
+      return
+    }
+    const typed = account.value
+    const result = await signInCollector({ account: typed, password: password.value })
+    if (!result.ok) {
+      if (result.kind !== 'lost' && result.message) sun.toast(result.message)
+      return
+    }
+    const data = isRecord(result.data) ? result.data : {}
+    writeStored(STORAGE.collectorAccount, typed)
+    // The stored WeChat profile belongs to whoever signed in before: it goes with the new `uid`.
+    storeUid(typeof data.uid === 'number' ? data.uid : textOf(data.uid))
+    note(SIGNED_IN_TEXT)
+    openCentre(textOf(data.id))
+  }
+
+  return { account, password, logo, login }
+}

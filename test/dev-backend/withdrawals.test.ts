@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { pathOf } from '@/lib/endpoints'
+import { db } from '../../dev-backend/state'
+import { payout } from '../../dev-backend/actions/withdrawals'
+import { useStandIn } from './client'
+
+const s = useStandIn()
+const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key)!, body)
+const review = (kind: 'cash' | 'brokerage', id: unknown, decision: 'agree' | 'refuse') =>
+  s.request('/__dev/withdrawal', {
+    body: JSON.stringify({ kind, id, decision }),
+    headers: { 'Content-Type': 'application/json' },
+  })
+
+const ask = (fields: Record<string, unknown> = {}) =>
+  call('commissionCashwait', {
+    uid: 1001,
+    type: 1,
+    commission_wait: '100',
+    cash_type: 1,
+    telphone: '400-800-1234',
+    ...fields,
+  })
+const records = async (uid = 1001, type = 1) =>
+  (await call('commissionCashLog', { uid, type, page: 1, psize: 5 })).data.list
+const balanceOf = (table: string, id: number) => db[table].find((r: any) => r.id === id).balance
+const settings = (type: number, fields: Record<string, unknown>) =>
+  Object.assign(
+    db.withdrawalSettings.find((x: any) => x.type === type),
+    fields,
+  )
+
+describe('the payout of a withdrawal', () => {
+  // [amount in balance-unit cents, units a yuan, fee %, yuan, fee, paid out] all in cents
+  it.each([
+    [12850, '1', '0.6', 12850, 77, 12773],
+    [10250, '1', '0.6', 10250, 62, 10188], // 61.5 cents of fee: a tie, half away from zero
+    [1005, '1', '10', 1005, 101, 904], // 100.5
+    [100, '1', '0.5', 100, 1, 99], // 0.5
+    [5, '2', '0', 3, 0, 3], // 2.5 cents of yuan
+    [25, '2', '0', 13, 0, 13], // 12.5
+    [12850, '10', '0', 1285, 0, 1285],
+    [10000, '3', '0', 3333, 0, 3333],
+    [20000, '3', '0', 6667, 0, 6667],
+    [10000, '1', '', 10000, 0, 10000],
+  ])('%i at %s a yuan less %s%% pays %i - %i = %i', (amount, ratio, fee, yuan, charge, actual) => {
+    expect(payout(amount, ratio, fee)).toEqual({ yuan, fee: charge, actual })
+  })
+
+  it.each([['0'], ['abc'], ['1.005']])('refuses a ratio of %s', (ratio) => {
+    expect(() => payout(100, ratio, '0')).toThrow('提现设置有误')
+  })
+})
+
+describe('a withdrawal request', () => {
+  it('holds the amount, records it for review with the payout after the fee, and allows one at a time', async () => {
+    expect(await ask({ commission_wait: '102.50' })).toMatchObject({ errno: 0, message: '申请成功，请等待审核' })
+    expect(balanceOf('users', 1001)).toBe('26.00')
+    const [row] = await records()
+    expect(row).toMatchObject({ cash_type: 1, commission_wait: '102.50', commission_actual: '101.88', is_status: 1 })
+    expect(row).not.toHaveProperty('account')
+    expect(await ask({ commission_wait: '10' })).toMatchObject({
+      errno: 1,
+      message: '您有一笔提现正在审核中，请审核后再申请',
+    })
+    expect(balanceOf('users', 1001)).toBe('26.00')
+  })
+
+  it('after approval reads 已打款 and the balance stays lower by exactly the amount; a refusal gives it back', async () => {
+    await ask({ commission_wait: '100' })
+    const [first] = await records()
+    expect((await review('cash', first.id, 'agree')).status).toBe(200)
+    expect((await records())[0].is_status).toBe(2)
+    expect(balanceOf('users', 1001)).toBe('28.50')
+    expect((await review('cash', first.id, 'refuse')).status).toBe(400)
+
+    await ask({ commission_wait: '28.50' })
+    expect(balanceOf('users', 1001)).toBe('0.00')
+    const [second] = await records()
+    await review('cash', second.id, 'refuse')
+    expect((await records())[0].is_status).toBe(3)
+    expect(balanceOf('users', 1001)).toBe('28.50')
+  })
+
+  it.each([
+    ['more than the balance', { commission_wait: '128.51' }, '余额不足'],
+    ['0', { commission_wait: '0' }, '提现金额必须大于0'],
+    ['less than the limit', { commission_wait: '9.99' }, '未达到提现额度10'],
+    ['three decimals', { commission_wait: '10.001' }, '请输入正确的提现金额'],
+    ['an exponent', { commission_wait: '1e3' }, '请输入正确的提现金额'],
+    ['a method the settings do not allow', { cash_type: 2 }, '不支持该提现方式'],
+    ['an account kind without accounts', { type: 4, uid: 1 }, '账户不存在'],
+    ['no payment code', { uid: 1901, commission_wait: '20' }, '请先上传收款码'],
+  ])('refuses %s and keeps the balance', async (_n, fields, message) => {
+    const before = JSON.stringify(db.users)
+    expect(await ask(fields)).toMatchObject({ errno: 1, message })
+    expect(JSON.stringify(db.users)).toBe(before)
+    expect(db.cashLogs).toHaveLength(4)
+  })
+
+  it('takes a collector withdrawal from the collector record and the payment code from its person', async () => {
+    expect(await ask({ uid: 1, type: 2, commission_wait: '60' })).toMatchObject({ errno: 1, message: '请先上传收款码' })
+    db.users.find((u: any) => u.id === 1003).pay_code = '/index/demo/paycode.svg'
+    expect(await ask({ uid: 1, type: 2, commission_wait: '60' })).toMatchObject({ errno: 0 })
+    expect(balanceOf('collectors', 1)).toBe('500.00')
+    expect(balanceOf('users', 1003)).toBe('560.00')
+    expect((await records(1, 2)).map((r: any) => r.is_status)).toEqual([1, 2])
+    db.collectors[0].freeze_status = 2
+    expect((await call('commissionSet', { uid: 1, type: 2 })).message).toBe('该账户已冻结，请联系管理员')
+  })
+
+  it('refuses an amount the fee leaves nothing of', async () => {
+    settings(1, { cash_limit: '', service_charge: '100' })
+    expect(await ask({ commission_wait: '20' })).toMatchObject({ errno: 1, message: '扣除手续费后到账金额不足0.01元' })
+  })
+
+  it('answers the settings of the account kind', async () => {
+    expect((await call('commissionSet', { uid: 1, type: 3 })).data).toEqual({
+      cash_limit: '100',
+      cash_charge: '1',
+      service_charge: '0.5',
+      cash_type: '1',
+      telphone: '400-800-1234',
+    })
+  })
+})
+
+describe('commissions', () => {
+  it('lists the team by level with its counts, members and their own figures', async () => {
+    const level = async (type: number) => (await call('brokerageMyTeam', { uid: 1906, type })).data
+    const one = await level(1)
+    expect([one.tgyouxiaocount, one.tgwuxiaocount]).toEqual([2, 1])
+    expect([one['0'], one['1'], one['2']].map((m: any) => [m.nickname, m.tgstatus])).toEqual([
+      ['陈雨桐', 1],
+      ['刘子涵', 0],
+      ['马俊杰', 1],
+    ])
+    expect([one['0'].xjyouxiao, one['0'].xjwuxiao]).toEqual([1, 1])
+    const two = await level(2)
+    expect([two['0'].nickname, two['1'].nickname]).toEqual(['黄一鸣', '吴佳怡'])
+    expect(await level(3)).toEqual({ tgyouxiaocount: 0, tgwuxiaocount: 0 })
+  })
+
+  it('pages the commission log with its page count inside data', async () => {
+    const page = await call('brokerageLog', { uid: 1906, page: 1, psize: 4 })
+    expect(page.data.totalPage).toBe(2)
+    expect(page.data.list[0]).toMatchObject({ nickname: '马俊杰', text: '好友下单返佣', money: '2.40' })
+  })
+
+  it('holds the pending commission for one withdrawal at a time and settles it by the review', async () => {
+    const body = {
+      uid: 1906,
+      brokerage_wait: '58.60',
+      cash_type: 1,
+      nickname: '',
+      telphone: '',
+      bank_name: '',
+      bank_no: '',
+    }
+    const user = () => db.users.find((u: any) => u.id === 1906)
+    expect(await call('brokerageCashwait', body)).toMatchObject({ errno: 0 })
+    expect(user().brokerage_wait).toBe('0.00')
+    expect((await call('brokerageCashwait', body)).message).toBe('您有一笔佣金提现正在审核中，请审核后再申请')
+    const [row] = (await call('brokerageCashLog', { uid: 1906, page: 1, psize: 5 })).data.list
+    expect(row).toMatchObject({ brokerage_wait: '58.60', is_status: 1, cash_type: 1 })
+    await review('brokerage', row.id, 'refuse')
+    expect(user().brokerage_wait).toBe('58.60')
+    await call('brokerageCashwait', { ...body, brokerage_wait: '50' })
+    const [next] = (await call('brokerageCashLog', { uid: 1906, page: 1, psize: 5 })).data.list
+    await review('brokerage', next.id, 'agree')
+    expect([user().brokerage_wait, user().brokerage_already]).toEqual(['8.60', '170.00'])
+    expect((await call('brokerageCashwait', { ...body, brokerage_wait: '8.61' })).message).toBe('可提现佣金不足')
+  })
+
+  it('lists a member order log by the member of the request', async () => {
+    const page = await s.post('index/reserve/orderlog%20', { uid: 1901, yewuid: 0, page: 1, psize: 10 })
+    expect(page.data.totalPage).toBe(1)
+    expect(page.data.list.map((r: any) => [r.nickname, r.total])).toEqual([
+      ['陈雨桐', '9.60'],
+      ['陈雨桐', '14.40'],
+    ])
+  })
+})
