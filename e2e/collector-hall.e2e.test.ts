@@ -88,7 +88,7 @@ const settled = (secondId: number, secondVal: string, number: string, price: str
   number,
   unit: '公斤',
   user_price: secondId === 101 ? '1.20' : '0.90',
-  collector_price: secondId === 101 ? '1.00' : '0.70',
+  collector_price: secondId === 101 ? '1.40' : '1.10',
   price,
 })
 

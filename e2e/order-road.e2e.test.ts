@@ -104,7 +104,7 @@ describe('following one booking', () => {
         number: '8.5',
         unit: '公斤',
         user_price: '1.20',
-        collector_price: '1.00',
+        collector_price: '1.40',
         price: '10.20',
       },
       {
@@ -115,7 +115,7 @@ describe('following one booking', () => {
         number: '3',
         unit: '公斤',
         user_price: '0.90',
-        collector_price: '0.70',
+        collector_price: '1.10',
         price: '2.70',
       },
     ]

@@ -30,7 +30,7 @@ describe('what the settlement pages read', () => {
           referencexx: '1.10/公斤',
           user_price: '1.20',
           user_xxprice: '1.10',
-          collector_price: '1.00',
+          collector_price: '1.40',
         },
       ],
     })
@@ -52,8 +52,8 @@ describe('settling an accepted order', () => {
       is_status: 2,
       pay_type: 1,
       total: '5.70',
-      collector_total: '4.60',
-      collector_profit: '-1.10',
+      collector_total: '6.80',
+      collector_profit: '1.10',
       actual: SETTLED,
     })
     expect(order(HELD).bidtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
@@ -96,8 +96,8 @@ describe('a manual entry', () => {
       flag: 1,
       pay_type: 2,
       total: '5.70',
-      collector_total: '4.60',
-      collector_profit: '-1.10',
+      collector_total: '6.80',
+      collector_profit: '1.10',
       actual: SETTLED,
     })
     expect(moneyOf()).toBe(money)
