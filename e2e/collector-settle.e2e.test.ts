@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { freshPagePerTest, HANGZHOU, newPage, open, screenshot, signIn, state } from './support'
+import { confirmDialog, freshPagePerTest, HANGZHOU, newPage, open, screenshot, signIn, state } from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
@@ -19,13 +19,6 @@ afterEach(async () => {
 })
 
 const exact = (p: Page, text: string) => p.getByText(text, { exact: true })
-
-async function confirmDialog(p: Page, text: string) {
-  const modal = p.locator('.uni-modal', { hasText: text })
-  await modal.waitFor()
-  await modal.locator('.uni-modal__btn_primary').click()
-  await modal.waitFor({ state: 'hidden' })
-}
 
 /** The resident books "废纸" and "塑料" for today's first slot from the home page; answers the order's id. */
 async function bookTwoCategories(): Promise<number> {
