@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   base,
+  confirmDialog,
   freshPagePerTest,
   HANGZHOU,
   newPage,
@@ -28,13 +29,6 @@ const RESIDENT_ORDERS = 'zevo_recycle/pages/recycle-order/recycle-order'
 const SEEDED_ACCEPTED = 3102
 
 const exact = (p: Page, text: string) => p.getByText(text, { exact: true })
-
-async function confirmDialog(p: Page, text: string) {
-  const modal = p.locator('.uni-modal', { hasText: text })
-  await modal.waitFor()
-  await modal.locator('.uni-modal__btn_primary').click()
-  await modal.waitFor({ state: 'hidden' })
-}
 
 /** The resident books "废纸" for today's first slot from the home page; answers the new order. */
 async function book(): Promise<{ id: number; logno: string }> {
@@ -88,7 +82,7 @@ const settled = (secondId: number, secondVal: string, number: string, price: str
   number,
   unit: '公斤',
   user_price: secondId === 101 ? '1.20' : '0.90',
-  collector_price: secondId === 101 ? '1.00' : '0.70',
+  collector_price: secondId === 101 ? '1.40' : '1.10',
   price,
 })
 

@@ -34,7 +34,7 @@ const LINES = [
     number: '12.5',
     unit: '公斤',
     user_price: '1.20',
-    collector_price: '1.00',
+    collector_price: '1.40',
     price: '15.00',
   },
   {
@@ -45,7 +45,7 @@ const LINES = [
     number: '2',
     unit: '公斤',
     user_price: '6.00',
-    collector_price: '5.00',
+    collector_price: '7.00',
     price: '12.00',
   },
 ]
@@ -81,7 +81,7 @@ async function settleAndVerify() {
     packcontent: order.actual,
     content: order.actual,
     total: order.total,
-    collector_total: '32.40',
+    collector_total: order.collector_total,
     collector_profit: order.collector_profit,
     finishtime: order.bidtime,
     packid: '1',
@@ -138,7 +138,7 @@ async function backToCentre(today: string) {
 describe("the collector's reports", () => {
   it('after a settled order and a verified pack: the queries of today, the income summary and the statistics', async () => {
     const { order, pack } = await settleAndVerify()
-    expect([order.total, order.collector_total, order.collector_profit]).toEqual(['27.00', '22.50', '4.50'])
+    expect([order.total, order.collector_total, order.collector_profit]).toEqual(['27.00', '31.50', '4.50'])
     await openCentre()
 
     const today = await query('用户订单')
@@ -163,7 +163,7 @@ describe("the collector's reports", () => {
       '数量：12.5公斤',
       '小计：15.00环保金',
       '金属，易拉罐',
-      '收入 - 32.40环保金',
+      '收入 - 31.50环保金',
       '利润 -4.50环保金',
     ])
       expect(packText).toContain(want)
@@ -176,14 +176,14 @@ describe("the collector's reports", () => {
     await expect(shown('.profit-value').textContent()).resolves.toBe('4.50')
     await expect(shown('.count').allTextContents()).resolves.toEqual([
       '支出笔数：1支出：27.00',
-      '收入笔数：1收入：22.50',
+      '收入笔数：1收入：31.50',
     ])
     const incomeRow = await shown('.income-row').textContent()
     for (const want of [
       '张小青',
       '废纸，黄纸板*12.5公斤=15.00',
       '金属，易拉罐*2公斤=12.00',
-      '订单总额：22.50',
+      '订单总额：31.50',
       '支出：27.00',
       '利润：4.50',
     ])

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { webMapUrl } from '../src/lib/config'
-import { freshPagePerTest, HANGZHOU, open, requests, screenshot, sendAction, signIn, state } from './support'
+import {
+  confirmDialog,
+  freshPagePerTest,
+  HANGZHOU,
+  open,
+  requests,
+  screenshot,
+  sendAction,
+  signIn,
+  state,
+} from './support'
 
 let page: Page
 let context: BrowserContext
@@ -24,13 +34,6 @@ const exact = (text: string) => page.getByText(text, { exact: true })
 
 function card(logno: string): Locator {
   return page.locator('.order-card', { hasText: logno })
-}
-
-async function confirmDialog(text: string) {
-  const modal = page.locator('.uni-modal', { hasText: text })
-  await modal.waitFor()
-  await modal.locator('.uni-modal__btn_primary').click()
-  await modal.waitFor({ state: 'hidden' })
 }
 
 async function openTab(title: string) {
@@ -104,7 +107,7 @@ describe('following one booking', () => {
         number: '8.5',
         unit: '公斤',
         user_price: '1.20',
-        collector_price: '1.00',
+        collector_price: '1.40',
         price: '10.20',
       },
       {
@@ -115,7 +118,7 @@ describe('following one booking', () => {
         number: '3',
         unit: '公斤',
         user_price: '0.90',
-        collector_price: '0.70',
+        collector_price: '1.10',
         price: '2.70',
       },
     ]
@@ -139,7 +142,7 @@ describe('following one booking', () => {
     expect((await page.locator('.sum').innerText()).replace(/\s/g, '')).toBe('总环保金12.90')
     await screenshot(page, 'order-road-actual-list')
     await exact('确认').click()
-    await confirmDialog('确认成功')
+    await confirmDialog(page, '确认成功')
     await page.waitForURL(/recycle-order\/recycle-order/)
 
     await openTab('已完成')
@@ -156,7 +159,7 @@ describe('following one booking', () => {
     await exact('9/40').waitFor()
     await screenshot(page, 'order-road-review')
     await page.locator('.submit', { hasText: '发布评论' }).click()
-    await confirmDialog('评论成功')
+    await confirmDialog(page, '评论成功')
     await page.waitForURL(/recycle-order\/recycle-order/)
 
     await openTab('已完成')
@@ -179,7 +182,7 @@ describe('following one booking', () => {
     const sheet = page.locator('.sunui-pop', { hasText: '确认取消吗?' })
     await sheet.getByText('提示').waitFor()
     await sheet.locator('.sunui-pop-btn', { hasText: '确认' }).click()
-    await confirmDialog('取消成功')
+    await confirmDialog(page, '取消成功')
     await expect.poll(() => card(seeded).count()).toBe(0)
     await openTab('已取消')
     await card(seeded).waitFor()

@@ -171,6 +171,14 @@ export async function signIn(page: Page, uid: number) {
   await presetStorage(page, { uid, userInfo: profile })
 }
 
+/** Waits for the dialog saying `text`, taps its confirming button and waits until it is gone. */
+export async function confirmDialog(page: Page, text: string) {
+  const modal = page.locator('.uni-modal', { hasText: text })
+  await modal.waitFor()
+  await modal.locator('.uni-modal__btn_primary').click()
+  await modal.waitFor({ state: 'hidden' })
+}
+
 /** Keeps a picture of the page under e2e/artifacts/<name>.png. */
 export async function screenshot(page: Page, name: string) {
   fs.mkdirSync(artifacts, { recursive: true })

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { base, freshPagePerTest, open, requests, screenshot, setSettings, signIn, state } from './support'
+import {
+  base,
+  confirmDialog,
+  freshPagePerTest,
+  open,
+  requests,
+  screenshot,
+  setSettings,
+  signIn,
+  state,
+} from './support'
 
 let page: Page
 freshPagePerTest((fresh) => {
@@ -64,13 +74,6 @@ async function openOwnWithdrawal(balance: string) {
   await exact('当前环保金: ' + balance).waitFor()
 }
 
-async function confirmDialog(text: string) {
-  const modal = page.locator('.uni-modal', { hasText: text })
-  await modal.waitFor()
-  await modal.locator('.uni-modal__btn_primary').click()
-  await modal.waitFor({ state: 'hidden' })
-}
-
 const balanceOf = async (uid: number) => ((await state('users')) as any[]).find((u) => u.id === uid).balance
 
 describe('money out', () => {
@@ -83,7 +86,7 @@ describe('money out', () => {
     await page.locator('.withdrawal__code-pic').waitFor()
     await screenshot(page, 'withdrawals-request')
     await page.locator('.withdrawal__apply').click()
-    await confirmDialog('申请成功，请等待审核')
+    await confirmDialog(page, '申请成功，请等待审核')
     // back on 我的, which shows the balance held for the request
     await page.waitForURL(/zevo_recycle\/pages\/my\/my/)
     await exact('当前环保金: 28.50').waitFor()
@@ -153,7 +156,7 @@ describe('money out', () => {
       button.click()
       button.click()
     })
-    await confirmDialog('申请成功，请等待审核')
+    await confirmDialog(page, '申请成功，请等待审核')
     expect((await requests()).filter((r) => r.key === 'brokerageCashwait')).toHaveLength(1)
     const promoter = ((await state('users')) as any[]).find((u) => u.id === PROMOTER)
     expect(promoter.brokerage_wait).toBe('0.00')

@@ -146,10 +146,10 @@ function mergeLines(orders: any[]): any[] {
   return [...merged.values()].map(({ h, c, ...l }) => ({ ...l, number: centsText(h), price: centsText(c) }))
 }
 
-/** The margin of lines: quantity × (the resident's price − the collector's price), as settled. */
+/** The margin of lines: quantity × (the collector's price − the resident's price), as settled. */
 function marginOf(lines: any[]): number {
   return lines.reduce(
-    (sum, l) => sum + lineCents(hundredths(l.number), centsOf(l.user_price) - centsOf(l.collector_price)),
+    (sum, l) => sum + lineCents(hundredths(l.number), centsOf(l.collector_price) - centsOf(l.user_price)),
     0,
   )
 }

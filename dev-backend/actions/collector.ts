@@ -1,7 +1,7 @@
 // The collector's steps that move a reserve order between the resident's states: grab, expected
 // visit, cancel and the settlement of the actual lines.
 import { db } from '../state'
-import { MAX_CENTS, action, centsOf, centsText, f, now, ok, refuse, type Who } from '../lib'
+import { MAX_CENTS, action, centsOf, centsText, f, nextId, now, ok, refuse, type Who } from '../lib'
 import { ACCEPTED, BOOKED, CANCELLED, FINISHED, orderById, statusOf } from './orders'
 import { isdqOf } from './collector-centre'
 
@@ -46,6 +46,62 @@ function treePrices(partnerid: unknown, firsId: unknown, secondId: unknown, name
   const ceiling = { user: top('user_price'), collector: top('collector_price') }
   if (ceiling.user < 0) refuse('该物品尚未定价: ' + name)
   return { user: ceiling.user, collector: Math.max(0, ceiling.collector) }
+}
+
+/** Whether the collector settings offer the settlement as offline payment ("线下付款"). */
+export function offlinePayment(): boolean {
+  return Number(db.collectorSettings?.is_offline) === 1
+}
+
+/** A collection without a booking, entered by hand: served and paid in cash on the spot. */
+function manualOrder(
+  who: Who,
+  totals: { actual: any[]; total: string; collector_total: string; collector_profit: string },
+) {
+  const c = who.role
+  const id = nextId('orders')
+  const at = now()
+  const order = {
+    id,
+    logno: 'M' + at.slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
+    uid: '',
+    fuwu_type: 1,
+    type: 1,
+    typename: String(totals.actual[0]?.firstVal ?? ''),
+    is_gongyi: 0,
+    is_status: FINISHED,
+    content: [],
+    flid: [],
+    reservetime: '',
+    ygweight: '',
+    interval: '',
+    beizhu: '',
+    pic_url: [],
+    addressInfo: {},
+    partnerid: c.partnerid,
+    partner_id: c.partnerid,
+    address: '',
+    location: '',
+    detail: '',
+    consignee: '',
+    consignee_phone: '',
+    createtime: at,
+    receivetime: at,
+    finishtime: at,
+    yujitime: '',
+    collectorid: c.id,
+    collectorName: String(c.name ?? ''),
+    collectorPhone: String(c.telphone ?? ''),
+    flag: 1,
+    integral: 0,
+    is_quxiao: 0,
+    pinglunid: 0,
+    pay_type: 2,
+    bidtime: at,
+    ...totals,
+  }
+  ;(db.orders ||= []).push(order)
+  return order
 }
 
 /** A settlement line as the confirmation screen sends it. */
@@ -116,6 +172,7 @@ export const actions = {
   }),
 
   // Unit prices are the partner's price tree at most: a collector may pay the resident less, never more.
+  // Order id 0 is a manual entry: no booking behind it, so it is served at once and paid in cash.
   collectorRecycleSure: action({
     actor: 'collector',
     fields: {
@@ -126,9 +183,13 @@ export const actions = {
       pay_type: f.int({ min: 1, max: 2, absent: 1 }),
     },
     run(b, { who }) {
-      const o = heldOrder(b.orderid, who)
-      if (statusOf(o) !== ACCEPTED) refuse('订单状态不可结算')
+      const manual = b.orderid === 0
+      const o = manual ? null : heldOrder(b.orderid, who)
+      if (o && statusOf(o) !== ACCEPTED) refuse('订单状态不可结算')
+      if (manual && b.pay_type !== 2) refuse('手工录单仅支持线下付款')
+      if (b.pay_type === 2 && !offlinePayment()) refuse('线下付款未开启')
       if (b.actual.length === 0) refuse('请添加物品')
+      const partnerid = o ? (o.partnerid ?? o.partner_id) : who.role.partnerid
       let sum = 0
       let collectorSum = 0
       const actual = b.actual.map((l) => {
@@ -136,7 +197,7 @@ export const actions = {
         const hundredths = centsOf(l.number)
         if (hundredths <= 0) refuse('数量错误: ' + name)
         if (l.user_price === undefined) refuse('请输入回收价格')
-        const tree = treePrices(o.partnerid ?? o.partner_id, l.firsId, l.secondId, name)
+        const tree = treePrices(partnerid, l.firsId, l.secondId, name)
         if (l.user_price > tree.user) refuse('回收价格不能高于价格表: ' + name)
         const coll = l.collector_price ?? tree.collector
         if (coll > tree.collector) refuse('回收员价格不能高于价格表: ' + name)
@@ -158,12 +219,17 @@ export const actions = {
       })
       if (sum > MAX_CENTS) refuse('总金额超出上限')
       if (b.total !== undefined && b.total !== sum) refuse('总金额与清单不符')
-      o.actual = actual
-      o.total = centsText(sum)
+      const totals = {
+        actual,
+        total: centsText(sum),
+        collector_total: centsText(collectorSum),
+        // What the collector is credited beyond what the resident is paid.
+        collector_profit: centsText(collectorSum - sum),
+      }
+      if (!o) return ok(manualOrder(who, totals).id, '提交成功')
+      Object.assign(o, totals)
       o.flag = 1
       o.pay_type = b.pay_type
-      o.collector_total = centsText(collectorSum)
-      o.collector_profit = centsText(sum - collectorSum)
       o.bidtime = now()
       o.is_quxiao = 0
       return ok(null, '提交成功')

@@ -48,6 +48,10 @@ const disc = (colour: string, glyph: string) =>
 const bare = (glyph: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${glyph}</svg>`
 
 const TEAL = '#2dd2ad'
+const settleMark = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${body}</svg>`
+const minus = (colour: string) => `<path d="M28 48h40" stroke="${colour}" stroke-width="8" stroke-linecap="round"/>`
+const plus = (colour: string) =>
+  minus(colour) + `<path d="M48 28v40" stroke="${colour}" stroke-width="8" stroke-linecap="round"/>`
 const pictures: [string, number, string][] = [
   ['recycler/refresh.png', 48, bare(glyphs.refresh)],
   ['recycler/recharge.png', 96, disc(TEAL, glyphs.coin)],
@@ -94,6 +98,14 @@ const pictures: [string, number, string][] = [
       `<path d="M16 34l32 16 32-16M48 50v32" fill="none" stroke="${TEAL}" stroke-width="5" stroke-linejoin="round"/>` +
       `<path d="M32 26l32 16" stroke="${TEAL}" stroke-width="5"/></svg>`,
   ],
+  // the settlement's add control and the stepper's minus and plus
+  ['add1.png', 80, settleMark(`<circle cx="48" cy="48" r="44" fill="${TEAL}"/>` + plus('#ffffff'))],
+  [
+    'reduce-number.png',
+    88,
+    settleMark(`<circle cx="48" cy="48" r="41" fill="#ffffff" stroke="${TEAL}" stroke-width="6"/>` + minus(TEAL)),
+  ],
+  ['add-number.png', 88, settleMark(`<circle cx="48" cy="48" r="44" fill="${TEAL}"/>` + plus('#ffffff'))],
 ]
 
 /** The order hall's filter arrows, grey and in the theme colour, of the app's own static folder. */

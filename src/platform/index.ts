@@ -14,8 +14,10 @@ import { canvasPlatform } from '@/platform/canvas'
 import { albumPlatform } from '@/platform/album'
 import { sharePlatform } from '@/platform/share'
 import { clipboardPlatform } from '@/platform/clipboard'
+import { bluetoothPlatform } from '@/platform/bluetooth'
 
 export type { LatLng }
+export type { BleDevice, BleValue } from '@/platform/bluetooth'
 
 function onUpdateReady(handler: (apply: () => void) => void): void {
   if (currentTarget() === 'h5') return // browsers reload pages themselves
@@ -70,6 +72,7 @@ export const platform = {
   ...albumPlatform,
   ...sharePlatform,
   ...clipboardPlatform,
+  ...bluetoothPlatform,
 }
 
 export type Platform = typeof platform

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { open, tap, text, screen, find, stack, backend, ui, storage, okBody, refusal, settle } from '../harness'
 import { imgUrl } from '@/lib/config'
 
@@ -254,12 +254,10 @@ describe('the tools of an accepted order', () => {
   })
 
   it('pushes the service confirmation with the row’s order, collector and partner', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await openOrders(0)
     await tap(button('确认服务'))
-    // The screen arrives with the service confirmation; until then the push is dropped by name.
-    expect(log).toHaveBeenCalledWith('screen not in this build: zevo_recycle/pages/recycle-confirm/recycle-confirm')
-    log.mockRestore()
+    expect(stack.top!.path).toBe('zevo_recycle/pages/recycle-confirm/recycle-confirm')
+    expect(stack.top!.query).toEqual({ orderid: '12', collectorid: '1', partnerid: '4' })
   })
 })
 

@@ -178,8 +178,8 @@ describe('packing', () => {
     expect(ids(await stage(2))).toEqual([3104])
     const pack = (await stage(3)).data.list.find((p: any) => p.id === r.data)
     expect(pack.packcontent).toEqual([
-      line(101, '黄纸板', '17.00', '1.20', '1.00', '20.40'),
-      line(102, '书本杂志', '5.00', '0.90', '0.70', '4.50'),
+      line(101, '黄纸板', '17.00', '1.20', '1.40', '20.40'),
+      line(102, '书本杂志', '5.00', '0.90', '1.10', '4.50'),
     ])
     // 14.70 + 10.20 paid to the residents; margin 17 × 0.20 + 5 × 0.20.
     expect(pack).toMatchObject({ total: '24.90', collector_profit: '4.40', finishtime: '' })

@@ -84,7 +84,7 @@ describe('the reports of one settled order and a verified pack', () => {
       inPrice: order.collector_total,
       profitPrice: order.collector_profit,
     }
-    expect(settled).toEqual({ total: 1, outPrice: '5.70', inPrice: '4.60', profitPrice: '1.10' })
+    expect(settled).toEqual({ total: 1, outPrice: '5.70', inPrice: '6.80', profitPrice: '1.10' })
     const income = await call('collectorLogList', { ...COLLECTOR, type: 2, start: '', end: '', page: 1, psize: 5 })
     expect(income.data).toMatchObject({ ...settled, start: '2027-01-01', end: '2027-01-31' })
     expect(income.totalPage).toBe(1)
@@ -101,7 +101,7 @@ describe('the reports of one settled order and a verified pack', () => {
           unit,
           price,
         })),
-        collector_total: '4.60',
+        collector_total: '6.80',
         total: '5.70',
         profit: 1.1,
       },
@@ -190,14 +190,14 @@ describe('the summaries', () => {
         id: 4000 + i,
         bidtime: '2027-01-0' + (1 + (i % 4)) + ' 10:00:00',
         total: '2.00',
-        collector_total: '1.50',
+        collector_total: '2.50',
         collector_profit: '0.50',
       })
     const page = (n: number) => call('collectorLogList', { ...COLLECTOR, type: 2, page: n, psize: 5 })
     const [one, two] = [await page(1), await page(2)]
     expect([one.data.list.length, two.data.list.length, one.totalPage]).toEqual([5, 2, 2])
     for (const p of [one, two])
-      expect(p.data).toMatchObject({ total: 7, outPrice: '14.00', inPrice: '10.50', profitPrice: '3.50' })
+      expect(p.data).toMatchObject({ total: 7, outPrice: '14.00', inPrice: '17.50', profitPrice: '3.50' })
   })
 
   it('keeps one item counted in two units apart', async () => {
@@ -258,7 +258,7 @@ describe('price list and stations', () => {
       name: '黄纸板',
       unit: '公斤',
       user_price: '1.20',
-      collector_price: '1.00',
+      collector_price: '1.40',
       level_price: [{ name: '环保达人', price: '0.95' }],
     })
     expect((await call('collectorPricingList', { uid: COLLECTOR.uid, partnerid: '' })).data).toEqual(r.data)

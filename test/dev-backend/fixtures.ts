@@ -34,7 +34,7 @@ export const SETTLED = [
     number: '2.5',
     unit: '公斤',
     user_price: '1.20',
-    collector_price: '1.00',
+    collector_price: '1.40',
     price: '3.00',
   },
   {
@@ -45,7 +45,7 @@ export const SETTLED = [
     number: '3',
     unit: '公斤',
     user_price: '0.90',
-    collector_price: '0.70',
+    collector_price: '1.10',
     price: '2.70',
   },
 ]

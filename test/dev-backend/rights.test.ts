@@ -71,11 +71,11 @@ describe("settlement prices against the partner's price tree", () => {
   const stored = () => db.orders.find((o: any) => o.id === HELD)
 
   it.each([
-    ["the tree's prices", {}, '3.00', '1.00'],
-    ['a lower resident price', { user_price: '1.00', price: '2.50' }, '2.50', '1.00'],
-    ['a free line', { user_price: '0', price: '0.00' }, '0.00', '1.00'],
-    ["no collector price: the tree's", { collector_price: undefined }, '3.00', '1.00'],
-    ['a lower collector price', { collector_price: '0.80' }, '3.00', '0.80'],
+    ["the tree's prices", {}, '3.00', '1.40'],
+    ['a lower resident price', { user_price: '1.00', price: '2.50' }, '2.50', '1.40'],
+    ['a free line', { user_price: '0', price: '0.00' }, '0.00', '1.40'],
+    ["no collector price: the tree's", { collector_price: undefined }, '3.00', '1.40'],
+    ['a lower collector price', { collector_price: '1.30' }, '3.00', '1.30'],
   ])('takes %s', async (_what, change, total, collectorPrice) => {
     expect(await settle(change)).toMatchObject({ errno: 0 })
     expect(stored()).toMatchObject({ total, flag: 1, actual: [{ collector_price: collectorPrice }] })
@@ -87,7 +87,7 @@ describe("settlement prices against the partner's price tree", () => {
       { user_price: '1.21', price: undefined },
       '回收价格不能高于价格表: 黄纸板',
     ],
-    ['a collector price over the tree', { collector_price: '1.01' }, '回收员价格不能高于价格表: 黄纸板'],
+    ['a collector price over the tree', { collector_price: '1.41' }, '回收员价格不能高于价格表: 黄纸板'],
     ['an item under another category', { firsId: 2 }, '价格表中没有该物品: 黄纸板'],
     ['an item no tree holds', { secondId: 999 }, '价格表中没有该物品: 黄纸板'],
     ['a negative price', { user_price: '-1.20' }, '回收价格错误'],

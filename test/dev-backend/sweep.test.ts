@@ -222,6 +222,11 @@ const cases: Record<string, Case[]> = {
       body: { uid: 1003, collectorid: 1, orderid: 3102, actual: SETTLED, total: '5.70', pay_type: 1 },
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
+    {
+      name: 'a manual entry',
+      body: { uid: 1003, collectorid: 1, orderid: 0, actual: SETTLED, total: '5.70', pay_type: 2 },
+      foreign: [1001],
+    },
   ],
   collectorReserveSearch: [
     {

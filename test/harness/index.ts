@@ -5,8 +5,11 @@ import { stack } from './stack'
 import { backend } from './backend'
 import { ui, storage, device } from './uni'
 import { canvas } from './canvas'
+import { scale } from './bluetooth'
 
-export { stack, backend, ui, storage, device, canvas, flushPromises }
+export { stack, backend, ui, storage, device, canvas, scale, flushPromises }
+export { eventCount } from './uni'
+export { FAKE_CHARACTERISTIC, FAKE_SERVICE } from './bluetooth'
 export { allPages, parseQuery } from './stack'
 export { keyOfUrl } from './backend'
 export type { Answer, Recorded } from './backend'

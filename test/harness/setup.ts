@@ -5,6 +5,7 @@ import { appProvides } from '@/setup'
 import { createUni, ui, storage, device, resetEvents } from './uni'
 import { backend } from './backend'
 import { canvas } from './canvas'
+import { scale } from './bluetooth'
 import { stack } from './stack'
 import { lock } from '@/core/lock'
 import platform from '@/platform'
@@ -46,6 +47,7 @@ beforeEach(() => {
   device.reset()
   canvas.reset()
   resetEvents()
+  scale.reset()
   for (const k of Object.keys(lock.keyList)) delete lock.keyList[k]
   Object.assign(platform, originalPlatform)
 })

@@ -2,6 +2,7 @@
 import { backend, keyOfUrl, type Recorded } from './backend'
 import type { PageStack } from './stack'
 import { canvasUni } from './canvas'
+import { scale } from './bluetooth'
 
 export interface Toast {
   title: string
@@ -347,6 +348,8 @@ export function createUni(stack: PageStack) {
     $emit: (name: string, ...args: any[]) => {
       for (const fn of [...(events.get(name) || [])]) fn(...args)
     },
+    // Bluetooth LE: the scripted scale
+    ...scale.api(),
     // platform-specific APIs reached only through src/platform, faked there
     getProvider: (o: any) => ok(o, { provider: ['weixin'] }),
     login: (o: any) => ok(o, { code: 'code', authResult: { openid: 'openid-1' } }),
@@ -365,4 +368,9 @@ export function createUni(stack: PageStack) {
 
 export function resetEvents() {
   events.clear()
+}
+
+/** Listeners of an app event still installed. */
+export function eventCount(name: string): number {
+  return events.get(name)?.size ?? 0
 }

@@ -70,4 +70,7 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/yewu-center/yewu-center': 'yewuid=1',
   'zevo_recycle/pages/yewu-team/yewu-team': 'yewuid=1',
   'zevo_recycle/pages/qiye-user/qiye-user': '',
+  // service confirmation and manual order entry
+  'zevo_recycle/pages/recycle-confirm/recycle-confirm': 'orderid=3102&collectorid=1&partnerid=1',
+  'zevo_recycle/pages/recycle-confirm/recycle-ludan': 'partnerid=1&collectorid=1&orderid=0',
 }

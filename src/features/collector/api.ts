@@ -17,6 +17,7 @@ import type {
   VerifiedPackRow,
 } from '@/features/collector/types'
 import type { CollectorOrder, HallOptions, HallRow, PackOrder } from '@/features/collector/types'
+import type { PayType, SettlementCategory, SettlementLine } from '@/features/collector/types'
 import { hallOptionsOf, type HallRequest } from '@/features/collector/model/order-hall'
 import { isRecord, recordsOf } from '@/lib/fields'
 
@@ -209,4 +210,22 @@ export function packServedOrders(collectorid: string, orderids: string) {
 /** One reserve order, in full. */
 export function collectorOrderDetail(id: unknown) {
   return callAction<CollectorOrder>('reserveOrderDetail', { uid: getUid(), id })
+}
+
+// Service confirmation, manual order entry.
+
+/** The serving partner's price tree of one kind of order, with the collector's prices. */
+export function settlementPrices(partnerid: string, fuwu_type: unknown) {
+  return callAction<SettlementCategory[]>('reserveCateList', { partnerid, uid: getUid(), fuwu_type })
+}
+
+/** Settles the lines of an order (`orderid` 0: a manual entry) with the resident's total. */
+export function settle(fields: {
+  orderid: string
+  collectorid: string
+  actual: SettlementLine[]
+  total: string
+  pay_type: PayType
+}) {
+  return callAction('collectorRecycleSure', { uid: getUid(), ...fields })
 }

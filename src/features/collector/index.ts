@@ -8,3 +8,7 @@ export { COLLECTOR_SCREENS, openCentre } from '@/features/collector/routes'
 
 // Order hall, my orders and pack orders, order details.
 export { HALL_SCREENS, openPendingDetail, openServedDetail, type ServedDetailTitle } from '@/features/collector/routes'
+
+// Service confirmation, manual order entry, the Bluetooth scale.
+export { openServiceConfirm } from '@/features/collector/routes'
+export { SCALE_EVENT } from '@/features/collector/model/scale'
