@@ -7,7 +7,7 @@ import { wxappPay } from '@/core/payment'
 import { rechargeAccount, renewMembership } from '@/features/collector/api'
 import { defaultChoice, rechargeProblem } from '@/features/collector/model/centre'
 import type { CollectorRecord, CollectorSettings, MembershipPackage } from '@/features/collector/types'
-import { usePopup } from '@/features/collector/composables/popup'
+import { usePopup } from '@/ui/sunui-popup/popup'
 import { textOf } from '@/lib/fields'
 
 /** How long the success popup stays. */

@@ -25,7 +25,7 @@ import {
 } from '@/features/collector/model/application'
 import { defaultChoice } from '@/features/collector/model/centre'
 import type { CollectorSettings, MembershipPackage } from '@/features/collector/types'
-import { usePopup } from '@/features/collector/composables/popup'
+import { usePopup } from '@/ui/sunui-popup/popup'
 
 /** How long a check's toast stays. */
 const CHECK_SECONDS = 1

@@ -50,7 +50,7 @@ import {
 } from '@/features/collector/model/centre'
 import type { CollectorRecord } from '@/features/collector/types'
 import { useCentrePayments } from '@/features/collector/composables/useCentrePayments'
-import { usePopup } from '@/features/collector/composables/popup'
+import { usePopup, POPUP_CANCEL_STYLE, POPUP_CONFIRM_STYLE } from '@/ui/sunui-popup/popup'
 
 export const DEFAULT_AVATAR = imgUrl + '/recycler/avatar.png'
 export const PULL_DOWN_MS = 1000
@@ -253,8 +253,8 @@ export function useCollectorCentre() {
     accountPopup.show({
       title: 'APP端修改密码',
       btns: [
-        { text: '取消', style: 'color:' + colors.text3 + ';', onTap: accountPopup.close },
-        { text: '确认', style: 'color:' + colors.brand + ';', onTap: recycleEditAccounts },
+        { text: '取消', style: POPUP_CANCEL_STYLE, onTap: accountPopup.close },
+        { text: '确认', style: POPUP_CONFIRM_STYLE, onTap: recycleEditAccounts },
       ],
     })
   }

@@ -32,13 +32,9 @@ import {
   verifiedRow,
   type Stage,
 } from '@/features/collector/model/collector-orders'
+import type { PopupHandle } from '@/ui/sunui-popup/popup'
 
 type Row = CollectorOrder & PackOrder
-
-interface PopupHandle {
-  show(options?: Record<string, unknown>): void
-  close(): void
-}
 
 /** The system dialog that asks before a step: true when the user confirms. */
 function ask(content: string): Promise<boolean> {

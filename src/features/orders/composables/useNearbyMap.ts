@@ -11,10 +11,7 @@ import { recordsOf, textOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
 import { DISTANCE_TABS, distanceText, markersOf, pointById, type MapPoint } from '@/features/orders/model/nearby'
 import { nearbyPoints } from '@/features/orders/api'
-
-interface PopupHandle {
-  show(options: Record<string, unknown>): void
-}
+import type { PopupHandle } from '@/ui/sunui-popup/popup'
 
 export function useNearbyMap() {
   const nativeMap = platform.hasNativeMap()

@@ -6,20 +6,15 @@ import sun from '@/core/toolkit'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { tellResult } from '@/core/dialogs'
-import { colors } from '@/lib/palette'
 import { getUid, requireSignIn } from '@/features/shell'
 import { RESIDENT_FILTERS, type ReserveOrder } from '@/features/orders/types'
 import { orderCard, type CardAction } from '@/features/orders/model/order-card'
 import { cancelByResident, residentOrders, reviewOf } from '@/features/orders/api'
 import { openActualList, openOrderDetail, openReview } from '@/features/orders/routes'
 import { textOf } from '@/lib/fields'
+import { askToConfirm, type PopupHandle } from '@/ui/sunui-popup/popup'
 
 export const RESIDENT_PSIZE = 5
-
-interface PopupHandle {
-  show(options: Record<string, unknown>): void
-  close(): void
-}
 
 export function useResidentOrders() {
   const navArr = RESIDENT_FILTERS.map((f) => f.title)
@@ -84,23 +79,7 @@ export function useResidentOrders() {
   }
 
   function askCancel(order: ReserveOrder) {
-    const close = () => popupRef.value?.close()
-    popupRef.value?.show({
-      title: '提示',
-      content: '确认取消吗?',
-      style: 'width:560rpx;',
-      btns: [
-        { text: '取消', style: 'color:' + colors.text3 + ';', onTap: close },
-        {
-          text: '确认',
-          style: 'color:' + colors.brand + ';',
-          onTap: () => {
-            close()
-            cancelOrder(order)
-          },
-        },
-      ],
-    })
+    askToConfirm(popupRef.value, '确认取消吗?', () => cancelOrder(order))
   }
 
   async function cancelOrder(order: ReserveOrder) {

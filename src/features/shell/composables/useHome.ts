@@ -12,11 +12,7 @@ import { loadHomeSettings } from '@/features/shell/settings'
 import { requireSignIn } from '@/features/shell/user'
 import { SHELL_SCREENS, openBooking, openPartners } from '@/features/shell/routes'
 import type { Banner, Category, Code, Notice, PartnerCompany, QuickLink, Settings } from '@/features/shell/types'
-
-interface PopupHandle {
-  show: (o?: Record<string, unknown>) => void
-  close: () => void
-}
+import type { PopupHandle } from '@/ui/sunui-popup/popup'
 
 export const GUIDE_STEPS = [
   { pic: '/static/index/guide-1.svg', text: '在线预约' },

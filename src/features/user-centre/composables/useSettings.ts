@@ -6,16 +6,11 @@ import sun from '@/core/toolkit'
 import { failureText, NETWORK_FAILURE_TEXT } from '@/core/envelope'
 import { STORAGE, writeStored } from '@/core/storage'
 import { domain } from '@/lib/config'
-import { colors } from '@/lib/palette'
 import platform from '@/platform'
 import { getUid, requireLoginProfile, requireSignIn, signOut } from '@/features/shell'
 import { deleteAccount } from '@/features/user-centre/api'
 import { openAboutTexts, openFreshMy, openTarget } from '@/features/user-centre/routes'
-
-interface PopupHandle {
-  show(options: Record<string, unknown>): void
-  close(): void
-}
+import { askToConfirm, type PopupHandle } from '@/ui/sunui-popup/popup'
 
 export function useSettings() {
   const popupRef = ref<PopupHandle | null>(null)
@@ -36,23 +31,7 @@ export function useSettings() {
   }
 
   function openModal1() {
-    const close = () => popupRef.value?.close()
-    popupRef.value?.show({
-      title: '提示',
-      content: '确认要注销账号吗，注销后将清空所有资料?',
-      style: 'width:560rpx;',
-      btns: [
-        { text: '取消', style: 'color:' + colors.text3 + ';', onTap: close },
-        {
-          text: '确认',
-          style: 'color:' + colors.brand + ';',
-          onTap: () => {
-            close()
-            void zhuxiao()
-          },
-        },
-      ],
-    })
+    askToConfirm(popupRef.value, '确认要注销账号吗，注销后将清空所有资料?', () => void zhuxiao())
   }
 
   async function zhuxiao() {

@@ -10,10 +10,7 @@ import { SHELL_SCREENS, userOrSignIn, type User } from '@/features/shell'
 import { openCommissionLog } from '@/features/user-centre/routes'
 import { usePromotionSettings } from '@/features/user-centre/composables/usePromotionSettings'
 import { usePosterLayer } from '@/features/user-centre/composables/usePosterLayer'
-
-interface PopupHandle {
-  show(options: Record<string, unknown>): void
-}
+import type { PopupHandle } from '@/ui/sunui-popup/popup'
 
 /** The card of the invitation: whoever opens it starts at the home page with this user as inviter. */
 export function invitationCard(): ShareCard {

@@ -5,7 +5,6 @@ import { computed, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'
-import { colors } from '@/lib/palette'
 import { imgUrl } from '@/lib/config'
 import { isRecord, picOf, plainText } from '@/lib/fields'
 import { getUid, requireSignIn, type Code, type User } from '@/features/shell'
@@ -20,14 +19,10 @@ import {
 } from '@/features/user-centre/routes'
 import { usePromotionSettings } from '@/features/user-centre/composables/usePromotionSettings'
 import { usePosterLayer } from '@/features/user-centre/composables/usePosterLayer'
+import { type PopupHandle, POPUP_CANCEL_STYLE, POPUP_CONFIRM_STYLE } from '@/ui/sunui-popup/popup'
 
 /** The user record is asked again this long after an accepted withdrawal request. */
 export const RELOAD_AFTER_WITHDRAWAL_S = 0.5
-
-interface PopupHandle {
-  show(options: Record<string, unknown>): void
-  close(): void
-}
 
 export function useShareMoney() {
   const user = ref<User | null>(null)
@@ -74,8 +69,8 @@ export function useShareMoney() {
         title: '申请提现',
         style: 'width:560rpx;',
         btns: [
-          { text: '确认', style: 'color:' + colors.brand + ';', onTap: confirm },
-          { text: '取消', style: 'color:' + colors.text3 + ';', onTap: () => popupRef.value?.close() },
+          { text: '确认', style: POPUP_CONFIRM_STYLE, onTap: confirm },
+          { text: '取消', style: POPUP_CANCEL_STYLE, onTap: () => popupRef.value?.close() },
         ],
       })
     }
