@@ -13,10 +13,10 @@ import {
 import {
   actualGoods,
   pendingDetailRows,
-  queryText,
   servedDetailRows,
   type DetailRow,
 } from '@/features/collector/model/order-details'
+import { queryText } from '@/lib/query'
 
 const order = {
   id: 12,

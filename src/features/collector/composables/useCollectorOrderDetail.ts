@@ -8,13 +8,8 @@ import { STORAGE, readStoredText } from '@/core/storage'
 import { isRecord, plainText } from '@/lib/fields'
 import type { CollectorOrder } from '@/features/collector/types'
 import { collectorOrderDetail } from '@/features/collector/api'
-import {
-  actualGoods,
-  detailPlace,
-  pendingDetailRows,
-  queryText,
-  servedDetailRows,
-} from '@/features/collector/model/order-details'
+import { actualGoods, detailPlace, pendingDetailRows, servedDetailRows } from '@/features/collector/model/order-details'
+import { queryText } from '@/lib/query'
 
 export type DetailKind = 'pending' | 'served'
 

@@ -86,16 +86,3 @@ export function detailPlace(order: CollectorOrder | null) {
   const o = isRecord(order) ? order : {}
   return { latitude: Number(o.lat), longitude: Number(o.lng), address: plainText(o.address), scale: 18 }
 }
-
-/**
- * A query value as text. Browsers hand it over decoded, the mini program as it stood in the address;
- * a text that is no valid encoding stays as it is.
- */
-export function queryText(v: unknown): string {
-  const text = plainText(v)
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

@@ -2,7 +2,7 @@
 // query's `uid`, `yewuid` 0) or of a salesman.
 import { computed } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import { queryText } from '@/features/user-centre/model/query'
+import { queryText } from '@/lib/query'
 import { getUid } from '@/features/shell'
 import {
   COMMISSION_COLUMNS,

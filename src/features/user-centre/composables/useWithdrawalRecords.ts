@@ -2,7 +2,7 @@
 // signed-in user's commission withdrawals, in the same rows.
 import { computed } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import { queryText } from '@/features/user-centre/model/query'
+import { queryText } from '@/lib/query'
 import { getUid } from '@/features/shell'
 import { RECORDS_PSIZE, withdrawalRow } from '@/features/user-centre/model/withdrawal-record'
 import { commissionWithdrawals, withdrawalRecords } from '@/features/user-centre/api'

@@ -2,7 +2,7 @@
 // checks of "提现" in their order. Amounts are compared exactly, in cents.
 import { numOf, picOf, textOf } from '@/lib/fields'
 import { NETWORK_FAILURE_TEXT } from '@/core/envelope'
-import { queryText } from '@/features/user-centre/model/query'
+import { queryText } from '@/lib/query'
 import { WITHDRAWAL_METHOD, type WithdrawalSettings } from '@/features/user-centre/types'
 
 /** The opener's query: account kind, balance text, balance-unit name, account id. */

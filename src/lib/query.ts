@@ -1,10 +1,10 @@
 // Query values as a screen's load hook gets them: the mini program hands them over as they stand in
 // the address (percent-encoded), the H5 shell decodes them first. Decoding once more is harmless for
 // a decoded text; a text that is no valid encoding (a lone "%") is kept as it came.
-import { textOf } from '@/lib/fields'
+import { plainText } from '@/lib/fields'
 
 export function queryText(value: unknown): string {
-  const raw = textOf(value)
+  const raw = plainText(value)
   if (!raw.includes('%')) return raw
   try {
     return decodeURIComponent(raw)
