@@ -291,3 +291,54 @@ export function cartonPhoto(): Drawing {
     body,
   }
 }
+
+/** A resident’s photo of two bags of plastic bottles left by the flat’s door. */
+export function bottlePhoto(): Drawing {
+  const bottle = (x: number, y: number, turn: number, c: string) =>
+    group(
+      `rotate(${turn} ${x} ${y})`,
+      rect(x - 9, y - 26, 18, 46, 7, c, { opacity: 0.85 }) +
+        rect(x - 5, y - 34, 10, 10, 3, shade(c, 0.2), { opacity: 0.85 }) +
+        rect(x - 9, y - 6, 18, 10, 0, WHITE, { opacity: 0.55 }),
+    )
+  const bag = (cx: number, w: number, h: number, bottles: string) =>
+    path(
+      `M${cx - w / 2} 250c-6-50 4-${h - 40} ${w / 2 - 8}-${h}h16c${w / 2 - 12} ${h - 50} ${w / 2 - 2} ${h - 40} ${w / 2 - 8} ${h}Z`,
+      '#f4f8fb',
+      {
+        opacity: 0.92,
+        stroke: '#cfdbe4',
+        'stroke-width': 2,
+      },
+    ) +
+    bottles +
+    path(`M${cx - 10} ${250 - h}l10-14 10 14Z`, '#e3ecf2')
+  const body =
+    rect(0, 0, 400, 300, 0, 'url(#wall)') +
+    rect(0, 176, 400, 124, 0, 'url(#floor)') +
+    rect(0, 170, 400, 8, 0, '#e7dfd3') +
+    // the unit's door at the left
+    rect(24, 30, 92, 146, 2, '#8a6a4c') +
+    rect(32, 38, 76, 138, 2, '#a7835f') +
+    circle(96, 112, 4, '#e9d3a8') +
+    ellipse(232, 254, 140, 14, '#000000', { opacity: 0.12 }) +
+    bag(
+      180,
+      120,
+      120,
+      bottle(160, 214, -18, '#7fbde6') + bottle(188, 206, 12, '#9fd0ef') + bottle(174, 236, 78, '#6fb5e0'),
+    ) +
+    bag(
+      296,
+      112,
+      104,
+      bottle(282, 222, 20, '#9fd0ef') + bottle(308, 228, -14, '#7fc7b8') + bottle(296, 244, -80, '#7fbde6'),
+    )
+  return {
+    w: 800,
+    h: 600,
+    view: [400, 300],
+    defs: linear('wall', '#f3eee7', '#e9e1d6', true) + linear('floor', '#d8c7ae', '#c9b496', true),
+    body,
+  }
+}
