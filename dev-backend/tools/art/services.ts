@@ -255,6 +255,22 @@ export function cleaningScope(): Drawing {
   return { w: 780, h: 520, view: [390, 260], body }
 }
 
+/** A resident's photo taken indoors: the goods in front of a wall, on the floor. */
+function roomPhoto(goods: string): Drawing {
+  const body =
+    rect(0, 0, 400, 300, 0, 'url(#wall)') +
+    rect(0, 176, 400, 124, 0, 'url(#floor)') +
+    rect(0, 170, 400, 8, 0, '#e7dfd3') +
+    goods
+  return {
+    w: 800,
+    h: 600,
+    view: [400, 300],
+    defs: linear('wall', '#f3eee7', '#e9e1d6', true) + linear('floor', '#d8c7ae', '#c9b496', true),
+    body,
+  }
+}
+
 /** A resident's photo of the goods for a pickup: flattened cartons tied up on the floor. */
 export function cartonPhoto(): Drawing {
   const kraft = ['#d9a65c', '#e4b46c', '#cf9a50', '#e8bd7a', '#d6a15a']
@@ -270,9 +286,6 @@ export function cartonPhoto(): Drawing {
     })
     .join('')
   const body =
-    rect(0, 0, 400, 300, 0, 'url(#wall)') +
-    rect(0, 176, 400, 124, 0, 'url(#floor)') +
-    rect(0, 170, 400, 8, 0, '#e7dfd3') +
     [40, 120, 200, 280, 360]
       .map((x) => line(`M${x} 178l-${30 + x / 10} 122`, '#c9b79f', 1.5, { opacity: 0.5 }))
       .join('') +
@@ -283,16 +296,10 @@ export function cartonPhoto(): Drawing {
     sheets +
     // the twine: over the top sheet and down the front of the stack
     line('M194 140l-34 44v62M270 140l-34 44v62', '#f5ecd8', 3.5)
-  return {
-    w: 800,
-    h: 600,
-    view: [400, 300],
-    defs: linear('wall', '#f3eee7', '#e9e1d6', true) + linear('floor', '#d8c7ae', '#c9b496', true),
-    body,
-  }
+  return roomPhoto(body)
 }
 
-/** A resident’s photo of two bags of plastic bottles left by the flat’s door. */
+/** A resident's photo of two bags of plastic bottles left by the flat's door. */
 export function bottlePhoto(): Drawing {
   const bottle = (x: number, y: number, turn: number, c: string) =>
     group(
@@ -314,9 +321,6 @@ export function bottlePhoto(): Drawing {
     bottles +
     path(`M${cx - 10} ${250 - h}l10-14 10 14Z`, '#e3ecf2')
   const body =
-    rect(0, 0, 400, 300, 0, 'url(#wall)') +
-    rect(0, 176, 400, 124, 0, 'url(#floor)') +
-    rect(0, 170, 400, 8, 0, '#e7dfd3') +
     // the unit's door at the left
     rect(24, 30, 92, 146, 2, '#8a6a4c') +
     rect(32, 38, 76, 138, 2, '#a7835f') +
@@ -334,11 +338,5 @@ export function bottlePhoto(): Drawing {
       104,
       bottle(282, 222, 20, '#9fd0ef') + bottle(308, 228, -14, '#7fc7b8') + bottle(296, 244, -80, '#7fbde6'),
     )
-  return {
-    w: 800,
-    h: 600,
-    view: [400, 300],
-    defs: linear('wall', '#f3eee7', '#e9e1d6', true) + linear('floor', '#d8c7ae', '#c9b496', true),
-    body,
-  }
+  return roomPhoto(body)
 }
