@@ -32,7 +32,7 @@ import {
   share,
   vanArt,
 } from './art/scenes'
-import { cartonPhoto, cleaningScope, services } from './art/services'
+import { bottlePhoto, cartonPhoto, cleaningScope, services } from './art/services'
 import {
   closeIcon,
   giftCard,
@@ -146,18 +146,25 @@ for (const [key, d] of Object.entries(services))
 // a picture of that service's description (the rich-text test opens it, as a PNG)
 add('demo/service-daily-scope.png', cleaningScope())
 add('demo/photo-cartons.svg', cartonPhoto())
+add('demo/photo-bottles.svg', bottlePhoto())
 
-// Avatars in the order of the seeded accounts; 9 is the newcomer's (fixed as PNG by the stand-in).
+// Avatars of the seeded accounts; 9 is the newcomer's (fixed as PNG by the stand-in). A face matches
+// the name it stands beside: 5 is the hall's first booker, 10 to 13 came later (the city partner and a
+// salesman, the salesman manager, the frozen collector, a company).
 const avatars: Drawing[] = [
   avatar({ bg: '#cdf3e9', skin: '#f8d8c2', hair: '#3b2a22', shirt: BRAND, style: 'long' }),
   avatar({ bg: '#dbe8ff', skin: '#efc6a6', hair: '#23201f', shirt: '#4c8df6', style: 'short', glasses: true }),
   avatar({ bg: '#fff0d2', skin: '#e6b48e', hair: '#23201f', shirt: BRAND, style: 'cap' }),
   placeAvatar(glyphs.warehouse, '#49b86a'),
-  avatar({ bg: '#e7e3ff', skin: '#f3cbb0', hair: '#2b2624', shirt: '#3d4b63', style: 'side', tie: true }),
+  avatar({ bg: '#e7e3ff', skin: '#f6d0b5', hair: '#3b2a22', shirt: '#8a6cf0', style: 'long' }),
   placeAvatar(glyphs.station, '#f08a3c'),
   avatar({ bg: '#ffe3e8', skin: '#f6d0b5', hair: '#4a3426', shirt: '#f7a440', style: 'bun' }),
   avatar({ bg: '#dff4fb', skin: '#f1c9ab', hair: '#2b2624', shirt: '#5b6b80', style: 'short', headset: true }),
   defaultAvatar(),
+  avatar({ bg: '#e7e3ff', skin: '#f3cbb0', hair: '#2b2624', shirt: '#3d4b63', style: 'side', tie: true }),
+  avatar({ bg: '#fff0d2', skin: '#f1c9ab', hair: '#23201f', shirt: '#4a5a78', style: 'short', tie: true }),
+  avatar({ bg: '#dff4fb', skin: '#e9b995', hair: '#23201f', shirt: '#36b5e8', style: 'cap' }),
+  placeAvatar(glyphs.buildings, '#4c8df6'),
 ]
 avatars.forEach((d, i) => add(`demo/avatar-${i + 1}.${i === 0 || i === 8 ? 'png' : 'svg'}`, d))
 // The promoter and the members of its team, in the seeded order.

@@ -1,7 +1,14 @@
 // The app's own dialogs over the platform's modal.
 import { textOf } from '@/lib/fields'
+import { colors } from '@/lib/palette'
 
 /** The result dialog of a change: "提示", the answer's message, one button. */
 export function tellResult(message: unknown, onConfirm: () => void): void {
-  uni.showModal({ title: '提示', content: textOf(message), showCancel: false, success: () => onConfirm() })
+  uni.showModal({
+    title: '提示',
+    content: textOf(message),
+    showCancel: false,
+    confirmColor: colors.brand,
+    success: () => onConfirm(),
+  })
 }

@@ -255,6 +255,22 @@ export function cleaningScope(): Drawing {
   return { w: 780, h: 520, view: [390, 260], body }
 }
 
+/** A resident's photo taken indoors: the goods in front of a wall, on the floor. */
+function roomPhoto(goods: string): Drawing {
+  const body =
+    rect(0, 0, 400, 300, 0, 'url(#wall)') +
+    rect(0, 176, 400, 124, 0, 'url(#floor)') +
+    rect(0, 170, 400, 8, 0, '#e7dfd3') +
+    goods
+  return {
+    w: 800,
+    h: 600,
+    view: [400, 300],
+    defs: linear('wall', '#f3eee7', '#e9e1d6', true) + linear('floor', '#d8c7ae', '#c9b496', true),
+    body,
+  }
+}
+
 /** A resident's photo of the goods for a pickup: flattened cartons tied up on the floor. */
 export function cartonPhoto(): Drawing {
   const kraft = ['#d9a65c', '#e4b46c', '#cf9a50', '#e8bd7a', '#d6a15a']
@@ -270,9 +286,6 @@ export function cartonPhoto(): Drawing {
     })
     .join('')
   const body =
-    rect(0, 0, 400, 300, 0, 'url(#wall)') +
-    rect(0, 176, 400, 124, 0, 'url(#floor)') +
-    rect(0, 170, 400, 8, 0, '#e7dfd3') +
     [40, 120, 200, 280, 360]
       .map((x) => line(`M${x} 178l-${30 + x / 10} 122`, '#c9b79f', 1.5, { opacity: 0.5 }))
       .join('') +
@@ -283,11 +296,47 @@ export function cartonPhoto(): Drawing {
     sheets +
     // the twine: over the top sheet and down the front of the stack
     line('M194 140l-34 44v62M270 140l-34 44v62', '#f5ecd8', 3.5)
-  return {
-    w: 800,
-    h: 600,
-    view: [400, 300],
-    defs: linear('wall', '#f3eee7', '#e9e1d6', true) + linear('floor', '#d8c7ae', '#c9b496', true),
-    body,
-  }
+  return roomPhoto(body)
+}
+
+/** A resident's photo of two bags of plastic bottles left by the flat's door. */
+export function bottlePhoto(): Drawing {
+  const bottle = (x: number, y: number, turn: number, c: string) =>
+    group(
+      `rotate(${turn} ${x} ${y})`,
+      rect(x - 9, y - 26, 18, 46, 7, c, { opacity: 0.85 }) +
+        rect(x - 5, y - 34, 10, 10, 3, shade(c, 0.2), { opacity: 0.85 }) +
+        rect(x - 9, y - 6, 18, 10, 0, WHITE, { opacity: 0.55 }),
+    )
+  const bag = (cx: number, w: number, h: number, bottles: string) =>
+    path(
+      `M${cx - w / 2} 250c-6-50 4-${h - 40} ${w / 2 - 8}-${h}h16c${w / 2 - 12} ${h - 50} ${w / 2 - 2} ${h - 40} ${w / 2 - 8} ${h}Z`,
+      '#f4f8fb',
+      {
+        opacity: 0.92,
+        stroke: '#cfdbe4',
+        'stroke-width': 2,
+      },
+    ) +
+    bottles +
+    path(`M${cx - 10} ${250 - h}l10-14 10 14Z`, '#e3ecf2')
+  const body =
+    // the unit's door at the left
+    rect(24, 30, 92, 146, 2, '#8a6a4c') +
+    rect(32, 38, 76, 138, 2, '#a7835f') +
+    circle(96, 112, 4, '#e9d3a8') +
+    ellipse(232, 254, 140, 14, '#000000', { opacity: 0.12 }) +
+    bag(
+      180,
+      120,
+      120,
+      bottle(160, 214, -18, '#7fbde6') + bottle(188, 206, 12, '#9fd0ef') + bottle(174, 236, 78, '#6fb5e0'),
+    ) +
+    bag(
+      296,
+      112,
+      104,
+      bottle(282, 222, 20, '#9fd0ef') + bottle(308, 228, -14, '#7fc7b8') + bottle(296, 244, -80, '#7fbde6'),
+    )
+  return roomPhoto(body)
 }

@@ -197,7 +197,12 @@ export function useCollectorCentre() {
     platform.requestSubscribe([id]).then(
       (choices) => {
         if (choices && choices[id] === 'accept') return
-        uni.showModal({ title: TIP_TITLE, content: REFUSED_SUBSCRIPTION_TEXT, showCancel: false })
+        uni.showModal({
+          title: TIP_TITLE,
+          content: REFUSED_SUBSCRIPTION_TEXT,
+          showCancel: false,
+          confirmColor: colors.brand,
+        })
       },
       () => {},
     )
