@@ -2,17 +2,28 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { SEED_DAY, daysBetween, movedSeed, standInToday } from './seed-days'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const seedDir = path.join(here, 'seed')
 
 export const db: Record<string, any> = {}
 
+// Tests keep the seed's own dates; a demo moves them to the day it starts (see seed-days.ts).
+let seedShiftDays = 0
+
+/** Moves the seed's dates to today from now on, and reseeds. */
+export function keepSeedCurrent(today = standInToday()) {
+  seedShiftDays = daysBetween(SEED_DAY, today)
+  reset()
+}
+
 export function reset() {
   for (const k of Object.keys(db)) delete db[k]
   for (const file of fs.readdirSync(seedDir).sort()) {
     if (!file.endsWith('.json')) continue
-    db[file.replace(/\.json$/, '')] = JSON.parse(fs.readFileSync(path.join(seedDir, file), 'utf8'))
+    const table = JSON.parse(fs.readFileSync(path.join(seedDir, file), 'utf8'))
+    db[file.replace(/\.json$/, '')] = movedSeed(table, seedShiftDays)
   }
   db.seq ||= {}
   db.trades = {}

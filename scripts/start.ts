@@ -4,6 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { buildH5, repo } from '../e2e/runner'
 import { startServer } from '../dev-backend/server'
+import { keepSeedCurrent } from '../dev-backend/state'
 
 async function main() {
   const host = process.env.DEV_HOST || '127.0.0.1'
@@ -17,8 +18,11 @@ async function main() {
     console.log('Building the demo H5 app for ' + base + ' ...')
     await buildH5({ outDir, siteroot: base, quiet: true })
   }
+  const testMode = process.env.DEV_TEST === '1'
+  // Tests know the seed's own dates; a demo reads as if it were seeded this morning.
+  if (!testMode) keepSeedCurrent()
   try {
-    await startServer({ host, port, staticDir: outDir, testMode: process.env.DEV_TEST === '1' })
+    await startServer({ host, port, staticDir: outDir, testMode })
   } catch (e: any) {
     if (e?.code === 'EADDRINUSE') throw new Error('port ' + port + ' is taken; choose another with DEV_PORT=...')
     throw e

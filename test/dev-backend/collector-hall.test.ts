@@ -175,7 +175,7 @@ describe('packing', () => {
     // Two served orders of the same items: 8.5 + 8.5 kg of 黄纸板, 5 kg of 书本杂志 once.
     const r = await call('collectorPackOrder', { ...ME, orderids: '3103,3105' })
     expect(r).toMatchObject({ errno: 0, message: '打包成功' })
-    expect(ids(await stage(2))).toEqual([3104])
+    expect(ids(await stage(2))).toEqual([3315, 3104])
     const pack = (await stage(3)).data.list.find((p: any) => p.id === r.data)
     expect(pack.packcontent).toEqual([
       line(101, '黄纸板', '17.00', '1.20', '1.40', '20.40'),

@@ -15,6 +15,8 @@ const PARTNER_UID = 1005
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(Date.UTC(2027, 0, 5, 2, 0, 0))
+  // Without the seeded New Year's morning settlement, so each month's figures below are the test's own.
+  db.orders = db.orders.filter((o: any) => o.id !== 3315)
 })
 afterEach(() => {
   vi.useRealTimers()

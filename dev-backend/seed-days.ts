@@ -1,0 +1,53 @@
+// The seed is written around one day, SEED_DAY. A demo started on a later day moves every seeded
+// date by the same number of days, so bookings stay "this morning", settlements "last week" and
+// memberships keep their months to run; the order between records never changes.
+
+export const SEED_DAY = '2027-01-01'
+
+const DAY_MS = 86400 * 1000
+
+/** Today in the stand-in's time (UTC+8), as "YYYY-MM-DD". */
+export function standInToday(at = Date.now()): string {
+  return new Date(at + 8 * 3600 * 1000).toISOString().slice(0, 10)
+}
+
+/** Whole days from one "YYYY-MM-DD" to another. */
+export function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(to + 'T00:00:00Z') - Date.parse(from + 'T00:00:00Z')) / DAY_MS)
+}
+
+function movedDay(y: string, m: string, d: string, days: number): string | undefined {
+  const t = Date.UTC(Number(y), Number(m) - 1, Number(d))
+  const back = new Date(t)
+  // Only a real calendar day moves: "2026-13-40" or a phone number's digits stay as they are.
+  if (back.getUTCFullYear() !== Number(y) || back.getUTCMonth() !== Number(m) - 1 || back.getUTCDate() !== Number(d))
+    return undefined
+  return new Date(t + days * DAY_MS).toISOString().slice(0, 10)
+}
+
+// "2026-12-28", "2026-12-28 15:12:00", "2026-12-28 14:00-16:00"
+const DASHED_DAY = /(?<!\d)(\d{4})-(\d{2})-(\d{2})(?!\d)/g
+// Record numbers that carry their day: "R202612273311", "P20261228000101", "TX202610082012455001"
+const NUMBERED_DAY = /^([A-Z]{1,2})(\d{4})(\d{2})(\d{2})(\d+)$/
+
+function movedText(s: string, days: number): string {
+  const numbered = NUMBERED_DAY.exec(s)
+  if (numbered) {
+    const [, prefix, y, m, d, rest] = numbered
+    const day = movedDay(y, m, d, days)
+    return day ? prefix + day.replace(/-/g, '') + rest : s
+  }
+  return s.replace(DASHED_DAY, (all, y, m, d) => movedDay(y, m, d, days) ?? all)
+}
+
+/** A copy of seeded data with every date in it moved by `days`. */
+export function movedSeed<T>(value: T, days: number): T {
+  if (days === 0) return value
+  const walk = (v: any): any => {
+    if (typeof v === 'string') return movedText(v, days)
+    if (Array.isArray(v)) return v.map(walk)
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
+    return v
+  }
+  return walk(value)
+}
