@@ -275,8 +275,9 @@ export const actions = {
 
 /**
  * A station's verification of a pack: the verified quantities (`numbers`, one per packed line; the
- * packed ones when absent) give the verified lines; the collector is credited the verified goods and
- * their margin.
+ * packed ones when absent) give the verified lines, each priced at what the station pays
+ * (`collector_price`); the collector is credited their total, the profit being the margin over what the
+ * residents were paid.
  */
 export function verifyPack(body: Record<string, any>): { status: number; body: unknown } {
   const pack = (db.packOrders || []).find((p: any) => String(p.id) === String(body?.id ?? ''))
@@ -288,16 +289,16 @@ export function verifyPack(body: Record<string, any>): { status: number; body: u
   const content = (pack.packcontent || []).map((l: any, i: number) => {
     const given = numbers[i] === undefined ? l.number : String(numbers[i])
     const h = hundredths(given)
-    return { ...l, number: centsText(h), price: centsText(lineCents(h, centsOf(l.user_price))) }
+    return { ...l, number: centsText(h), price: centsText(lineCents(h, centsOf(l.collector_price ?? l.user_price))) }
   })
   const goods = content.reduce((sum: number, l: any) => sum + centsOf(l.price), 0)
   const margin = marginOf(content)
   pack.content = content
-  pack.collector_total = centsText(goods + margin)
+  pack.collector_total = centsText(goods)
   pack.collector_profit = centsText(margin)
   pack.finishtime = now()
   pack.packid = String(body.packid ?? 1)
   const c = collectorById(pack.collectorid)
-  if (c) c.balance = centsText(centsOf(c.balance) + goods + margin)
+  if (c) c.balance = centsText(centsOf(c.balance) + goods)
   return { status: 200, body: { ok: true, pack } }
 }

@@ -135,7 +135,7 @@ describe('the collector’s orders', () => {
     expect(packed[0]).toMatchObject({ total: '34.95', collector_profit: '6.35', finishtime: '' })
     const finished = (await stage(4)).data.list
     expect(finished[0]).toMatchObject({ logno: 'P20261221000102', collector_total: '97.95', collector_profit: '15.00' })
-    expect(finished[0].content[0]).toMatchObject({ secondVal: '黄纸板', number: '41.50', price: '49.80' })
+    expect(finished[0].content[0]).toMatchObject({ secondVal: '黄纸板', number: '41.50', price: '58.10' })
   })
 
   it('serves each pack code as a picture', async () => {
@@ -188,9 +188,10 @@ describe('packing', () => {
     const verified = await control('/__dev/pack-verify', { id: r.data, numbers: ['16.5', '5'] })
     expect(verified.status).toBe(200)
     const done = (await stage(4)).data.list.find((p: any) => p.id === r.data)
-    // 16.5 × 1.20 + 4.50 = 24.30 of goods, 16.5 × 0.20 + 1.00 = 4.30 of margin.
+    // The station pays its prices: 16.5 × 1.40 + 5 × 1.10 = 28.60; the margin over the residents'
+    // prices is 16.5 × 0.20 + 5 × 0.20 = 4.30.
     expect(done).toMatchObject({ collector_total: '28.60', collector_profit: '4.30' })
-    expect(done.content[0]).toMatchObject({ number: '16.50', price: '19.80' })
+    expect(done.content[0]).toMatchObject({ number: '16.50', price: '23.10' })
     expect(done.finishtime).not.toBe('')
     expect(ids(await stage(3))).not.toContain(r.data)
     const after = Number((await s.post('__dev/state', { table: 'collectors' }))[0].balance)
