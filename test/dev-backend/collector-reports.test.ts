@@ -261,7 +261,7 @@ describe('price list and stations', () => {
       unit: '公斤',
       user_price: '1.20',
       collector_price: '1.40',
-      level_price: [{ name: '环保达人', price: '0.95' }],
+      level_price: [{ name: '环保达人', price: '1.30' }],
     })
     expect((await call('collectorPricingList', { uid: COLLECTOR.uid, partnerid: '' })).data).toEqual(r.data)
     expect((await call('collectorPricingList', { uid: COLLECTOR.uid, partnerid: 2 })).message).toBe(
