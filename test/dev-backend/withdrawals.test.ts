@@ -144,8 +144,18 @@ describe('commissions', () => {
 
   it('pages the commission log with its page count inside data', async () => {
     const page = await call('brokerageLog', { uid: 1906, page: 1, psize: 4 })
-    expect(page.data.totalPage).toBe(2)
-    expect(page.data.list[0]).toMatchObject({ nickname: '马俊杰', text: '好友下单返佣', money: '2.40' })
+    expect(page.data.totalPage).toBe(4)
+    expect(page.data.list[0]).toMatchObject({ nickname: '陈雨桐', text: '好友下单返佣', money: '18.20' })
+  })
+
+  it('has the seeded promoter earn in its log exactly what it holds and was paid', async () => {
+    const earned = db.brokerageLogs.reduce((sum: number, r: any) => sum + Math.round(Number(r.money) * 100), 0)
+    const paid = db.brokerageCashLogs
+      .filter((r: any) => r.is_status === 2)
+      .reduce((sum: number, r: any) => sum + Math.round(Number(r.brokerage_wait) * 100), 0)
+    const promoter = db.users.find((u: any) => u.id === 1906)
+    expect(paid).toBe(Math.round(Number(promoter.brokerage_already) * 100))
+    expect(earned).toBe(paid + Math.round(Number(promoter.brokerage_wait) * 100))
   })
 
   it('holds the pending commission for one withdrawal at a time and settles it by the review', async () => {
