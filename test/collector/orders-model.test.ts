@@ -97,7 +97,16 @@ describe('the rows of the order list', () => {
       { firstVal: '塑料', secondVal: '塑料瓶', number: '10.50', unit: '公斤', user_price: '1.50', price: '15.75' },
     ],
     content: [
-      { firstVal: '金属', secondVal: '易拉罐', number: '3.10', unit: '公斤', user_price: '6.00', price: '18.60' },
+      {
+        firstVal: '金属',
+        secondVal: '易拉罐',
+        number: '3.10',
+        unit: '公斤',
+        user_price: '6.00',
+        collector_price: '7.00',
+        price: '21.70',
+      },
+      { firstVal: '废纸', secondVal: '黄纸板', number: '2', unit: '公斤', user_price: '1.20', price: '2.40' },
     ],
     total: '34.95',
     collector_profit: '6.35',
@@ -119,11 +128,15 @@ describe('the rows of the order list', () => {
       },
     ],
     [
-      'a verified pack shows the verified goods',
+      // At the station's unit price, which the subtotal is worked out from; the residents' where none came.
+      'a verified pack shows the verified goods at what the station paid',
       verifiedRow,
       {
         time: '完成时间：2026-12-30 10:00:00',
-        goods: [{ name: '金属，易拉罐', parts: ['数量：3.10公斤', '环保金：6.00/公斤', '小计：18.60环保金'] }],
+        goods: [
+          { name: '金属，易拉罐', parts: ['数量：3.10公斤', '环保金：7.00/公斤', '小计：21.70环保金'] },
+          { name: '废纸，黄纸板', parts: ['数量：2公斤', '环保金：1.20/公斤', '小计：2.40环保金'] },
+        ],
         amount: '收入 -40.20环保金',
         profit: '利润 -6.35环保金',
         qrcode: '',
