@@ -228,7 +228,8 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       Object.assign(db.system, body)
       return json(res, 200, { ok: true, system: db.system })
     case '/__dev/record': {
-      // { table, id, fields }: change one record of a table; without id, append fields as a record.
+      // { table, id, fields }: change one record of a table; without id, append fields as a record;
+      // { table, id, remove: true } takes the record out.
       const table = db[body.table]
       if (!Array.isArray(table)) return json(res, 400, { ok: false, message: 'no table ' + body.table })
       if (body.id === undefined) {
@@ -237,6 +238,10 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       }
       const rec = table.find((r: any) => String(r.id) === String(body.id))
       if (!rec) return json(res, 404, { ok: false, message: 'no record ' + body.id })
+      if (body.remove === true) {
+        table.splice(table.indexOf(rec), 1)
+        return json(res, 200, { ok: true })
+      }
       Object.assign(rec, body.fields)
       return json(res, 200, { ok: true, record: rec })
     }

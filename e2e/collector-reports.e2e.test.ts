@@ -5,6 +5,7 @@ import {
   addRecord,
   freshPagePerTest,
   open,
+  removeRecord,
   screenshot,
   sendAction,
   setRecord,
@@ -63,6 +64,8 @@ async function openScreen(route: string, query: Record<string, string | number> 
  * its verification stand in the stand-in's state until the pack screens and the station's control land.
  */
 async function settleAndVerify() {
+  // Without the seeded settlement of New Year's morning, so today's figures are this order's alone.
+  await removeRecord('orders', 3315)
   expect((await sendAction('collectorReceive', { ...COLLECTOR, orderid: BOOKED })).errno).toBe(0)
   const sure = await sendAction('collectorRecycleSure', {
     ...COLLECTOR,

@@ -128,6 +128,9 @@ export const setSettings = (fields: Record<string, unknown>) => control('/__dev/
 /** Changes one record of a seed table (users, categories, ...). */
 export const setRecord = (table: string, id: number | string, fields: Record<string, unknown>) =>
   control('/__dev/record', { table, id, fields })
+/** Takes one record out of a table. */
+export const removeRecord = (table: string, id: number | string) =>
+  control('/__dev/record', { table, id, remove: true })
 /** Appends a record to a table. */
 export const addRecord = (table: string, fields: Record<string, unknown>) => control('/__dev/record', { table, fields })
 /** The action requests received since the last reset: [{key, path, method, body, at}]. */

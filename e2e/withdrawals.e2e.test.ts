@@ -135,8 +135,9 @@ describe('money out', () => {
     await exact('收益明细').click()
     await page.waitForURL(/commission\/commission/)
     await page.locator('.ledger-row').first().waitFor()
-    expect(await page.locator('.ledger-row').count()).toBe(6)
-    expect(await page.locator('.ledger-row').first().innerText()).toContain('2.40元')
+    // the seeded 15 entries, newest first (the second page follows while the first fills no screen)
+    await expect.poll(() => page.locator('.ledger-row').count()).toBe(15)
+    expect(await page.locator('.ledger-row').first().innerText()).toContain('18.20元')
 
     await page.goBack()
     await exact('我的团队').click()
