@@ -176,7 +176,7 @@ describe('following one booking', () => {
   it('moves a cancelled booking to "已取消"', async () => {
     await signIn(page, RESIDENT)
     await open(page, ORDERS)
-    const seeded = 'R202605100001'
+    const seeded = 'R202612310001'
     await card(seeded).waitFor()
     await card(seeded).locator('.card-actions').getByText('取消').click()
     const sheet = page.locator('.sunui-pop', { hasText: '确认取消吗?' })
@@ -211,7 +211,7 @@ describe('following one booking', () => {
   it("opens the order's place as a web map link in a new tab, and after Back every tap still answers", async () => {
     await signIn(page, RESIDENT)
     await open(page, ORDERS)
-    const seeded = 'R202605100001'
+    const seeded = 'R202612310001'
     await card(seeded).locator('.card-address').click()
     await page.waitForURL(/recycle-order-detail\?index=1&orderid=3001$/)
     await exact('订单编号').waitFor()

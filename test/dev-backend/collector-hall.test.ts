@@ -129,7 +129,7 @@ describe('the collector’s orders', () => {
     const served = await stage(2)
     expect(ids(served)).toEqual(expect.arrayContaining([3103, 3104, 3105]))
     expect(ids(served)).not.toContain(3311) // packed already
-    expect(served.data.list.find((o: any) => o.id === 3103).bidtime).toBe('2026-05-08 11:20:00')
+    expect(served.data.list.find((o: any) => o.id === 3103).bidtime).toBe('2026-12-29 11:20:00')
     const packed = (await stage(3)).data.list
     expect(packed.map((p: any) => p.logno)).toEqual(['P20261229000101'])
     expect(packed[0]).toMatchObject({ total: '34.95', collector_profit: '6.35', finishtime: '' })

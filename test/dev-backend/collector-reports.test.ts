@@ -133,7 +133,7 @@ describe('the reports of one settled order and a verified pack', () => {
     ])
     // Beside the seeded orders served in December, of which 3311 to 3314 are packed.
     expect((await search(1, '2026-1-1', '2027-12-31', { psize: 50 })).data.list.map((o: any) => o.id)).toEqual([
-      3001, 3312, 3311, 3314, 3313, 3104, 3105,
+      3001, 3312, 3311, 3104, 3314, 3313, 3105,
     ])
   })
 })

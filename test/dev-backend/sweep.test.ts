@@ -230,13 +230,13 @@ const cases: Record<string, Case[]> = {
   ],
   collectorReserveSearch: [
     {
-      body: { uid: 1003, collectorid: 1, type: 1, start: '2026-5-1', end: '2026-05-31', page: 1, psize: 5 },
+      body: { uid: 1003, collectorid: 1, type: 1, start: '2026-12-1', end: '2026-12-31', page: 1, psize: 5 },
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
   collectorLogList: [
     {
-      body: { uid: 1003, collectorid: 1, type: 5, start: '2026-5-1', end: '2026-5-31', page: 1, psize: 5 },
+      body: { uid: 1003, collectorid: 1, type: 5, start: '2026-12-1', end: '2026-12-31', page: 1, psize: 5 },
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
