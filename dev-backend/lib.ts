@@ -77,7 +77,4 @@ export function nextId(table: string): number {
   return db.seq[table]
 }
 
-export function now(): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  return d.toISOString().replace('T', ' ').slice(0, 19)
-}
+export { now } from './clock'

@@ -2,7 +2,8 @@
 // reserveAddOrder calls checkPaidBooking for fuwu_type 2 and 3 as its last check, right before the
 // order is stored: it uses the trade, so a booking refused after it would lose the payment.
 import { db } from './state'
-import { now, refuse, strictCents, useTrade } from './lib'
+import { today } from './clock'
+import { refuse, strictCents, useTrade } from './lib'
 import { serviceById } from './actions/fuwu'
 
 export const ONE_OFF = '单次服务'
@@ -31,7 +32,7 @@ export function hasRunningPlan(user: any): boolean {
   const d = String(user?.drendtime ?? '0').trim()
   if (d === '' || Number(d) === 0) return false
   const end = String(user?.endtime ?? '').trim()
-  return end === '' || end.slice(0, 10) >= now().slice(0, 10)
+  return end === '' || end.slice(0, 10) >= today()
 }
 
 /** A whole parcel count from 1 (a doorstep errand carries a few thousand at most). */

@@ -2,14 +2,11 @@
 // date by the same number of days, so bookings stay "this morning", settlements "last week" and
 // memberships keep their months to run; the order between records never changes.
 
+import { isCalendarDay } from './clock'
+
 export const SEED_DAY = '2027-01-01'
 
 const DAY_MS = 86400 * 1000
-
-/** Today in the stand-in's time (UTC+8), as "YYYY-MM-DD". */
-export function standInToday(at = Date.now()): string {
-  return new Date(at + 8 * 3600 * 1000).toISOString().slice(0, 10)
-}
 
 /** Whole days from one "YYYY-MM-DD" to another. */
 export function daysBetween(from: string, to: string): number {
@@ -17,12 +14,9 @@ export function daysBetween(from: string, to: string): number {
 }
 
 function movedDay(y: string, m: string, d: string, days: number): string | undefined {
-  const t = Date.UTC(Number(y), Number(m) - 1, Number(d))
-  const back = new Date(t)
   // Only a real calendar day moves: "2026-13-40" or a phone number's digits stay as they are.
-  if (back.getUTCFullYear() !== Number(y) || back.getUTCMonth() !== Number(m) - 1 || back.getUTCDate() !== Number(d))
-    return undefined
-  return new Date(t + days * DAY_MS).toISOString().slice(0, 10)
+  if (!isCalendarDay(Number(y), Number(m), Number(d))) return undefined
+  return new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)) + days * DAY_MS).toISOString().slice(0, 10)
 }
 
 // "2026-12-28", "2026-12-28 15:12:00", "2026-12-28 14:00-16:00"

@@ -2,7 +2,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { SEED_DAY, daysBetween, movedSeed, standInToday } from './seed-days'
+import { today } from './clock'
+import { SEED_DAY, daysBetween, movedSeed } from './seed-days'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const seedDir = path.join(here, 'seed')
@@ -13,8 +14,8 @@ export const db: Record<string, any> = {}
 let seedShiftDays = 0
 
 /** Moves the seed's dates to today from now on, and reseeds. */
-export function keepSeedCurrent(today = standInToday()) {
-  seedShiftDays = daysBetween(SEED_DAY, today)
+export function keepSeedCurrent(day = today()) {
+  seedShiftDays = daysBetween(SEED_DAY, day)
   reset()
 }
 

@@ -2,6 +2,7 @@
 // the sign-in password, the paid recharge and membership renewal, the application with its partner
 // check, the collector sign-in and the identity-card pictures of an application.
 import crypto from 'node:crypto'
+import { today } from '../clock'
 import { db } from '../state'
 import {
   MAX_CENTS,
@@ -32,8 +33,6 @@ function hashPassword(password: string, salt: string) {
     .update(salt + ':' + password)
     .digest('hex')
 }
-
-const today = () => now().slice(0, 10)
 
 /** 2 once the membership's last day has passed. */
 export function isdqOf(c: any): number {

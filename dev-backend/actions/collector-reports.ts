@@ -8,7 +8,8 @@
 // the settlement stored on each order (`total`, `collector_total`, `collector_profit`), so the
 // reports always agree with the orders.
 import { db } from '../state'
-import { PAGING, action, centsOf, centsText, f, now, ok, paged, pics, refuse, roleRecord, type Who } from '../lib'
+import { isCalendarDay, today } from '../clock'
+import { PAGING, action, centsOf, centsText, f, ok, paged, pics, refuse, roleRecord, type Who } from '../lib'
 import { CANCELLED, statusOf } from './orders'
 
 /** Days are compared as "YYYY-MM-DD"; an unpadded "2027-1-5" names the same day. */
@@ -22,14 +23,9 @@ function dayText(y: number, m: number, d: number): string {
 function dayOf(text: string): string {
   const m = DATE.exec(text)
   const [y, mo, d] = m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [0, 0, 0]
-  const date = new Date(Date.UTC(y, mo - 1, d))
-  if (!m || date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d)
-    refuse('日期格式错误')
+  if (!m || !isCalendarDay(y, mo, d)) refuse('日期格式错误')
   return dayText(y, mo, d)
 }
-
-/** Today in the stand-in's time, as `now()` writes it. */
-const today = () => now().slice(0, 10)
 
 interface Range {
   start: string

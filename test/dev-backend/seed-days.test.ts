@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { SEED_DAY, daysBetween, movedSeed, standInToday } from '../../dev-backend/seed-days'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { today } from '../../dev-backend/clock'
+import { SEED_DAY, daysBetween, movedSeed } from '../../dev-backend/seed-days'
 import { db, keepSeedCurrent, reset } from '../../dev-backend/state'
 
 afterEach(() => keepSeedCurrent(SEED_DAY))
@@ -27,7 +28,13 @@ describe('moving seeded dates', () => {
   })
 
   it("counts days in the stand-in's own time (UTC+8)", () => {
-    expect(standInToday(Date.UTC(2027, 0, 1, 16, 30))).toBe('2027-01-02')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.UTC(2027, 0, 1, 16, 30))
+    try {
+      expect(today()).toBe('2027-01-02')
+    } finally {
+      vi.useRealTimers()
+    }
     expect(daysBetween('2026-12-31', '2027-03-01')).toBe(60)
   })
 })
