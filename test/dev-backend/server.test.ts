@@ -218,7 +218,10 @@ describe('settings and home content', () => {
 
   it('links banners and quick links only to screens that exist', async () => {
     const pages = JSON.parse(fs.readFileSync('src/pages.json', 'utf8').replace(/^\s*\/\/.*$/gm, ''))
-    const paths = new Set<string>(pages.pages.map((p: any) => '/' + p.path))
+    const paths = new Set<string>([
+      ...pages.pages.map((p: any) => '/' + p.path),
+      ...pages.subPackages.flatMap((s: any) => s.pages.map((p: any) => '/' + s.root + '/' + p.path)),
+    ])
     const { data } = await s.post('index/index/system')
     for (const link of [...data.banner, ...data.tiaozhuanlist]) {
       expect(link.type).toBe(1)
