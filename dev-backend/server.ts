@@ -11,6 +11,7 @@ import { db, reset } from './state'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { reviewWithdrawal } from './actions/withdrawals'
+import { approveStore } from './actions/merchant'
 import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
@@ -258,6 +259,11 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       // { kind: "cash" | "brokerage", id, decision: "agree" | "refuse" }: the console's review.
       const review = reviewWithdrawal(body)
       return json(res, review.ok ? 200 : 400, review)
+    }
+    case '/__dev/store-approve': {
+      // { id }: the platform approves a waiting merchant application.
+      const approval = approveStore(body)
+      return json(res, approval.ok ? 200 : 400, approval)
     }
     default: {
       const control = Object.prototype.hasOwnProperty.call(collectorControls, p) ? collectorControls[p] : null

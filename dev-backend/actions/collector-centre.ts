@@ -23,7 +23,7 @@ import {
 } from '../lib'
 import { ACCEPTED, BOOKED } from './orders'
 
-const PHONE = /^1[3-9]\d{9}$/
+export const PHONE = /^1[3-9]\d{9}$/
 const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
@@ -98,7 +98,7 @@ function paidTrade(amount: number, user: any): Trade {
 }
 
 /** The city partner serving a district, or undefined. */
-function partnerServing(districtCode: string): any | undefined {
+export function partnerServing(districtCode: string): any | undefined {
   return (db.partners || []).find(
     (p: any) =>
       Number(p.freeze_status) !== 2 &&
@@ -108,7 +108,7 @@ function partnerServing(districtCode: string): any | undefined {
 }
 
 /** The region fields of the partner check and the application. */
-const REGION = {
+export const REGION = {
   province: f.text(20),
   city: f.text(20),
   county: f.text(20),
@@ -131,7 +131,7 @@ interface Region {
 }
 
 /** A district of the area tree, named as the tree names it. */
-function checkRegion(r: Region) {
+export function checkRegion(r: Region) {
   if (r.level !== 3) refuse('申请区域需精确到区/县')
   if (!r.cityCode) refuse('请选择申请区域')
   if (!r.districtCode) refuse('申请区域需精确到区/县')
@@ -142,10 +142,10 @@ function checkRegion(r: Region) {
     refuse('申请区域不存在')
 }
 
-const codeAsked = () => Number(db.system?.is_open) === 1
+export const codeAsked = () => Number(db.system?.is_open) === 1
 
 /** The code last sent to the phone, while fresh (the application uses it up afterwards). */
-function checkCode(phone: string, typed: string) {
+export function checkCode(phone: string, typed: string) {
   if (!typed) refuse('请输入验证码')
   const sent = db.codes[phone]
   if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')
