@@ -16,4 +16,7 @@ export const colors = {
   menuText: '#A3A3A3',
   /** The mini program's authorisation sheet: its own green, not the brand. */
   weixinGreen: '#0FB74C',
+  /** Bar and QR codes: black on white, as every scanner reads them. */
+  codeInk: '#000000',
+  codePaper: '#ffffff',
 } as const

@@ -15,6 +15,7 @@ import { albumPlatform } from '@/platform/album'
 import { sharePlatform } from '@/platform/share'
 import { clipboardPlatform } from '@/platform/clipboard'
 import { bluetoothPlatform } from '@/platform/bluetooth'
+import { picturePlatform } from '@/platform/picture'
 
 export type { LatLng }
 export type { BleDevice, BleValue } from '@/platform/bluetooth'
@@ -73,6 +74,7 @@ export const platform = {
   ...sharePlatform,
   ...clipboardPlatform,
   ...bluetoothPlatform,
+  ...picturePlatform,
 }
 
 export type Platform = typeof platform
