@@ -14,6 +14,9 @@ import { categoriesOf, firstFilter, mapOf } from '@/features/merchant/model/shop
 import { openShop } from '@/features/merchant/routes'
 import type { MerchantCategory, StoreRow } from '@/features/merchant/types'
 
+export { SHOPS_PAGE_SIZE } from '@/features/merchant/api'
+export { SHOPS_NO_MORE_UNDER } from '@/features/merchant/model/shops'
+
 export function useShopList() {
   const tabIndex = ref<string | number>(0)
   const categories = ref<MerchantCategory[]>([])

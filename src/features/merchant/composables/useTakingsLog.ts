@@ -7,6 +7,8 @@ import { queryText } from '@/lib/query'
 import { takingsPage } from '@/features/merchant/api'
 import type { StorePayment } from '@/features/merchant/types'
 
+export { TAKINGS_PAGE_SIZE } from '@/features/merchant/api'
+
 export function useTakingsLog() {
   const storeid = ref('')
   const list = usePagedQuery<StorePayment>((page) => takingsPage(storeid.value, page))
