@@ -3,6 +3,7 @@
 // name (`text3` is `--text-3`); a test keeps the two files in step.
 export const colors = {
   brand: '#2dd2ad',
+  brandDark: '#22b796',
   onBrand: '#ffffff',
   surface: '#ffffff',
   text: '#333333',
