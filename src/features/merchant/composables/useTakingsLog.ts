@@ -15,6 +15,8 @@ export function useTakingsLog() {
 
   onLoad((query: Record<string, unknown> = {}) => {
     storeid.value = queryText(query.storeid)
+    // the first page goes out once the store is known
+    list.restart()
   })
 
   const rows = computed(() =>
