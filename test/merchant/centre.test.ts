@@ -23,7 +23,7 @@ beforeEach(() => {
 })
 
 describe('the merchant centre', () => {
-  it('shows "商家昵称" until the record answers, and asks for it again on every show', async () => {
+  it('shows "商家昵称" until the record answers, and asks for it on opening and again on every show', async () => {
     backend.on('store', { delay: 30, body: okBody(merchant) })
     await stack.navigateTo(CENTRE + '?storeid=1')
     expect(text()).toContain('商家昵称')
@@ -31,10 +31,7 @@ describe('the merchant centre', () => {
     await runHook('onShow')
     expect(text()).toContain('周记便利店')
     expect(text()).toContain('(单位：环保金)')
-    expect(backend.calls('store').map((c) => c.data)).toEqual([
-      { uid: '1006', storeid: '1' },
-      { uid: '1006', storeid: '1' },
-    ])
+    expect(backend.calls('store').map((c) => c.data)).toEqual(Array(3).fill({ uid: '1006', storeid: '1' }))
   })
 
   it('keeps what it showed when a later record is refused', async () => {

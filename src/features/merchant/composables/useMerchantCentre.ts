@@ -34,6 +34,7 @@ export function useMerchantCentre() {
 
   onLoad((query: Record<string, unknown> = {}) => {
     storeid.value = queryText(query.storeid)
+    load()
   })
 
   onShow(() => {
