@@ -180,6 +180,8 @@ describe('merchants', () => {
     await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => page.locator('.upimg__percent').count()).toBe(0)
     await exact('确认并同意').click()
+    await screenshot(page, 'merchant-apply-foot')
+    await page.evaluate(() => window.scrollTo(0, 0))
     await screenshot(page, 'merchant-apply')
     await exact('提交申请').click()
     await page.locator('.demo-sheet__choice', { hasText: '确认支付' }).click()

@@ -1,6 +1,7 @@
 // The merchants' actions. The merchant's own requests name the signed-in user (`uid`) beside the
 // store, so the back end can check that the store is the sender's.
 import { callAction, callPage } from '@/core/requests'
+import { STORAGE, readStored } from '@/core/storage'
 import { getUid } from '@/features/shell'
 import type {
   MerchantCategory,
@@ -23,9 +24,13 @@ export function categories() {
   return callAction<{ list?: MerchantCategory[] }>('storeCateList')
 }
 
-/** One page of the shops of a second-level category ("" = every shop). */
-export function shopsPage(cid: unknown, userLocation: unknown, page: number) {
-  return callPage<StoreRow>('storelist', { cid, userLocation, page, psize: SHOPS_PAGE_SIZE })
+/**
+ * One page of the shops, with the stored `userLocation`: of a second-level category when `cid` is
+ * given ("" = every shop), of every shop without it (the clothes drop-off's nearby stores).
+ */
+export function shopsPage(page: number, psize: number, cid?: string) {
+  const userLocation = readStored(STORAGE.userLocation)
+  return callPage<StoreRow>('storelist', { ...(cid === undefined ? {} : { cid }), userLocation, page, psize })
 }
 
 /** One shop's public page. */

@@ -4,12 +4,11 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
-import { STORAGE, readStored } from '@/core/storage'
 import platform from '@/platform'
 import sun from '@/core/toolkit'
 import { picOf, plainText, textOf } from '@/lib/fields'
 import { queryText } from '@/lib/query'
-import { categories as fetchCategories, shopsPage } from '@/features/merchant/api'
+import { SHOPS_PAGE_SIZE, categories as fetchCategories, shopsPage } from '@/features/merchant/api'
 import { categoriesOf, firstFilter, mapOf } from '@/features/merchant/model/shops'
 import { openShop } from '@/features/merchant/routes'
 import type { MerchantCategory, StoreRow } from '@/features/merchant/types'
@@ -23,7 +22,7 @@ export function useShopList() {
   const highlighted = ref(0)
   const panelOpen = ref(false)
   const filter = ref('')
-  const list = usePagedQuery<StoreRow>((page) => shopsPage(filter.value, readStored(STORAGE.userLocation), page))
+  const list = usePagedQuery<StoreRow>((page) => shopsPage(page, SHOPS_PAGE_SIZE, filter.value))
 
   onLoad((query: Record<string, unknown> = {}) => {
     const index = queryText(query.index)
