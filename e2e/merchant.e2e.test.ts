@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
@@ -33,31 +34,40 @@ async function openMy() {
   await page.locator('.who__name').waitFor()
 }
 
-/** The picture an image element shows, drawn again in the page and decoded here. */
-async function decodeImage(selector: string, format: BarcodeFormat): Promise<string> {
-  const pixels = await page.locator(selector).evaluate(async (node) => {
-    const img = node.querySelector('img') as HTMLImageElement
+/** The pixels of the picture an image element shows, drawn again in the page, in grey. */
+async function pixelsOf(selector: string) {
+  const src = await page.locator(selector + ' img').getAttribute('src')
+  expect(src).toMatch(/^data:image\/svg\+xml/)
+  return page.evaluate(async (address) => {
+    const img = new Image()
+    img.src = address
     await img.decode()
     const scale = 3
+    // a white margin around the code, as the screen's card gives it
+    const margin = 40
     const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth * scale
-    canvas.height = img.naturalHeight * scale
+    canvas.width = img.naturalWidth * scale + 2 * margin
+    canvas.height = img.naturalHeight * scale + 2 * margin
     const ctx = canvas.getContext('2d')!
     ctx.fillStyle = 'white'
     ctx.fillRect(0, 0, canvas.width, canvas.height)
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+    ctx.drawImage(img, margin, margin, img.naturalWidth * scale, img.naturalHeight * scale)
     const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
     const grey: number[] = []
     for (let i = 0; i < data.length; i += 4) grey.push(data[i])
     return { width: canvas.width, height: canvas.height, grey }
-  })
+  }, src!)
+}
+
+/** The text of the code an image element shows. */
+async function decodeImage(selector: string, format: BarcodeFormat): Promise<string> {
+  const pixels = await pixelsOf(selector)
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(pixels.grey), pixels.width, pixels.height)
-  const reader = new MultiFormatReader()
   const hints = new Map<DecodeHintType, unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, [format]],
     [DecodeHintType.TRY_HARDER, true],
   ])
-  return reader.decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText()
+  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText()
 }
 
 async function balances() {
@@ -101,6 +111,7 @@ describe('merchants', () => {
     await page.waitForURL(/store\/index\?storeid=1/)
     await exact('周记便利店').waitFor()
     await exact('正在营业').waitFor()
+    await page.locator('.head__state .uni-switch-input-checked').waitFor()
     await screenshot(page, 'merchant-centre')
 
     await scan('abc')
@@ -177,7 +188,7 @@ describe('merchants', () => {
     await page.locator('.f-hours input').fill('08:00-20:00')
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.upimg__add').click()
-    await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: PNG })
+    await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: SHOPFRONT })
     await expect.poll(() => page.locator('.upimg__percent').count()).toBe(0)
     await exact('确认并同意').click()
     await screenshot(page, 'merchant-apply-foot')
@@ -209,8 +220,5 @@ describe('merchants', () => {
   })
 })
 
-// A 1x1 PNG picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+// A shop front, as an applicant would photograph it.
+const SHOPFRONT = fs.readFileSync(new URL('../dev-backend/public/index/demo/shopfront.png', import.meta.url))
