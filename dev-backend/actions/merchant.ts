@@ -80,23 +80,24 @@ function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: numbe
   return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 10) / 10
 }
 
+/** What anyone may read of a shop. */
+function shopFields(s: any) {
+  return {
+    id: s.id,
+    name: s.name,
+    pic_url: s.pic_url,
+    location: s.location,
+    detail: s.detail,
+    lat: s.lat,
+    lng: s.lng,
+    telphone: s.telphone,
+    yingyetime: s.yingyetime,
+    is_online: s.is_online,
+  }
+}
+
 function listRow(s: any, origin: string) {
-  return pics(
-    {
-      id: s.id,
-      name: s.name,
-      pic_url: s.pic_url,
-      location: s.location,
-      detail: s.detail,
-      lat: s.lat,
-      lng: s.lng,
-      telphone: s.telphone,
-      yingyetime: s.yingyetime,
-      is_online: s.is_online,
-      juli: kmBetween(CENTRE, { lat: Number(s.lat), lng: Number(s.lng) }),
-    },
-    origin,
-  )
+  return pics({ ...shopFields(s), juli: kmBetween(CENTRE, { lat: Number(s.lat), lng: Number(s.lng) }) }, origin)
 }
 
 /** The approved store the signed-in user acts through, for the merchant's own screens. */
@@ -214,27 +215,8 @@ export const actions = {
       const s = stores().find((x) => String(x.id) === String(b.id))
       if (!s || !listed(s)) refuse('商家不存在')
       const tel = String(s.telphone ?? '')
-      return ok(
-        pics(
-          {
-            id: s.id,
-            name: s.name,
-            pic_url: s.pic_url,
-            location: s.location,
-            detail: s.detail,
-            lat: s.lat,
-            lng: s.lng,
-            contacts: s.contacts,
-            telphone: tel,
-            tel_left: tel.slice(0, 3),
-            tel_right: tel.slice(-4),
-            yingyetime: s.yingyetime,
-            is_online: s.is_online,
-            content: s.content,
-          },
-          ctx.origin,
-        ),
-      )
+      const shop = { ...shopFields(s), contacts: s.contacts, tel_left: tel.slice(0, 3), tel_right: tel.slice(-4) }
+      return ok(pics({ ...shop, content: s.content }, ctx.origin))
     },
   }),
 
@@ -243,29 +225,16 @@ export const actions = {
     fields: STORE,
     run(_b, { who, origin }) {
       const s = ownStore(who.role)
-      return ok(
-        pics(
-          {
-            id: s.id,
-            name: s.name,
-            useravatar: who.user.avatar,
-            pic_url: s.pic_url,
-            contacts: s.contacts,
-            telphone: s.telphone,
-            location: s.location,
-            detail: s.detail,
-            lat: s.lat,
-            lng: s.lng,
-            yingyetime: s.yingyetime,
-            category_id: s.category_id,
-            category_name: s.category_name,
-            is_online: s.is_online,
-            balance: s.balance,
-            balance_already: s.balance_already,
-          },
-          origin,
-        ),
-      )
+      const record = {
+        ...shopFields(s),
+        useravatar: who.user.avatar,
+        contacts: s.contacts,
+        category_id: s.category_id,
+        category_name: s.category_name,
+        balance: s.balance,
+        balance_already: s.balance_already,
+      }
+      return ok(pics(record, origin))
     },
   }),
 
