@@ -27,6 +27,7 @@ import {
   type Ctx,
 } from '../lib'
 import { PHONE, REGION, checkCode, checkRegion, codeAsked, partnerServing } from './collector-centre'
+import { km } from './orders'
 
 const APPROVED = 2
 const PENDING = 1
@@ -71,15 +72,6 @@ function unitsOf(cents: number): number {
 // The city centre the list reckons distances from while the app sends no position of its own.
 const CENTRE = { lat: 30.2741, lng: 120.1551 }
 
-/** Kilometres between two positions, one decimal. */
-function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180
-  const dLat = (b.lat - a.lat) * rad
-  const dLng = (b.lng - a.lng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 10) / 10
-}
-
 /** What anyone may read of a shop. */
 function shopFields(s: any) {
   return {
@@ -97,7 +89,10 @@ function shopFields(s: any) {
 }
 
 function listRow(s: any, origin: string) {
-  return pics({ ...shopFields(s), juli: kmBetween(CENTRE, { lat: Number(s.lat), lng: Number(s.lng) }) }, origin)
+  return pics(
+    { ...shopFields(s), juli: Math.round(km(CENTRE.lat, CENTRE.lng, Number(s.lat), Number(s.lng)) * 10) / 10 },
+    origin,
+  )
 }
 
 /** The approved store the signed-in user acts through, for the merchant's own screens. */
