@@ -270,7 +270,9 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, out.status, out.body)
     }
     case '/__dev/withdrawal': {
-      // { kind: "cash" | "brokerage", id, decision: "agree" | "refuse" }: the console's review.
+      // { kind: "brokerage", id, decision: "agree" | "refuse" }: the review of a commission withdrawal,
+      // which no console screen decides. Account withdrawals are decided in the console.
+      if (body?.kind !== 'brokerage') return json(res, 400, { ok: false, message: 'decided in the console' })
       const review = reviewWithdrawal(body)
       return json(res, review.ok ? 200 : 400, review)
     }
