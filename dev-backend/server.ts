@@ -16,7 +16,6 @@ import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 import { handleUpload, readJson } from './intake'
 import { controls as collectorControls } from './actions/collector-centre'
-import { verifyPack } from './actions/collector-hall'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -249,11 +248,6 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, recorded)
     case '/__dev/state':
       return json(res, 200, db[(body && body.table) || ''] ?? db)
-    case '/__dev/pack-verify': {
-      // { id, numbers?, packid? }: a packing station verifies a collector's pack.
-      const out = verifyPack(body && typeof body === 'object' ? body : {})
-      return json(res, out.status, out.body)
-    }
     case '/__dev/withdrawal': {
       // { kind: "cash" | "brokerage", id, decision: "agree" | "refuse" }: the console's review.
       const review = reviewWithdrawal(body)
