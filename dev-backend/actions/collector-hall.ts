@@ -4,7 +4,7 @@
 import qr from 'qr-image'
 import { db } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Ctx } from '../lib'
-import { ACCEPTED, BOOKED, FINISHED, collectorById, km, orderRow, statusOf } from './orders'
+import { ACCEPTED, BOOKED, FINISHED, km, orderRow, statusOf } from './orders'
 import { heldOrder, lineCents } from './collector'
 
 const HALL_PSIZE = 5

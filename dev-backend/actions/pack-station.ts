@@ -564,7 +564,7 @@ export const actions = {
     actor: 'user',
     fields: { packid: f.id({ required: true }), partnerid: f.id() },
     run(b, ctx) {
-      const p = readableStation(b)
+      const p = readableStation({ uid: ctx.who.user.id, packid: b.packid, partnerid: b.partnerid })
       return ok(stockTree(stockOf(p), ctx))
     },
   }),
