@@ -24,7 +24,9 @@ export function useOutStock() {
     packid = textOf(query.packid)
     figure.value = figureOfIndex(query.index)
   })
-  onShow(reload)
+  onShow(() => {
+    reload()
+  })
 
   async function send(item: StockItem) {
     if (sending.value) return

@@ -46,7 +46,9 @@ export function usePackStationCentre() {
     packid.value = textOf(query.packid)
     unit.value = readStoredText(STORAGE.name)
   })
-  onShow(load)
+  onShow(() => {
+    load()
+  })
   onUnmounted(() => {
     if (reloadTimer !== null) clearTimeout(reloadTimer)
   })
