@@ -32,8 +32,8 @@ describe('the quantities of a pack', () => {
     const lines = quantityLines([paper, cans])
     const next = step(lines[0])
     if (number === null) return expect(next).toBeNull()
-    expect(next.hundredths / 100).toBe(Number(number))
-    expect(totalText([next, lines[1]])).toBe(total)
+    expect(next!.hundredths! / 100).toBe(Number(number))
+    expect(totalText([next!, lines[1]])).toBe(total)
   })
 
   it.each([
