@@ -64,7 +64,7 @@ describe('adding a station', () => {
     backend.on('addressCheck', okBody(0))
     await open(ADD + '?partnerid=1')
   }
-  const address = () => (find('.address input').element as HTMLInputElement).value
+  const address = () => find('.address__text').text()
 
   it('stops at each failed check in order, without a request', async () => {
     await openForm()
@@ -72,10 +72,10 @@ describe('adding a station', () => {
     const steps: [string, () => Promise<unknown>][] = [
       ['请输入门店名称', () => inputs[0].setValue('长河回收点')],
       ['请选择门店地址', async () => ((device.chosenPlace = PLACE), tap('.address'))],
-      ['请输入手机号', () => inputs[2].setValue('13800008888')],
-      ['请输入密码', () => inputs[3].setValue('ch1234')],
-      ['请确认密码', () => inputs[4].setValue('ch1235')],
-      ['密码不一致', () => inputs[4].setValue('ch1234')],
+      ['请输入手机号', () => inputs[1].setValue('13800008888')],
+      ['请输入密码', () => inputs[2].setValue('ch1234')],
+      ['请确认密码', () => inputs[3].setValue('ch1235')],
+      ['密码不一致', () => inputs[3].setValue('ch1234')],
     ]
     for (const [toast, fix] of steps) {
       await tap('text=确认添加')
@@ -109,9 +109,9 @@ describe('adding a station', () => {
     await inputs[0].setValue('长河回收点')
     device.chosenPlace = PLACE
     await tap('.address')
-    await inputs[2].setValue('13800008888')
+    await inputs[1].setValue('13800008888')
+    await inputs[2].setValue('ch1234')
     await inputs[3].setValue('ch1234')
-    await inputs[4].setValue('ch1234')
     await tap('text=加盟门店')
   }
 
