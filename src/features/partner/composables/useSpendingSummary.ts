@@ -67,6 +67,8 @@ export function useSpendingSummary(owner: 'pack' | 'partner') {
     head: computed(() => ({
       start: period.value.start,
       end: period.value.end,
+      startValue: pickerDate(period.value.start),
+      endValue: pickerDate(period.value.end),
       startLatest: pickerDate(period.value.end),
       endEarliest: pickerDate(period.value.start),
       ...figureTexts(figures.value),
