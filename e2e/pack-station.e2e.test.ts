@@ -206,6 +206,7 @@ describe('a new station', () => {
     await page.waitForURL(/aggregate-data\?/)
     await item(page, '黄纸板').getByText('目前数量：41.50').waitFor()
     await screenshot(page, 'pack-station-stock')
+    await exact(page, '审核成功').waitFor({ state: 'hidden' })
     await open(page, 'zevo_recycle/pages/add-packing-station/add-packing-station', { partnerid: 1 })
     await exact(page, '确认添加').waitFor()
     await screenshot(page, 'pack-station-add')

@@ -141,6 +141,16 @@ describe('the verification screen', () => {
     expect(stack.top!.path).toBe(CENTRE)
   })
 
+  it('frees the key when the request ends without an answer (its time-out), keeping the edits', async () => {
+    await openPack(undefined, { fail: true })
+    await field(0).setValue('4')
+    await tap('text=核验完成')
+    expect(lock.isLocked('submit')).toBe(false)
+    expect(ui.toasts).toEqual([])
+    expect(text()).toContain('数量：4公斤')
+    expect(stack.top!.path).toBe(VERIFY)
+  })
+
   it('takes no tap while the key is held elsewhere, until the screen shows again', async () => {
     await openPack()
     lock.lockKey('submit')
@@ -156,6 +166,7 @@ describe('the verification screen', () => {
     backend.on('packOrderDetail', refusal('打包订单不存在'))
     await open('/' + VERIFY + '?scene=999&packid=1')
     expect(find('.total').text()).toBe('共计环保金 -环保金')
+    expect(text()).not.toContain('回收员')
     await tap('text=核验完成')
     expect(backend.last('packVerification')!.data).toMatchObject({ id: '999', content: [], total: '0.00' })
   })

@@ -113,6 +113,7 @@ export function usePackVerification() {
       })),
     ),
     total: computed(() => (loaded.value ? totalText(lines.value) : '')),
+    loaded,
     collector,
     unit,
     success,
