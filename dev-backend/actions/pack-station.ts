@@ -2,6 +2,7 @@
 // partner's approval and direct creation, the station's sign-in, record and renewal, the verification
 // of a collector's pack (the station pays, the collector is credited, the goods enter the stock), the
 // out-stock, and the spending and balance lists of a station and of its partner.
+import crypto from 'node:crypto'
 import { db } from '../state'
 import {
   PAGING,
@@ -87,7 +88,7 @@ function loginTaken(user: string): boolean {
 }
 
 function newSalt(): string {
-  return Math.random().toString(16).slice(2, 10) + Date.now().toString(16).slice(-8)
+  return crypto.randomBytes(8).toString('hex')
 }
 
 /** A year from the later of today and the given end day. */
