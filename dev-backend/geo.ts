@@ -65,6 +65,7 @@ export interface Place {
   aoi: string
 }
 
+/** The seeded place nearest a position. */
 export function nearest(lat: number, lng: number): Place {
   const places: Place[] = db.places || []
   let best = places[0]
