@@ -83,7 +83,8 @@ describe("a merchant's withdrawal", () => {
     expect(asked).toMatchObject({ errno: 0 })
     expect(balanceOf('stores', 1)).toBe('268.00')
     const waiting = db.cashLogs.find((r: any) => r.type === 4 && r.account === 1)
-    expect((await control('/__dev/withdrawal', { kind: 'cash', id: waiting.id, decision: 'agree' })).status).toBe(200)
+    // the administrator agrees in the console
+    expect(await call('agreeCommission', { uid: 1008, id: waiting.id })).toMatchObject({ errno: 0 })
     const store = (await call('store', { uid: 1006, storeid: 1 })).data
     expect(store).toMatchObject({ balance: '268.00', balance_already: '220.00' })
   })
