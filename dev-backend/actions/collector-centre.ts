@@ -10,6 +10,7 @@ import {
   centsOf,
   centsText,
   checkTrade,
+  paidBy,
   f,
   nextId,
   now,
@@ -90,7 +91,7 @@ function paidTrade(amount: number, user: any): Trade {
       t.paid &&
       !t.used &&
       t.cents === amount &&
-      (t.openid === '' || t.openid === String(user?.openid ?? '')),
+      paidBy(t, user),
   )
   const t = trades[trades.length - 1]
   if (!t) refuse('未找到已支付的订单')

@@ -333,10 +333,11 @@ export const actions = {
  */
 function payment(name: string, params: (out_trade_no: string) => object) {
   return action({
-    actor: 'anyone',
+    // The payer is the signed-in user: the trade then serves only that user's business request.
+    actor: 'user',
     fields: { openid: f.text(64), money: f.money({ required: true }) },
     refused: (message) => fail(message, { data: { return_msg: message, message } }),
-    run: (b) => ok(params(openTrade(b.money!, b.openid, name).out_trade_no)),
+    run: (b, { who }) => ok(params(openTrade(b.money!, b.openid, name, who.user).out_trade_no)),
   })
 }
 

@@ -133,18 +133,18 @@ describe('the privacy page', () => {
 
 describe('payments', () => {
   it.each([['0'], ['-5'], ['abc'], ['1.234'], ['']])('refuses to open a trade for the amount %j', async (money) => {
-    const body = await s.post('index/index/appwxPay', { openid: '', money })
+    const body = await s.post('index/index/appwxPay', { uid: 1001, openid: '', money })
     expect(body.errno).toBe(1)
     expect(body.data).toEqual({ return_msg: body.message, message: body.message })
     expect(Object.keys(db.trades)).toHaveLength(0)
   })
 
   it('answers the app and mini-program parameters with the trade number', async () => {
-    const app = await s.post('index/index/appwxPay', { openid: '', money: 25 })
+    const app = await s.post('index/index/appwxPay', { uid: 1001, openid: '', money: 25 })
     expect(Object.keys(app.data).sort()).toEqual(
       ['appid', 'noncestr', 'out_trade_no', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'].sort(),
     )
-    const mini = await s.post('index/index/pay', { openid: '', money: '12.50' })
+    const mini = await s.post('index/index/pay', { uid: 1001, openid: '', money: '12.50' })
     expect(Object.keys(mini.data).sort()).toEqual(
       ['nonceStr', 'out_trade_no', 'package', 'paySign', 'signType', 'timeStamp'].sort(),
     )
@@ -153,15 +153,19 @@ describe('payments', () => {
   })
 
   it('honours a trade only once it is paid, for its amount, and only once', async () => {
-    const { data } = await s.post('index/index/appwxPay', { openid: '', money: '9.90' })
+    const { data } = await s.post('index/index/appwxPay', { uid: 1001, openid: '', money: '9.90' })
     const no = data.out_trade_no
-    expect(() => useTrade(no, 990)).toThrow('订单未支付')
+    const payer = { id: 1001 }
+    expect(() => useTrade(no, 990, payer)).toThrow('订单未支付')
     expect((await s.post('__demo/pay', { out_trade_no: no })).errno).toBe(0)
     expect((await s.post('__demo/pay', { out_trade_no: no })).message).toBe('支付单已支付')
-    expect(() => checkTrade(no, 1000)).toThrow('支付金额不符')
-    expect(useTrade(no, 990).used).toBe(true)
-    expect(() => useTrade(no, 990)).toThrow('支付单已使用')
-    expect(() => useTrade('T0', 990)).toThrow('支付单不存在')
+    expect(() => checkTrade(no, 1000, payer)).toThrow('支付金额不符')
+    // to anyone but the payer the trade does not exist
+    expect(() => useTrade(no, 990, { id: 1002 })).toThrow('支付单不存在')
+    expect(() => useTrade(no, 990)).toThrow('支付单不存在')
+    expect(useTrade(no, 990, payer).used).toBe(true)
+    expect(() => useTrade(no, 990, payer)).toThrow('支付单已使用')
+    expect(() => useTrade('T0', 990, payer)).toThrow('支付单不存在')
     expect((await s.post('__demo/pay', { out_trade_no: 'T0' })).message).toBe('支付单不存在')
   })
 

@@ -50,16 +50,16 @@ const booking = {
   ygweight: '10公斤',
 }
 
-/** A paid trade of `money` yuan, confirmed by the demo sheet. */
-async function paidTrade(money: string) {
-  const no = (await s.post(pathOf('pay')!, { openid: '', money })).data.out_trade_no
+/** A paid trade of `money` yuan paid by user `uid`, confirmed by the demo sheet. */
+async function paidTrade(money: string, uid: number) {
+  const no = (await s.post(pathOf('pay')!, { uid, openid: '', money })).data.out_trade_no
   await s.post('__demo/pay', { out_trade_no: no })
   return { logno: no }
 }
 
-/** A paid trade of `money` yuan opened by the app's payment request. */
-async function paidAppTrade(money: string) {
-  const no = (await s.post(pathOf('apppay')!, { openid: '', money })).data.out_trade_no
+/** A paid trade of `money` yuan opened by the app's payment request of user `uid`. */
+async function paidAppTrade(money: string, uid: number) {
+  const no = (await s.post(pathOf('apppay')!, { uid, openid: '', money })).data.out_trade_no
   await s.post('__demo/pay', { out_trade_no: no })
   return { logno: no }
 }
@@ -110,8 +110,8 @@ const cases: Record<string, Case[]> = {
       },
     },
   ],
-  apppay: [{ body: { openid: '', money: '25.00' } }],
-  pay: [{ body: { openid: 'demo-openid-resident1', money: 12.5 } }],
+  apppay: [{ body: { uid: 1003, openid: '', money: '25.00' } }],
+  pay: [{ body: { uid: 1001, openid: 'demo-openid-resident1', money: 12.5 } }],
   reserveOrder: [{ body: { uid: 1001, is_status: 2, page: 1, psize: 10 } }],
   userCancel: [{ body: { uid: 1001, id: 3001 }, foreign: [1002, 1003] }],
   reserveViewActual: [{ body: { uid: 1001, id: 3103 }, foreign: [1002] }],
@@ -154,7 +154,7 @@ const cases: Record<string, Case[]> = {
         content: [{ firsId: 6, firstVal: '上门保洁', secondId: 61, secondVal: '日常保洁', number: 1, unit: '次' }],
         addressInfo: PLACE,
       },
-      setup: () => paidTrade('25.00'),
+      setup: () => paidTrade('25.00', booking.uid),
     },
     {
       name: 'a paid parcel errand',
@@ -167,7 +167,7 @@ const cases: Record<string, Case[]> = {
         weightvalue: 3,
         addressInfo: PLACE,
       },
-      setup: () => paidTrade('5'),
+      setup: () => paidTrade('5', booking.uid),
     },
   ],
   reserveOrderDetail: [
@@ -311,14 +311,14 @@ const cases: Record<string, Case[]> = {
   collectorRecharge: [
     {
       body: { uid: 1003, collectorid: 1, money: '50' },
-      setup: async () => (await paidAppTrade('50'), {}),
+      setup: async () => (await paidAppTrade('50', 1003), {}),
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
   buyMember: [
     {
       body: { uid: 1003, collectorid: 1, tancanmoney: '80.00', taocanid: 2 },
-      setup: async () => (await paidAppTrade('80.00'), {}),
+      setup: async () => (await paidAppTrade('80.00', 1003), {}),
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
@@ -341,7 +341,7 @@ const cases: Record<string, Case[]> = {
         taocanid: 2,
         card: '',
       },
-      setup: async () => ({ input_code: await codeFor('13800001002'), ...(await paidAppTrade('80.00')) }),
+      setup: async () => ({ input_code: await codeFor('13800001002'), ...(await paidAppTrade('80.00', 1002)) }),
       foreign: [1003, 1010],
     },
   ],
