@@ -5,6 +5,7 @@ import { actionPaths, pathOf } from '@/lib/endpoints'
 import { loadActions } from '../../dev-backend/actions'
 import { db } from '../../dev-backend/state'
 import { useTrade, checkTrade } from '../../dev-backend/lib'
+import { MAX_STORED } from '../../dev-backend/intake'
 import { multipart, PNG_BYTES, standIn, useStandIn } from './client'
 
 const s = useStandIn()
@@ -53,10 +54,30 @@ describe('requests the stand-in cannot serve', () => {
 })
 
 describe('picture uploads', () => {
-  const upload = (field: string, name: string, type: string, content: Buffer) => {
-    const m = multipart(field, name, type, content)
+  const upload = (field: string, name: string, type: string, content: Buffer, form = { uid: '1001' }) => {
+    const m = multipart(field, name, type, content, form)
     return s.request('/index/index/upload', { body: m.body, headers: m.headers })
   }
+
+  it.each([
+    ['nobody signed in', {}],
+    ['an uploader nobody has', { uid: '99999' }],
+    ['a blank uploader', { uid: ' ' }],
+  ])('refuses an upload by %s with 401 and stores nothing', async (_what, form) => {
+    const r = await upload('file', 'a.png', 'image/png', PNG_BYTES, form as { uid: string })
+    expect(r.status).toBe(401)
+    expect(r.text).toBe('请先登录后再上传')
+    expect(Object.keys(db.uploads)).toHaveLength(0)
+  })
+
+  it('refuses an upload past the stored bytes with 507, keeping what is stored', async () => {
+    db.uploads['uploads/held.png'] = Buffer.alloc(MAX_STORED - PNG_BYTES.length)
+    expect((await upload('file', 'a.png', 'image/png', PNG_BYTES)).status).toBe(200)
+    const r = await upload('file', 'b.png', 'image/png', PNG_BYTES)
+    expect(r.status).toBe(507)
+    expect(r.text).toBe('图片存储空间已满，请稍后再试')
+    expect(Object.keys(db.uploads)).toHaveLength(2)
+  })
 
   it('stores a picture and answers its address as plain text that serves it back', async () => {
     const r = await upload('file', 'a.png', 'image/png', PNG_BYTES)
@@ -98,7 +119,7 @@ describe('picture uploads', () => {
     expect(r.status).toBe(status)
   })
 
-  const whole = multipart('file', 'a.png', 'image/png', PNG_BYTES)
+  const whole = multipart('file', 'a.png', 'image/png', PNG_BYTES, { uid: '1001' })
   const closing = whole.body.length - whole.body.lastIndexOf('\r\n--')
   it.each([
     ['cut after 100 bytes', whole.body.subarray(0, 100), whole.headers],

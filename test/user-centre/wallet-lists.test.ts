@@ -58,9 +58,15 @@ describe('the withdrawal records of an account', () => {
     await open('/' + RECORDS + '?' + query)
   }
 
-  it('asks for the account of the query, not the signed-in user', async () => {
+  it('asks for the account of the query, naming the signed-in user beside it', async () => {
     await openRecords(list([record()]), 'id=1&index=3')
-    expect(backend.last('commissionCashLog')!.data).toEqual({ uid: '1', type: '3', page: 1, psize: 5 })
+    expect(backend.last('commissionCashLog')!.data).toEqual({
+      uid: '1',
+      type: '3',
+      page: 1,
+      psize: 5,
+      login_uid: '1001',
+    })
   })
 
   it('shows each row by its method and state, the amount to pay out as sent', async () => {
@@ -230,7 +236,7 @@ describe('the commission log and the member order log', () => {
     await open('/' + ORDER_LOG + '?uid=1901&yewuid=0')
     const sent = backend.last('orderLog')!
     expect(sent.url).toMatch(/\/index\/reserve\/orderlog%20$/)
-    expect(sent.data).toEqual({ uid: '1901', yewuid: '0', page: 1, psize: 10 })
+    expect(sent.data).toEqual({ uid: '1901', yewuid: '0', page: 1, psize: 10, login_uid: '1007' })
     expect(screen().find('.ledger-head').text()).toBe('用户订单信息订单总额')
     expect(screen().find('.ledger-row__amount').text()).toBe('35.50元')
     expect(text()).toContain('没有更多了~')

@@ -49,7 +49,7 @@ describe('what the withdrawal screen shows', () => {
     expect(text()).toContain('手续费: 0.6%')
     expect(text()).toContain('个人收款码')
     expect(find('.withdrawal__input').attributes('placeholder')).toBe('请输入要提现的环保金')
-    expect(backend.last('commissionSet')!.data).toEqual({ type: '1', uid: '1001' })
+    expect(backend.last('commissionSet')!.data).toEqual({ type: '1', uid: '1001', login_uid: '1001' })
     expect(backend.last('user')!.data).toEqual({ uid: '1001' })
   })
 
@@ -172,6 +172,7 @@ describe('the checks of 提现', () => {
       commission_wait: amount,
       cash_type: 1,
       telphone: '0571-88886666',
+      login_uid: '1001',
     })
   })
 
