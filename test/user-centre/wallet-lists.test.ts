@@ -69,6 +69,12 @@ describe('the withdrawal records of an account', () => {
     })
   })
 
+  it('shows a time or amount of the wrong kind blank or as 0.00, never as it came', async () => {
+    await openRecords(list([record({ createtime: { at: 1 }, commission_actual: { yuan: 5 } })]))
+    expect(rowsOf()[0]).toMatchObject({ time: '', amount: '0.00' })
+    expect(text()).not.toContain('[object Object]')
+  })
+
   it('shows each row by its method and state, the amount to pay out as sent', async () => {
     await openRecords(
       list([
@@ -208,6 +214,24 @@ describe('the commission log and the member order log', () => {
     expect(row.text()).toContain('陈雨桐1')
     expect(row.text()).toContain('邀请新用户')
     expect(row.find('.ledger-row__amount').text()).toBe('2.00元')
+  })
+
+  it('shows values of the wrong kind blank and an amount that is no number as 0.00', async () => {
+    signIn(1007)
+    backend.on(
+      'brokerageLog',
+      inside([
+        { ...entry(1), nickname: { a: 1 }, money: '1,2' },
+        { ...entry(2), text: ['x'], money: NaN },
+      ]),
+    )
+    await open('/' + COMMISSION_LOG)
+    expect(text()).not.toContain('[object Object]')
+    expect(
+      screen()
+        .findAll('.ledger-row__amount')
+        .map((a) => a.text()),
+    ).toEqual(['0.00元', '0.00元'])
   })
 
   it('counts every loaded row for the end line: 10 then 3 shows none, 4 on the only page shows it', async () => {
