@@ -2,7 +2,7 @@
 // Rules that keep money and records with their owners: an order is settled once, ids are never
 // handed out twice, an action takes only its method, SMS codes are limited, a booking takes only
 // what its forms can send, and an account holding a role is deleted only once it is settled.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db } from '../../dev-backend/state'
 import { CODE_TRIES } from '../../dev-backend/actions/shell'
@@ -181,6 +181,10 @@ describe('what a booking takes', () => {
 
 describe('deleting an account that holds a role', () => {
   const collector = () => db.collectors.find((c: any) => c.id === 3)
+  // from a settled collector: no balance, no deposit, no withdrawal under review
+  beforeEach(() => {
+    db.cashLogs = db.cashLogs.filter((r: any) => !(Number(r.type) === 2 && r.account === 3 && r.is_status === 1))
+  })
 
   it.each([
     ['a balance left', () => Object.assign(collector(), { money: '0.00' }), '您的回收员账户还有余额，请提现后再注销'],
