@@ -268,7 +268,19 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, { ok: true, system: db.system })
     case '/__dev/record': {
       // { table, id, fields }: change one record of a table; without id, append fields as a record;
-      // { table, id, remove: true } takes the record out.
+      // { table, id, remove: true } takes the record out. A table that is one record (the programme's
+      // settings `promotion`) takes { table, fields }: the fields are merged into it.
+      const single = db[body.table]
+      if (
+        single &&
+        typeof single === 'object' &&
+        !Array.isArray(single) &&
+        body.id === undefined &&
+        body.table !== 'seq'
+      ) {
+        Object.assign(single, body.fields)
+        return json(res, 200, { ok: true, record: single })
+      }
       const table = db[body.table]
       if (!Array.isArray(table)) return json(res, 400, { ok: false, message: 'no table ' + body.table })
       if (body.id === undefined) {
