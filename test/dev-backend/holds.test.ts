@@ -57,6 +57,31 @@ describe('ids', () => {
   })
 })
 
+describe('pictures', () => {
+  it.each([
+    ['a picture of another host', 'https://pics.example.net/a.png', ''],
+    ['a javascript: address', 'javascript:alert(1)', ''],
+    ['a picture of the image root', '/index/demo/avatar-9.png', '/index/demo/avatar-9.png'],
+  ])('keeps the profile picture of a first sign-in only when it is ours: %s', async (_what, avatar, kept) => {
+    const made = await call('register', { openid: 'wx-picture', nickname: '新居民', avatar })
+    expect(made.errno).toBe(0)
+    expect(db.users.find((u: any) => u.id === made.data).avatar).toBe(kept)
+  })
+
+  it('refuses a profile or payment-code picture of another host and keeps the stored one', async () => {
+    for (const field of ['avatar', 'pay_code']) {
+      const r = await call('update', {
+        uid: 1001,
+        realname: '张小青',
+        telphone: '13800001001',
+        [field]: 'https://pics.example.net/a.png',
+      })
+      expect(r).toEqual({ errno: 1, message: '图片地址错误' })
+    }
+    expect(db.users.find((u: any) => u.id === 1001).avatar).not.toContain('example')
+  })
+})
+
 describe('methods', () => {
   it.each([
     [
