@@ -1,6 +1,6 @@
 // The console's pictures: its bar's five entries (grey, and in the brand colour when current) and the
 // management menu's row icons, each line-drawn in a 24x24 box.
-import { BRAND, WHITE, circle, line, rect, tint, type Drawing } from './kit'
+import { BRAND, circle, line, rect, tint, type Drawing } from './kit'
 
 const GREY = '#a1a1a1'
 
