@@ -75,6 +75,7 @@ describe("a merchant's withdrawal", () => {
   it('finds the store as account kind 4 and raises what it withdrew in all on approval', async () => {
     const asked = await call('commissionCashwait', {
       uid: 1,
+      login_uid: 1006,
       type: 4,
       commission_wait: '100',
       cash_type: 1,
