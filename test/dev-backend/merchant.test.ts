@@ -115,7 +115,7 @@ describe('a merchant application', () => {
   }
 
   async function paid(money: string) {
-    const no = (await call('apppay', { openid: '', money })).data.out_trade_no
+    const no = (await call('apppay', { uid: 1002, openid: '', money })).data.out_trade_no
     await control('/__demo/pay', { out_trade_no: no })
     return no
   }

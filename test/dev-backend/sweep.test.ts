@@ -532,7 +532,7 @@ const cases: Record<string, Case[]> = {
         money: '99.00',
         partnerid: 1,
       },
-      setup: async () => ({ input_code: await codeFor('13800001002'), ...(await paidAppTrade('99.00')) }),
+      setup: async () => ({ input_code: await codeFor('13800001002'), ...(await paidAppTrade('99.00', 1002)) }),
       foreign: [1006],
     },
   ],

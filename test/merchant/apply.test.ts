@@ -236,7 +236,7 @@ describe('the submission', () => {
     backend.on('storeRegister', okBody(null))
     await tap('text=提交申请')
     expect(backend.last('storeJudge')!.data).toEqual(AREA)
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '99.00' })
+    expect(backend.last('apppay')!.data).toEqual({ uid: '1002', openid: '', money: '99.00' })
     const sent = backend.last('storeRegister')!.data
     expect(sent).toMatchObject({
       logno: 'T100',
