@@ -15,3 +15,5 @@ export function roleSettings(source: 'collector' | 'partner' | 'pack') {
 export function sendIdCards(fields: { uid: string; name: string; packid: unknown; card: string }) {
   return callAction('upinfoimg', fields)
 }
+
+// Packing stations
