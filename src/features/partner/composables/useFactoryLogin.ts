@@ -17,6 +17,7 @@ export function useFactoryLogin() {
 
   onShow(() => {
     phone.value = readStoredText(STORAGE.factoryAccount)
+    password.value = ''
   })
 
   async function login() {
