@@ -163,6 +163,20 @@ function areaOrderRow(o: any, p: any, origin: string) {
   )
 }
 
+/**
+ * The partner a packing station belongs to: its own `partnerid`, or else the partner whose area
+ * holds the station's position; "" when none does.
+ */
+function stationPartner(s: any): unknown {
+  if (text(s.partnerid) !== '') return s.partnerid
+  const at = positionOf(s)
+  const p = (db.partners || []).find((x: any) => {
+    const box = x?.serves?.box
+    return at && box && at.lat >= box.south && at.lat <= box.north && at.lng >= box.west && at.lng <= box.east
+  })
+  return p ? p.id : ''
+}
+
 /** The asker of an order search or remark: a partner or a packing station of the signed-in user. */
 function searcher(
   b: { partnerid: number | ''; packid: number | '' },
@@ -176,9 +190,8 @@ function searcher(
     const s = roleRecord('pack', b.packid)
     if (!s || !same(s.uid, who.user.id)) refuse('打包站与登录用户不符')
     if (Number(s.freeze_status) === 2) refuse('该打包站已冻结，请联系管理员')
-    // A station serves the orders of the partner it belongs to; one that belongs to none, the partner of its area.
-    const partnerid = s.partnerid ?? 1
-    return { name: text(s.name), owns: (o) => same(o.partner_id ?? o.partnerid, partnerid) }
+    const partnerid = stationPartner(s)
+    return { name: text(s.name), owns: (o) => partnerid !== '' && same(o.partner_id ?? o.partnerid, partnerid) }
   }
   return refuse('无权查询')
 }
@@ -290,7 +303,7 @@ export const actions = {
             balance: text(p.balance || '0.00'),
             balance_already: text(p.balance_already || '0.00'),
             collectorCount: (db.collectors || []).filter((c: any) => same(c.partnerid, p.id)).length,
-            packCount: (db.packs || []).filter((s: any) => same(s.partnerid, p.id)).length,
+            packCount: (db.packs || []).filter((s: any) => same(stationPartner(s), p.id)).length,
             is_recharge: Number(p.is_recharge) === 1 ? 1 : 2,
             account: text(p.account),
           },
