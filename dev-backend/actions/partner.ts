@@ -74,6 +74,18 @@ function userOfId(id: unknown): any {
   return (db.users || []).find((u: any) => same(u.id, id))
 }
 
+const DECISION = { type: f.int({ min: 1, max: 9, required: true }), id: f.id({ required: true }), partnerid: f.id() }
+
+/** The waiting collector application (type 1) of the deciding partner's own area, or a refusal. */
+function waitingApplication(b: { type?: number; id: number | ''; partnerid: number | '' }, who: Who): any {
+  const p = deciding(b.partnerid, who)
+  if (b.type !== 1) refuse('无权操作')
+  const app = (db.collectorApplications || []).find((a: any) => same(a.id, b.id) && same(a.partnerid, p.id))
+  if (!app) refuse('申请不存在')
+  if (Number(app.status) !== 1) refuse('该申请已处理')
+  return app
+}
+
 function collectorOfArea(id: unknown, p: any): any {
   const c = roleRecord('collector', id)
   if (!c || !same(c.partnerid, p.id)) refuse('回收员不存在')
@@ -369,27 +381,18 @@ export const actions = {
   // Type 1: a collector application of the partner's own area. The console will decide the others.
   adminCheck: action({
     actor: 'user',
-    fields: { type: f.int({ min: 1, max: 9, required: true }), id: f.id({ required: true }), ...{ partnerid: f.id() } },
+    fields: DECISION,
     run(b, { who }) {
-      const p = deciding(b.partnerid, who)
-      if (b.type !== 1) refuse('无权操作')
-      const app = (db.collectorApplications || []).find((a: any) => same(a.id, b.id) && same(a.partnerid, p.id))
-      if (!app) refuse('申请不存在')
-      if (Number(app.status) !== 1) refuse('该申请已处理')
-      approveCollectorApplication(app)
+      approveCollectorApplication(waitingApplication(b, who))
       return ok(null, '已同意该回收员的申请')
     },
   }),
 
   adminRefuse: action({
     actor: 'user',
-    fields: { type: f.int({ min: 1, max: 9, required: true }), id: f.id({ required: true }), ...{ partnerid: f.id() } },
+    fields: DECISION,
     run(b, { who }) {
-      const p = deciding(b.partnerid, who)
-      if (b.type !== 1) refuse('无权操作')
-      const app = (db.collectorApplications || []).find((a: any) => same(a.id, b.id) && same(a.partnerid, p.id))
-      if (!app) refuse('申请不存在')
-      if (Number(app.status) !== 1) refuse('该申请已处理')
+      const app = waitingApplication(b, who)
       app.status = 3
       const user = userOfId(app.uid)
       if (user && text(user.collectorid) === 'a') Object.assign(user, { collectorid: '', collectorstatus: '' })
