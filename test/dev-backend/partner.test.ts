@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db } from '../../dev-backend/state'
+import { now } from '../../dev-backend/clock'
 import { useStandIn } from './client'
 
 const s = useStandIn()
@@ -86,7 +87,8 @@ describe('the partner centre', () => {
     expect(db.partners[0].balance).toBe('2280.00')
     expect(db.collectors.find((c: any) => c.id === chen.id).balance).toBe('20.00')
     const log = (await call('rechargeLog', { ...ZHAO, yeartime: null, monthtime: null, page: 1, psize: 5 })).data
-    expect(log).toMatchObject({ yeartime: '2027', monthtime: '01' })
+    // no month asked: the month of the newest recharge, this one
+    expect(log).toMatchObject({ yeartime: now().slice(0, 4), monthtime: now().slice(5, 7) })
     expect(log.list[0]).toMatchObject({ money: '20.00', collectorName: '陈丽' })
     // another partner's collector is not this partner's to recharge
     expect((await call('partnerRecharge', { ...QIAN, collectorid: chen.id, money: '1' })).errno).toBe(1)
