@@ -244,7 +244,8 @@ export const actions = {
     },
     run(b, { who }) {
       const user = who.user
-      if (heldPartnerId(user.partnerid)) refuse('您已申请，无需重复申请')
+      const waiting = (db.partnerApplications || []).some((a: any) => same(a.uid, user.id) && Number(a.status) === 1)
+      if (heldPartnerId(user.partnerid) || waiting) refuse('您已申请，无需重复申请')
       if (!b.name) refuse('姓名不能为空')
       if (b.sex === undefined) refuse('请选择性别')
       if (!PHONE.test(b.telphone)) refuse('请输入正确的手机号码')
@@ -269,29 +270,26 @@ export const actions = {
       // Every check passed: from here on the state changes.
       if (codeAsked) delete db.codes[b.telphone]
       if (trade) trade.used = true
-      const id = nextId('partners')
-      db.partners.push({
+      // The application waits for the platform's review among the console's partner applications.
+      const id = nextId('partnerApplications')
+      db.partnerApplications ||= []
+      db.partnerApplications.push({
         id,
         uid: user.id,
         name: b.name,
         sex: b.sex,
         telphone: b.telphone,
-        level: '市级',
-        levelname: '市级',
         province: b.province,
         city: b.city,
+        county: '',
+        provinceCode: b.provinceCode,
+        cityCode: b.cityCode,
+        level: '市级',
         area_text: b.province + ',' + b.city,
-        areaname: b.province + b.city,
-        status: 1,
-        freeze_status: 1,
-        balance: '0.00',
         money: centsText(fee),
-        balance_already: '0.00',
-        is_recharge: 2,
-        account: '',
         logno: trade ? trade.out_trade_no : 0,
+        status: 1,
         createtime: now(),
-        serves: { city_code: b.cityCode, area_codes: [] },
       })
       Object.assign(user, { partnerid: id, partnerstatus: 1 })
       return ok(null, '提交成功')

@@ -11,7 +11,7 @@ const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(
 /** 赵经理 acting for partner 1 (杭州); 钱经理 for partner 2 (宁波). */
 const ZHAO = { uid: 1005, partnerid: 1 }
 const QIAN = { uid: 1013, partnerid: 2 }
-const NEWCOMER = 1002
+const NEWCOMER = 1901
 
 async function paidTrade(money: string, paid = true) {
   const no = (await call('apppay', { openid: '', money })).data.out_trade_no as string
@@ -46,6 +46,8 @@ describe('the partner application', () => {
     const user = (await call('user', { uid: NEWCOMER })).data
     expect(user).toMatchObject({ partnerstatus: 1 })
     expect(Number(user.partnerid)).toBeGreaterThan(0)
+    const waiting = db.partnerApplications.find((a: any) => a.uid === NEWCOMER)
+    expect(waiting).toMatchObject({ id: Number(user.partnerid), city: '宁波市', status: 1, logno: right })
     const again = await call('partnerRegister', { ...NINGBO_APPLICATION, logno: right })
     expect(again).toMatchObject({ errno: 1, message: '您已申请，无需重复申请' })
   })
