@@ -14,7 +14,7 @@ const QIAN = { uid: 1013, partnerid: 2 }
 const NEWCOMER = 1901
 
 async function paidTrade(money: string, paid = true) {
-  const no = (await call('apppay', { openid: '', money })).data.out_trade_no as string
+  const no = (await call('apppay', { uid: NEWCOMER, openid: '', money })).data.out_trade_no as string
   if (paid) await s.post('__demo/pay', { out_trade_no: no })
   return no
 }

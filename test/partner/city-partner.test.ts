@@ -200,7 +200,7 @@ describe('submission', () => {
     backend.on('partnerRegister', okBody(null, { message: '提交成功' }))
     await fillAll()
     await tap('text=提交申请')
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '1000.00' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '1000.00', uid: '1002' })
     const sent = backend.last('partnerRegister')!.data
     expect(sent).toEqual({ ...APPLICATION, logno: 'T100' })
     expect(sent).not.toHaveProperty('county')
