@@ -13,9 +13,13 @@ import { refusalText, yuanOf, type Road } from '@/features/booking/model/service
 
 const submitKey = useSubmitKey()
 
-/** The refusal dialog of the bookings: both default buttons only close it. */
-export function showRefusal(message: unknown) {
-  uni.showModal({ title: '温馨提示', content: blank(message) ? '' : String(message) })
+/** The refusal dialog of the bookings: both default buttons only close it, and closing it runs `onClose`. */
+export function showRefusal(message: unknown, onClose?: () => void) {
+  uni.showModal({
+    title: '温馨提示',
+    content: blank(message) ? '' : String(message),
+    complete: () => onClose?.(),
+  })
 }
 
 /**
@@ -31,26 +35,26 @@ export function openConfirmation(orderid: unknown, tempId?: string | null) {
 }
 
 /**
- * Sends a booking under the "submit" key. While the key is taken the tap does nothing. After an
- * answer the key stays taken and the screen's show hook frees it; an accepted answer that names no
- * order is refused with a text that says so. A failed status or no answer at all says so and frees
- * the key at once, so the next tap can send again.
+ * Sends a booking under the "submit" key. While the key is taken the tap does nothing. An accepted
+ * answer keeps the key (the screen's show hook frees it); a refusal, or an accepted answer that names
+ * no order, shows the dialog and frees the key when it closes; a failed status or no answer at all
+ * says so and frees the key at once, so the next tap can send again.
  */
 export function submitBooking(
   data: Record<string, unknown>,
-  on: { ok: (id: unknown) => void; refused: (res: Envelope) => void },
+  on: { ok: (id: unknown) => void; refusedText: (res: Envelope) => unknown },
 ) {
   if (submitKey.isTaken()) return
   submitKey.take()
   addBooking(data).then((result) => {
-    if (result.ok) {
+    if (result.ok && orderIdOf(result.data) !== null) {
       // The id goes on as answered (a number stays a number for the notification request).
-      if (orderIdOf(result.data) === null) on.refused({ errno: 0, message: NO_ORDER_TEXT })
-      else on.ok(result.data)
+      on.ok(result.data)
       return
     }
-    if (result.kind === 'refused') {
-      on.refused(result.body)
+    if (result.ok || result.kind === 'refused') {
+      const res: Envelope = result.ok ? { errno: 0, message: NO_ORDER_TEXT } : result.body
+      showRefusal(on.refusedText(res), submitKey.release)
       return
     }
     submitKey.release()
@@ -62,7 +66,7 @@ export function submitBooking(
 export function bookFree(data: Record<string, unknown>, tempId: string, refusedFallback: string) {
   submitBooking(data, {
     ok: (id) => openConfirmation(id, tempId),
-    refused: (res) => showRefusal(refusalText(res, refusedFallback)),
+    refusedText: (res) => refusalText(res, refusedFallback),
   })
 }
 

@@ -11,6 +11,7 @@ import { sendByRoad } from '@/features/booking/composables/submission'
 import {
   DOORSTEP_CHECKS,
   UNSERVED_TEXT,
+  bookedCategoryName,
   categoryOf,
   firstFailedCheck,
   servicePriceRows,
@@ -42,7 +43,6 @@ export function useDoorstepBooking() {
 
   const form = reactive({
     yytypelist: {} as Category,
-    yyname: '',
     flag: 1,
     dairengFlag: 0,
     beizhu: '',
@@ -80,7 +80,6 @@ export function useDoorstepBooking() {
 
   function changeFlid(tile: Tile) {
     state.flid = tile.id ?? 0
-    form.yyname = tile.category.name ?? ''
     form.yytypelist = tile.category
   }
 
@@ -92,7 +91,7 @@ export function useDoorstepBooking() {
     return {
       ...booking.bookingHead(),
       type,
-      typename: form.yyname,
+      typename: bookedCategoryName(tiles.value, [state.flid]),
       flid: state.flid,
       beizhu: form.beizhu,
       fuwu_type: 2,
@@ -106,6 +105,7 @@ export function useDoorstepBooking() {
 
   function reserve() {
     const failure = firstFailedCheck(DOORSTEP_CHECKS, {
+      category: bookedCategoryName(tiles.value, [state.flid]),
       time: state.reservetime,
       address: state.addressInfo,
       ktShequ: ktShequ.value,

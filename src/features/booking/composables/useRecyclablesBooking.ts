@@ -9,10 +9,11 @@ import { isOn, isRecord, listOf, picOf } from '@/lib/fields'
 import { parseNumber } from '@/lib/money'
 import { freshSettings } from '@/features/booking/api'
 import { useBookingCore } from '@/features/booking/composables/useBookingCore'
-import { openConfirmation, showRefusal, submitBooking } from '@/features/booking/composables/submission'
+import { openConfirmation, submitBooking } from '@/features/booking/composables/submission'
 import {
   RECYCLE_CHECKS,
   bagCodeOf,
+  bookedCategoryName,
   firstFailedCheck,
   guidePriceRows,
   tickOption,
@@ -31,7 +32,6 @@ export const PROCESS_STEPS = [
 
 export function useRecyclablesBooking() {
   const selectflids = ref<number[]>([])
-  const yyname = ref('')
 
   const booking = useBookingCore({
     fuwuType: 1,
@@ -71,7 +71,6 @@ export function useRecyclablesBooking() {
     if (at >= 0) selectflids.value.splice(at, 1)
     else selectflids.value.push(id)
     state.flid = tile.id as Code
-    yyname.value = tile.category.name == null ? '' : String(tile.category.name)
   }
 
   function setyuweight(w: string) {
@@ -131,7 +130,9 @@ export function useRecyclablesBooking() {
   }
 
   function reserve() {
+    const typename = bookedCategoryName(tiles.value, selectflids.value)
     const failed = firstFailedCheck(RECYCLE_CHECKS, {
+      category: typename,
       time: state.reservetime,
       address: state.addressInfo,
       ktShequ: ktShequ.value,
@@ -147,7 +148,7 @@ export function useRecyclablesBooking() {
       {
         ...booking.bookingHead(),
         type: regularFlag.value === 1 ? 2 : 1,
-        typename: yyname.value,
+        typename,
         flid: [...selectflids.value],
         beizhu: beizhu.value,
         dzcode: dzcode.value,
@@ -160,7 +161,7 @@ export function useRecyclablesBooking() {
       },
       {
         ok: (id) => openConfirmation(id),
-        refused: (res) => showRefusal(res.message),
+        refusedText: (res) => res.message,
       },
     )
   }
