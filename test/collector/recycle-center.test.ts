@@ -110,6 +110,17 @@ describe('loading and showing', () => {
     expect(backend.calls('collector')).toHaveLength(0)
   })
 
+  it("shows a frozen collector the back end's refusal in place of a blank centre", async () => {
+    scriptCentre()
+    backend.on('collector', refusal('该回收员已冻结，请联系管理员'))
+    await open(CENTRE + '?collectorid=1')
+    expect(text()).toContain('该回收员已冻结，请联系管理员')
+    expect(text()).not.toContain('回收员昵称')
+    expect(screen().find('.toggle').exists()).toBe(false)
+    await tap('text=返回')
+    expect(stack.log).toContainEqual(['navigateBack', '1'])
+  })
+
   it('opens the sign-in screen on a refused user lookup and keeps its defaults when coming back', async () => {
     await openCentre({ user: refusal('请先登录') })
     expect(stack.paths).toEqual([CENTRE, 'zevo_recycle/pages/auth/auth'])

@@ -76,6 +76,8 @@ export function useCollectorCentre() {
   const unit = ref('')
   const account = ref('')
   const password = ref('')
+  /** The message of a refused first record (a frozen collector): shown in place of the centre. */
+  const refusal = ref('')
 
   const tipPopup = usePopup()
   const queryPopup = usePopup()
@@ -160,7 +162,9 @@ export function useCollectorCentre() {
 
   async function loadRecord() {
     const result = await collectorRecord(collectorid.value)
+    if (!result.ok && result.kind === 'refused' && record.value === null) refusal.value = result.message
     if (!result.ok || !isRecord(result.data)) return
+    refusal.value = ''
     const r = result.data as CollectorRecord
     record.value = r
     nickName.value = textOf(r.name)
@@ -282,6 +286,7 @@ export function useCollectorCentre() {
   }
 
   return {
+    refusal,
     nickName,
     avatar,
     endtime,
