@@ -94,20 +94,23 @@ describe('a booking accepted without an order', () => {
     ['a record', { id: 9 }],
   ]
 
-  it.each(noOrder)('the recyclables booking says so for %s, opens no confirmation and sends again', async (_what, data) => {
-    signIn(7)
-    recyclablesSettings()
-    backend.on('getDefault', okBody(served))
-    backend.onSequence('reserveAddOrder', [okBody(data), okBody(321)])
-    await open(NOW)
-    await tap('text=确 认 下 单')
-    expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: NO_ORDER_TEXT })])
-    expect(stack.paths).toEqual([NOW])
-    // the dialog has closed: the next tap books
-    await tap('text=确 认 下 单')
-    expect(backend.calls('reserveAddOrder')).toHaveLength(2)
-    expect(stack.paths).toEqual([CONFIRM])
-  })
+  it.each(noOrder)(
+    'the recyclables booking says so for %s, opens no confirmation and sends again',
+    async (_what, data) => {
+      signIn(7)
+      recyclablesSettings()
+      backend.on('getDefault', okBody(served))
+      backend.onSequence('reserveAddOrder', [okBody(data), okBody(321)])
+      await open(NOW)
+      await tap('text=确 认 下 单')
+      expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: NO_ORDER_TEXT })])
+      expect(stack.paths).toEqual([NOW])
+      // the dialog has closed: the next tap books
+      await tap('text=确 认 下 单')
+      expect(backend.calls('reserveAddOrder')).toHaveLength(2)
+      expect(stack.paths).toEqual([CONFIRM])
+    },
+  )
 
   it.each([
     { page: DAIRENG, button: '确 认 下 单', prepare: () => chooseTime() },

@@ -313,15 +313,18 @@ describe('a refused free booking', () => {
   it.each([
     { message: '该时段已约满', shown: '该时段已约满' },
     { message: '', shown: '该区域暂未开通回收服务，敬请期待' },
-  ])('shows "$shown" for the message "$message" and sends again once the dialog is closed', async ({ message, shown }) => {
-    backend.on('reserveAddOrder', refusal(message))
-    await open(PAGE + '?flid=13')
-    await readyForm()
-    await tap('text=确 认 下 单')
-    expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: shown })])
-    await tap('text=确 认 下 单')
-    expect(backend.calls('reserveAddOrder')).toHaveLength(2)
-  })
+  ])(
+    'shows "$shown" for the message "$message" and sends again once the dialog is closed',
+    async ({ message, shown }) => {
+      backend.on('reserveAddOrder', refusal(message))
+      await open(PAGE + '?flid=13')
+      await readyForm()
+      await tap('text=确 认 下 单')
+      expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: shown })])
+      await tap('text=确 认 下 单')
+      expect(backend.calls('reserveAddOrder')).toHaveLength(2)
+    },
+  )
 })
 
 it('keeps the served default address whichever answer comes first', async () => {

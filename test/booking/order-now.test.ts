@@ -2,21 +2,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { amapHost } from '@/lib/config'
 import platform from '@/platform'
 import { bagCodeOf } from '@/features/booking/model/booking-form'
-import {
-  backend,
-  device,
-  find,
-  okBody,
-  open,
-  refusal,
-  settle,
-  signIn,
-  stack,
-  storage,
-  tap,
-  text,
-  ui,
-} from '../harness'
+import { backend, device, find, okBody, open, refusal, settle, signIn, stack, storage, tap, text, ui } from '../harness'
 
 const PAGE = 'zevo_recycle/pages/order-now/order-now'
 

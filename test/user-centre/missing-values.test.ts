@@ -1,7 +1,7 @@
 // Screens opened by an address without their query, or before a value their texts need: a text waits
 // rather than showing half a sentence, and a screen without the id it needs says so and offers back.
 import { describe, it, expect } from 'vitest'
-import { backend, find, okBody, open, refusal, screen, signIn, stack, text } from '../harness'
+import { backend, find, open, refusal, screen, signIn, stack, text } from '../harness'
 
 const P = 'zevo_recycle/pages/'
 const HALF_SENTENCES = ['( = 1元)', '请输入要提现的', '当前:', '我的业务员：人', '平台会在个工作日']

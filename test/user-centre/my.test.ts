@@ -35,7 +35,6 @@ vi.mock('@/core/navigation', async (original) => {
 
 const P = 'zevo_recycle/pages/'
 
-
 async function openMy(record: Record<string, unknown> | null, query = '', settings: Record<string, unknown> = {}) {
   opened.length = 0
   cacheSettings(settings)
