@@ -21,7 +21,7 @@ import {
   type Ctx,
   type Trade,
 } from '../lib'
-import { ACCEPTED, BOOKED } from './orders'
+import { isServed, isToServe, openBookingsOf } from './collector-hall'
 
 const PHONE = /^1[3-9]\d{9}$/
 const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
@@ -55,8 +55,8 @@ const priceOf = (pkg: any) => strictCents(String(pkg.money)) ?? 0
 
 /** The collector record as the centre reads it; the password never leaves the stand-in. */
 function collectorAnswer(c: any, ctx: Ctx) {
+  // Each count follows the rule its tab (or the hall) lists by.
   const mine = (db.orders || []).filter((o: any) => String(o.collectorid ?? '') === String(c.id))
-  const accepted = mine.filter((o: any) => Number(o.is_status) === ACCEPTED)
   return pics(
     {
       id: c.id,
@@ -71,9 +71,9 @@ function collectorAnswer(c: any, ctx: Ctx) {
       balance: c.balance,
       money: c.money ?? '0.00',
       partnerid: c.partnerid,
-      deliverCount: accepted.filter((o: any) => Number(o.flag) !== 1).length,
-      checkCount: accepted.filter((o: any) => Number(o.flag) === 1).length,
-      robCount: (db.orders || []).filter((o: any) => Number(o.is_status || BOOKED) === BOOKED && !o.collectorid).length,
+      deliverCount: mine.filter(isToServe).length,
+      checkCount: mine.filter(isServed).length,
+      robCount: openBookingsOf(c).length,
     },
     ctx.origin,
   )
