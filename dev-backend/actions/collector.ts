@@ -141,7 +141,7 @@ export const actions = {
 
   yujiTime: action({
     actor: 'collector',
-    fields: { orderid: f.id({ required: true }), yujitime: f.text(200, { required: true }) },
+    fields: { orderid: f.id({ required: true }), yujitime: f.text(200) },
     run(b, { who }) {
       const o = heldOrder(b.orderid, who)
       if (statusOf(o) !== ACCEPTED) refuse('订单状态不可设置上门时间')
