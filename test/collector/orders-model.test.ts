@@ -129,7 +129,7 @@ describe('the rows of the order list', () => {
     ],
     [
       // At the unit price the residents were paid, as the packed goods show it.
-      'a verified pack shows the verified goods at the residents\' unit price',
+      "a verified pack shows the verified goods at the residents' unit price",
       verifiedRow,
       {
         time: '完成时间：2026-12-30 10:00:00',

@@ -143,7 +143,10 @@ describe('the reports of one settled order and a verified pack', () => {
 
 describe('date ranges', () => {
   it('includes the end day whole and matches each row on its completion day, newest first', async () => {
-    Object.assign(db.orders.find((o: any) => o.id === 3103), { is_status: 3, finishtime: '2027-01-04 23:59:59' })
+    Object.assign(
+      db.orders.find((o: any) => o.id === 3103),
+      { is_status: 3, finishtime: '2027-01-04 23:59:59' },
+    )
     await settleBooking()
     expect((await call('reserveActual', { uid: 1001, id: 3001 })).errno).toBe(0)
     verifiedPack(1, '2027-01-04 23:59:59')

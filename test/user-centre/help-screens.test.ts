@@ -80,6 +80,14 @@ describe('information detail', () => {
     expect(timeline).toEqual({ title: '家电回收新规', imageUrl: 'https://img.test/share-9.png' })
   })
 
+  it("shares the query's article as a card before the article has arrived", async () => {
+    backend.on('indexMenu', okBody([]))
+    backend.on('infoDetail', { noAnswer: true })
+    await open(DETAIL + '?id=9')
+    const [card] = await runHook('onShareAppMessage')
+    expect(card).toMatchObject({ path: DETAIL + '?id=9' })
+  })
+
   it('stays empty after a refusal', async () => {
     backend.on('indexMenu', okBody([]))
     backend.on('infoDetail', refusal('文章不存在'))

@@ -163,7 +163,8 @@ describe('signed in', () => {
     await openMy(resident)
     expect(find('.avatar').attributes('src')).toBe('https://img.test/avatar-1.png')
     expect(find('.who__name').text()).toBe('张小青')
-    expect(text()).toContain('UID:1001')
+    // the UID line stands above the name
+    expect(find('.who').text()).toMatch(/^UID:1001\s*张小青/)
     expect(text()).toContain('当前环保金: 128.50')
     expect(text()).toContain('等级: 环保达人')
     expect(
