@@ -189,10 +189,14 @@ describe('loading and showing', () => {
 describe('the online switch', () => {
   it('goes offline, reloads the record; going online also asks the settings again', async () => {
     await openCentre()
+    // found as a switch, with its state
+    const toggle = () => find('[role="switch"]')
+    expect(toggle().attributes('aria-checked')).toBe('true')
     backend.on('collector', okBody({ ...record, is_online: 2 }))
-    await tap('.toggle')
+    await tap(toggle())
     expect(backend.last('collectorOnline')!.data).toEqual({ uid: '1003', collectorid: '1', is_online: 2 })
     expect(find('.online__caption').text()).toBe('关闭接单')
+    expect(toggle().attributes('aria-checked')).toBe('false')
     const systems = backend.calls('system').length
     backend.on('collector', okBody(record))
     await tap('.toggle')
