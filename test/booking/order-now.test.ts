@@ -351,14 +351,20 @@ describe('the address and its serving partner', () => {
     expect(openSettings).toHaveBeenCalled()
   })
 
-  it('puts a place chosen on the map on the address object and keeps the partner', async () => {
+  // The place's name becomes the detail; an address ending with it gives it up, so the two joined
+  // never name the place twice.
+  it.each([
+    ['天目山路518号', '天目山路518号'],
+    ['浙江省杭州市西湖区文三路西溪湿地', '浙江省杭州市西湖区文三路'],
+    ['西溪湿地', '西溪湿地'],
+  ])('puts a place at %s on the address object as %s and keeps the partner', async (address, location) => {
     await open(PAGE)
-    device.chosenPlace = { name: '西溪湿地', address: '天目山路518号', latitude: 30.27, longitude: 120.07 }
+    device.chosenPlace = { name: '西溪湿地', address, latitude: 30.27, longitude: 120.07 }
     await tap('text=预约地址')
     await submit()
     expect(sent()).toMatchObject({ addressid: 5, partnerid: 3 })
     expect(JSON.parse(sent().addressInfo)).toMatchObject({
-      location: '天目山路518号',
+      location,
       detail: '西溪湿地',
       latitude: 30.27,
       longitude: 120.07,

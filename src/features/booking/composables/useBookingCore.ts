@@ -31,6 +31,7 @@ import {
   type CommunityCodeKey,
   type DefaultOutcome,
 } from '@/features/booking/model/booking-form'
+import { locationBeside } from '@/features/booking/model/address'
 
 /** Asks the default address; resolves null when it was refused or got no answer (nothing changes then). */
 export async function fetchDefaultAddress(): Promise<DefaultOutcome | null> {
@@ -226,7 +227,7 @@ export function useBookingCore(options: BookingOptions = {}) {
     const a = state.addressInfo
     a.longitude = place.longitude
     a.latitude = place.latitude
-    a.location = place.address
+    a.location = locationBeside(place)
     a.detail = place.name
   }
 
