@@ -79,6 +79,11 @@ export function useParcelErrand() {
     form.countText = String(n !== null && n > 1 ? n - 1 : 1)
   }
 
+  /** A count field left empty goes back to one parcel, the stepper's least. */
+  function settleCount() {
+    if (form.countText.trim() === '') form.countText = '1'
+  }
+
   function plus() {
     form.countText = String((count.value ?? 0) + 1)
   }
@@ -127,6 +132,7 @@ export function useParcelErrand() {
     setPhotos,
     minus,
     plus,
+    settleCount,
     chooseAddress,
     reserve,
   }
