@@ -294,6 +294,7 @@ function demoProfiles(origin: string) {
     partner: '城市代理',
     merchant: '商家',
     salesman: '业务员',
+    promoter: '推广员',
     admin: '管理员',
   }
   const rank = (u: any) => (u.demo_role === 'resident' ? 0 : 1)
