@@ -85,7 +85,7 @@ describe('a booking is honoured only when its payment covers the price', () => {
     { name: 'catalogue service paid too little', body: catalogue(61, 25), pay: 1, message: '支付金额不符' },
     { name: 'catalogue total that is not the price', body: catalogue(61, 1), pay: 1, message: '订单金额不符' },
     { name: 'free catalogue service', body: catalogue(72, 0), pay: null, message: null },
-    { name: 'one-off doorstep service paid 30', body: doorstep('单次服务', 6, 1002), pay: 30, message: null },
+    { name: 'one-off doorstep service paid 25', body: doorstep('单次服务', 6, 1002), pay: 25, message: null },
     {
       name: 'one-off paid at the monthly price',
       body: doorstep('单次服务', 6, 1002),
