@@ -59,7 +59,14 @@ describe('booking a recyclables pickup', () => {
     await page.waitForURL(/appointment-successful\?orderid=\d+/)
     const orderid = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
     const stored = ((await state('orders')) as any[]).find((o) => o.id === orderid)
-    expect(stored).toMatchObject({ uid: 1002, is_status: 1, fuwu_type: 1, type: 1, flid: [1, 2], typename: '废纸,塑料' })
+    expect(stored).toMatchObject({
+      uid: 1002,
+      is_status: 1,
+      fuwu_type: 1,
+      type: 1,
+      flid: [1, 2],
+      typename: '废纸,塑料',
+    })
     expect(stored.pic_url).toHaveLength(1)
     const sent = (await requests()).find((r) => r.key === 'reserveAddOrder')!.body
     expect(typeof sent.addressInfo).toBe('string')

@@ -8,7 +8,7 @@ const accepted = (ids: number[]): Result<Page<Row>> => ({
   ok: true,
   data: { rows: ids.map((id) => ({ id })), totalPage: 1 },
   message: '',
-  body: { errno: 0, message: '', data: null },
+  body: { errno: 0, message: '' },
 })
 const refused: Result<Page<Row>> = {
   ok: false,
