@@ -17,7 +17,7 @@ import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 import { handleUpload, readJson } from './intake'
-import { controls as collectorControls } from './actions/collector-centre'
+import { controls as collectorControls } from './actions/collector-application'
 import { verifyPack } from './actions/collector-hall'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
