@@ -1,4 +1,4 @@
-// How a booking goes out: the free road under the "submit" key, the paid road after the two-step
+// How a booking goes out: the free booking under the "submit" key, the paid booking after the two-step
 // payment, and the end of a successful booking (the confirmation, with or without the subscription
 // step).
 import sun from '@/core/toolkit'
@@ -9,7 +9,7 @@ import { addBooking } from '@/features/booking/api'
 import { showConfirmation } from '@/features/booking/routes'
 import { acceptMessage } from '@/features/booking/composables/subscription'
 import { NO_ORDER_TEXT, blank, orderIdOf } from '@/features/booking/model/booking-form'
-import { refusalText, yuanOf, type Road } from '@/features/booking/model/service-prices'
+import { refusalText, yuanOf, type BookingCharge } from '@/features/booking/model/service-prices'
 
 const submitKey = useSubmitKey()
 
@@ -91,19 +91,19 @@ export async function sendPaidBooking(data: Record<string, unknown>, tempId: str
   return false
 }
 
-/** What a screen hands over to send its booking by its road. */
-export interface RoadBooking {
+/** What a screen hands over to send its booking by its charge. */
+export interface ChargedBooking {
   payment: Payment
   /** The booking's fields without `logno`. */
   body: Record<string, unknown>
   tempId: string
-  /** The free road's refusal text when the answer carries no message. */
+  /** The free booking's refusal text when the answer carries no message. */
   refusedFallback: string
 }
 
-/** A free road books at once under "submit"; a paid one pays first and books with the trade number. */
-export function sendByRoad(road: Road, b: RoadBooking) {
-  if (road.road === 'free') bookFree(b.body, b.tempId, b.refusedFallback)
-  else if (road.road === 'paid')
-    b.payment.pay(yuanOf(road.cents), (logno) => sendPaidBooking({ ...b.body, logno }, b.tempId))
+/** A free booking books at once under "submit"; a paid one pays first and books with the trade number. */
+export function sendBooking(charge: BookingCharge, b: ChargedBooking) {
+  if (charge.kind === 'free') bookFree(b.body, b.tempId, b.refusedFallback)
+  else if (charge.kind === 'paid')
+    b.payment.pay(yuanOf(charge.cents), (logno) => sendPaidBooking({ ...b.body, logno }, b.tempId))
 }

@@ -7,14 +7,14 @@ import { STORAGE, writeStored } from '@/core/storage'
 import { picOf, textOf } from '@/lib/fields'
 import { openAddressBook } from '@/features/booking/routes'
 import { loadServiceSettings, useBookingCore } from '@/features/booking/composables/useBookingCore'
-import { sendByRoad } from '@/features/booking/composables/submission'
+import { sendBooking } from '@/features/booking/composables/submission'
 import { newErrandAddress } from '@/features/booking/model/booking-form'
 import {
   BAD_COUNT_TEXT,
   SERVICE_UNSERVED_TEXT,
   errandCount,
   errandFee,
-  errandRoad,
+  errandCharge,
   feeSetting,
   yuanOf,
 } from '@/features/booking/model/service-prices'
@@ -116,8 +116,8 @@ export function useParcelErrand() {
     if (!state.reservetime) return sun.toast('请选择配送时间')
     const n = count.value
     if (n === null) return sun.toast(BAD_COUNT_TEXT)
-    const road = errandRoad(errandFee(n, form.qibu, form.kuaidi))
-    sendByRoad(road, { payment, body: body(n), tempId: form.tempId, refusedFallback: SERVICE_UNSERVED_TEXT })
+    const charge = errandCharge(errandFee(n, form.qibu, form.kuaidi))
+    sendBooking(charge, { payment, body: body(n), tempId: form.tempId, refusedFallback: SERVICE_UNSERVED_TEXT })
   }
 
   booking.serviceHooks(systems)

@@ -53,9 +53,9 @@ export function useRecyclablesBooking() {
   const notes = ref('')
   const protocolName = ref('')
   const protocol = ref('')
-  const yaoqiu = ref<{ icon: string; text: string }[]>([])
+  const requirements = ref<{ icon: string; text: string }[]>([])
   const regularOpen = ref(false)
-  const ktShequ = ref(false)
+  const communityRequired = ref(false)
 
   const tiles = computed(() => tilesOf(state.tree, 1))
   const priceRows = computed(() => guidePriceRows(state.tree, state.flid))
@@ -105,11 +105,11 @@ export function useRecyclablesBooking() {
     ygweight.value = weights.value[0] ?? ''
     protocolName.value = s.user_protocol_name == null ? '' : String(s.user_protocol_name)
     protocol.value = typeof s.user_protocol === 'string' ? s.user_protocol : ''
-    yaoqiu.value = listOf<Requirement>(s.yaoqiu)
+    requirements.value = listOf<Requirement>(s.requirements)
       .filter((y) => y && typeof y === 'object')
       .map((y) => ({ icon: picOf(y.icon), text: String(y.text ?? '') }))
     regularOpen.value = isOn(s.regular_open, 1)
-    ktShequ.value = isOn(s.kt_shequ, 1)
+    communityRequired.value = isOn(s.kt_shequ, 1)
   }
 
   /**
@@ -135,7 +135,7 @@ export function useRecyclablesBooking() {
       category: typename,
       time: state.reservetime,
       address: state.addressInfo,
-      ktShequ: ktShequ.value,
+      communityRequired: communityRequired.value,
       oneOff: flag.value === 1,
       periodic: regularFlag.value === 1,
       interval: interval.value,
@@ -190,7 +190,7 @@ export function useRecyclablesBooking() {
     booking,
     tiles,
     priceRows,
-    yaoqiu,
+    requirements,
     weights,
     ygweight,
     notes,
@@ -199,7 +199,7 @@ export function useRecyclablesBooking() {
     regularOpen,
     showInterval,
     interval,
-    ktShequ,
+    communityRequired,
     beizhu,
     protocolName,
     protocol,

@@ -95,7 +95,7 @@ export interface BookingCheckForm {
   category: string
   time: string
   address: Record<string, any>
-  ktShequ: boolean
+  communityRequired: boolean
   oneOff: boolean
   periodic: boolean
   interval: string
@@ -115,7 +115,7 @@ export const CHECKS = {
   phone: { fails: (f) => blank(f.address.consignee_phone), text: '请输入手机号' },
   phoneLength: { fails: (f) => String(f.address.consignee_phone ?? '').length !== 11, text: '请输入正确手机号' },
   community: {
-    fails: (f) => f.ktShequ && (blank(f.address.shequname) || f.address.shequname === COMMUNITY_PLACEHOLDER),
+    fails: (f) => f.communityRequired && (blank(f.address.shequname) || f.address.shequname === COMMUNITY_PLACEHOLDER),
     text: '请选择您的小区',
   },
   type: { fails: (f) => !f.oneOff && !f.periodic, text: '请选择预约类型' },
