@@ -1,6 +1,6 @@
 // The recyclables booking: tiles of several categories, guide prices, weight, one-off or periodic,
 // the address object sent as JSON text, and the confirmation by relaunch.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { readSettingsCache, type Requirement, type Settings } from '@/features/shell'
@@ -185,7 +185,7 @@ export function useRecyclablesBooking() {
     booking.signInGate()
   })
 
-  return {
+  return reactive({
     state,
     booking,
     tiles,
@@ -212,5 +212,5 @@ export function useRecyclablesBooking() {
     setField,
     getImageInfo,
     reserve,
-  }
+  })
 }
