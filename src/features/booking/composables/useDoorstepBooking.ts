@@ -6,7 +6,8 @@ import { wxPay } from '@/core/payment'
 import type { User } from '@/features/shell'
 import type { Category } from '@/features/orders'
 import { isOn, textOf } from '@/lib/fields'
-import { loadServiceSettings, useBookingCore } from '@/features/booking/composables/useBookingCore'
+import { useBookingCore } from '@/features/booking/composables/useBookingCore'
+import { loadServiceSettings } from '@/features/booking/composables/useServiceSettings'
 import { sendBooking } from '@/features/booking/composables/submission'
 import {
   DOORSTEP_CHECKS,
