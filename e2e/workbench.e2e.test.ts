@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HANGZHOU, freshPagePerTest, open, screenshot, sendAction, signIn, state, verifyPack } from './support'
+import {
+  HANGZHOU,
+  bookFromHome,
+  freshPagePerTest,
+  open,
+  screenshot,
+  sendAction,
+  signIn,
+  state,
+  verifyPack,
+} from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
@@ -18,17 +28,7 @@ const residentRow = async () => ((await state('users')) as any[]).find((u) => u.
 
 describe('what is booked is what is lit', () => {
   it('books the lit tiles by name, in the order they were lit, and shows them on the confirmation', async () => {
-    await signIn(page, RESIDENT)
-    await open(page)
-    await exact(page, '废纸').first().click()
-    await page.waitForURL(/order-now\?flid=1/)
-    await page.locator('.tile', { hasText: '塑料' }).click()
-    await exact(page, '尽快上门').click()
-    await page.locator('.uni-picker-action-confirm').click()
-    await exact(page, '今天 09:00-11:00').waitFor()
-    await exact(page, '确 认 下 单').click()
-    await page.waitForURL(/appointment-successful\?orderid=\d+/)
-    const id = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+    const id = await bookFromHome(page, RESIDENT, ['塑料'])
     const booked = ((await state('orders')) as any[]).find((o) => o.id === id)
     expect(booked).toMatchObject({ typename: '废纸,塑料', flid: [1, 2] })
     await page.locator('.form-row', { hasText: '预约类别' }).getByText('废纸,塑料').first().waitFor()
