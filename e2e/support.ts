@@ -135,6 +135,8 @@ export const setRecord = (table: string, id: number | string, fields: Record<str
 /** Takes one record out of a table. */
 export const removeRecord = (table: string, id: number | string) =>
   control('/__dev/record', { table, id, remove: true })
+/** Merges fields into a table that is one record (the programme's settings `promotion`). */
+export const setSingle = (table: string, fields: Record<string, unknown>) => control('/__dev/record', { table, fields })
 /** Appends a record to a table. */
 export const addRecord = (table: string, fields: Record<string, unknown>) => control('/__dev/record', { table, fields })
 /** The action requests received since the last reset: [{key, path, method, body, at}]. */
@@ -142,8 +144,6 @@ export const requests = (): Promise<{ key: string; path: string; method: string;
   control('/__dev/requests')
 /** One table of the stand-in's state (e.g. "codes" for sent verification codes). */
 export const state = (table: string) => control('/__dev/state', { table })
-/** A packing station verifies a collector's pack (the station screens are not built yet). */
-export const verifyPack = (id: number, numbers?: string[]) => control('/__dev/pack-verify', { id, numbers })
 
 /** Opens a screen of the app by its path ("" is the entry screen), with an optional query. */
 export async function open(page: Page, route = '', query: Record<string, string | number> = {}) {

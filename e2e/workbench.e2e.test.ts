@@ -75,7 +75,15 @@ describe("the collector's money", () => {
     expect(await sendAction('reserveActual', { uid: RESIDENT, id: HELD })).toMatchObject({ errno: 0 })
     const packed = await sendAction('collectorPackOrder', { ...COLLECTOR, orderids: String(HELD) })
     expect(packed).toMatchObject({ errno: 0 })
-    expect((await verifyPack(packed.data)).ok).toBe(true)
+    // 绿源打包站 (user 1004, station 1) verifies the pack as packed
+    const verified = await sendAction('packVerification', {
+      uid: 1004,
+      packid: 1,
+      id: packed.data,
+      content: [{ secondId: 101, number: '2.5' }],
+      total: '3.50',
+    })
+    expect(verified).toMatchObject({ errno: 0, message: '核验成功' })
 
     // 2.5 kg at 1.20 paid to the resident out of the starting credit; at 1.40 credited to the collector.
     const money = cents(before.money) - 300

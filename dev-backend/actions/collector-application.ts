@@ -5,6 +5,7 @@ import { today } from '../clock'
 import { db } from '../state'
 import { action, centsText, checkTrade, f, nextId, now, ok, picPath, refuse, type Ctx } from '../lib'
 import { packageOf, priceOf, settings } from './collector-centre'
+import { matchCode } from './shell'
 
 const PHONE = /^1[3-9]\d{9}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
@@ -57,18 +58,13 @@ function checkRegion(r: Region) {
 const codeAsked = () => Number(db.system?.is_open) === 1
 
 /** The code last sent to the phone, while fresh (the application uses it up afterwards). */
-function checkCode(phone: string, typed: string) {
-  if (!typed) refuse('请输入验证码')
-  const sent = db.codes[phone]
-  if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')
-  if (sent.code !== typed) refuse('验证码错误')
-}
+const checkCode = matchCode
 
 /** The area check carries no phone: the code must be one sent lately to some number. */
 function someCodeMatches(typed: string) {
   if (!typed) refuse('请输入验证码')
   const fresh = Object.values(db.codes as Record<string, { code: string; at: number }>).some(
-    (s) => s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
+    (s) => s.code !== '' && s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
   )
   if (!fresh) refuse('验证码错误')
 }

@@ -9,6 +9,7 @@ import {
   action,
   centsOf,
   centsText,
+  paidBy,
   f,
   now,
   ok,
@@ -22,7 +23,7 @@ import { isServed, isToServe, openBookingsOf } from './collector-hall'
 
 const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
 
-function hashPassword(password: string, salt: string) {
+export function hashPassword(password: string, salt: string) {
   return crypto
     .createHash('sha256')
     .update(salt + ':' + password)
@@ -80,12 +81,7 @@ function collectorAnswer(c: any, ctx: Ctx) {
  */
 function paidTrade(amount: number, user: any): Trade {
   const trades = Object.values(db.trades as Record<string, Trade>).filter(
-    (t) =>
-      t.action === 'apppay' &&
-      t.paid &&
-      !t.used &&
-      t.cents === amount &&
-      (t.openid === '' || t.openid === String(user?.openid ?? '')),
+    (t) => t.action === 'apppay' && t.paid && !t.used && t.cents === amount && paidBy(t, user),
   )
   const t = trades[trades.length - 1]
   if (!t) refuse('未找到已支付的订单')
@@ -120,8 +116,6 @@ export const actions = {
   }),
 
   partnerSet: action({ actor: 'anyone', fields: {}, run: () => ok({ check: db.roleSettings?.partner?.check ?? '' }) }),
-
-  packSet: action({ actor: 'anyone', fields: {}, run: () => ok({ check: db.roleSettings?.pack?.check ?? '' }) }),
 
   collectorOnline: action({
     actor: 'collector',

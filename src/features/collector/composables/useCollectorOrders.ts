@@ -147,7 +147,7 @@ export function useCollectorOrders() {
     try {
       if (!(await ask(CANCEL_QUESTION))) return
       const result = await cancelByCollector(row.id)
-      if (result.ok) tellResult(result.message, reload)
+      if (result.ok) tellResult(result.message, reload, '取消成功')
       else tellRefusal(result)
     } finally {
       busy.cancel = false
@@ -172,10 +172,14 @@ export function useCollectorOrders() {
     try {
       const result = await packServedOrders(collectorid.value, orderids)
       if (result.ok)
-        tellResult(result.message, () => {
-          current.value = STAGE.packed
-          reload(true)
-        })
+        tellResult(
+          result.message,
+          () => {
+            current.value = STAGE.packed
+            reload(true)
+          },
+          '打包成功',
+        )
       else tellRefusal(result)
     } finally {
       busy.pack = false
@@ -199,7 +203,7 @@ export function useCollectorOrders() {
       if (result.ok) {
         visitPopup.value?.close()
         visitText.value = ''
-        tellResult(result.message, reload)
+        tellResult(result.message, reload, '设置成功')
       } else tellRefusal(result)
     } finally {
       busy.visit = false
