@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  HANGZHOU,
-  bookFromHome,
-  freshPagePerTest,
-  open,
-  screenshot,
-  sendAction,
-  signIn,
-  state,
-  verifyPack,
-} from './support'
+import { HANGZHOU, bookFromHome, freshPagePerTest, open, screenshot, sendAction, signIn, state } from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
