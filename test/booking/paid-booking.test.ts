@@ -143,7 +143,7 @@ describe('a booking is honoured only when its payment covers the price', () => {
   })
 
   it.each([
-    { name: 'a one-off paid 30 claiming 99999.00', body: doorstep('单次服务', 6, 1002), pay: 30, stored: '30.00' },
+    { name: 'a one-off paid 25 claiming 99999.00', body: doorstep('单次服务', 6, 1002), pay: 25, stored: '25.00' },
     { name: 'a plan holder claiming 88888.88', body: doorstep('单次服务', 6, 1001), pay: null, stored: '0.00' },
   ])('stores the price charged for $name, not the total the client sends', async ({ body, pay, stored }) => {
     const logno = pay === null ? undefined : await trade(pay)
