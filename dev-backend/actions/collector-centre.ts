@@ -115,8 +115,6 @@ export const actions = {
     },
   }),
 
-  partnerSet: action({ actor: 'anyone', fields: {}, run: () => ok({ check: db.roleSettings?.partner?.check ?? '' }) }),
-
   collectorOnline: action({
     actor: 'collector',
     fields: { ...COLLECTOR, is_online: f.int({ min: 1, max: 2, required: true }) },
