@@ -26,7 +26,7 @@ import {
   roleRecord,
   type Ctx,
 } from '../lib'
-import { PHONE, REGION, checkCode, checkRegion, codeAsked, partnerServing } from './collector-centre'
+import { PHONE, REGION, checkCode, checkRegion, codeAsked, partnerServing } from './collector-application'
 import { km } from './orders'
 
 const APPROVED = 2
