@@ -18,6 +18,7 @@ export type RefusalMessage =
   | { text: string } // a fixed text
   | 'data.return_msg' // the answer's data.return_msg
   | 'data.message' // the answer's data.message
+  | 'message' // the answer's message
   | null // nothing
 
 export interface PaymentOptions {
@@ -131,6 +132,7 @@ function paymentFailureText(kind: RefusalMessage, result: Result<unknown>): stri
 function refusalText(kind: RefusalMessage, body: unknown): string {
   if (kind === null) return ''
   if (typeof kind === 'object') return kind.text
+  if (kind === 'message') return isRecord(body) ? nonEmptyText(body.message) : ''
   const data = isRecord(body) && isRecord(body.data) ? body.data : {}
   return nonEmptyText(kind === 'data.return_msg' ? data.return_msg : data.message)
 }
