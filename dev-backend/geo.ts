@@ -65,7 +65,7 @@ interface Place {
   aoi: string
 }
 
-function nearest(lat: number, lng: number): Place {
+export function nearest(lat: number, lng: number): Place {
   const places: Place[] = db.places || []
   let best = places[0]
   let bestD = Infinity
