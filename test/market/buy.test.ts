@@ -107,20 +107,23 @@ describe('paying for a purchase', () => {
   it.each([
     ['refused', refusal('商品已售罄')],
     ['lost on the way', { fail: true }],
-  ])('after a paid top-up whose order was %s, the next tap sends the same trade and pays nothing', async (_w, answer) => {
-    marketBackend()
-    const sheet = paymentSheet()
-    backend.onSequence('tAddOrder', [answer, okBody(null, { message: '购买成功' })])
-    await openBuy()
-    await tap('text=立即支付')
-    await confirm()
-    if ('errno' in (answer as object)) expect(ui.lastToast).toBe('商品已售罄')
-    await tap('text=立即支付')
-    await confirm()
-    expect(sheet.calls).toHaveLength(1)
-    expect(backend.calls('apppay')).toHaveLength(1)
-    expect(backend.calls('tAddOrder').map((c) => c.data.logno)).toEqual(['T100', 'T100'])
-  })
+  ])(
+    'after a paid top-up whose order was %s, the next tap sends the same trade and pays nothing',
+    async (_w, answer) => {
+      marketBackend()
+      const sheet = paymentSheet()
+      backend.onSequence('tAddOrder', [answer, okBody(null, { message: '购买成功' })])
+      await openBuy()
+      await tap('text=立即支付')
+      await confirm()
+      if ('errno' in (answer as object)) expect(ui.lastToast).toBe('商品已售罄')
+      await tap('text=立即支付')
+      await confirm()
+      expect(sheet.calls).toHaveLength(1)
+      expect(backend.calls('apppay')).toHaveLength(1)
+      expect(backend.calls('tAddOrder').map((c) => c.data.logno)).toEqual(['T100', 'T100'])
+    },
+  )
 
   it('pays once for a double tap, and after a success sends nothing until the screen shows again', async () => {
     marketBackend()
@@ -215,7 +218,13 @@ describe('a bargain offer', () => {
     await typeIdeal('80.5')
     await offer()
     expect(backend.calls('apppay')).toHaveLength(0)
-    expect(backend.last('tAddOrder')!.data).toMatchObject({ type: '2', ideal_price: '80.5', price: 0, integral: 0, partner_id: -1 })
+    expect(backend.last('tAddOrder')!.data).toMatchObject({
+      type: '2',
+      ideal_price: '80.5',
+      price: 0,
+      integral: 0,
+      partner_id: -1,
+    })
     await new Promise((r) => setTimeout(r, 1600))
     await settle()
     expect(stack.top!.query).toEqual({ selIndex: '1' })

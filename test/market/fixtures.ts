@@ -1,5 +1,5 @@
 // What the market's screen tests share: a signed-in buyer, the market's answers, the payment sheet.
-import { backend, okBody, screen, settle, signIn, storage } from '../harness'
+import { backend, okBody, screen, settle, signIn, stack, storage } from '../harness'
 import { appData } from '../fixtures/payment'
 
 export const T = 'zevo_recycle/pages/transaction/'
@@ -15,7 +15,14 @@ export const LISTING = {
   pic_url: ['https://img.test/bike.svg'],
   is_bargain: 1,
 }
-export const ADDRESS = { id: 2001, consignee: '张小青', consignee_phone: '13800001001', location: '文三路90号', detail: '502', flag: 5 }
+export const ADDRESS = {
+  id: 2001,
+  consignee: '张小青',
+  consignee_phone: '13800001001',
+  location: '文三路90号',
+  detail: '502',
+  flag: 5,
+}
 export const SETTINGS = { set: { name: '闲置市场', charge: 10, label: [{ name: '九成新' }] }, bannerList: [] }
 
 /** A signed-in buyer with the balance unit "环保金" and the market's usual answers. */
@@ -43,4 +50,11 @@ export async function tapIn(selector: string, label: string) {
   if (!hit) throw new Error('no ' + label + ' in ' + selector)
   await hit.trigger('tap')
   await settle()
+}
+
+/** Switches to a market tab as the tab bar would, and lets its show run. */
+export async function openTab(path: string) {
+  await stack.switchTab('/' + path)
+  await settle()
+  return stack.top!
 }
