@@ -145,7 +145,8 @@ describe('the publish tab', () => {
     expect(text()).toContain('数码产品')
     await tap('text=确定')
     expect(backend.calls('editGoods').map((c) => c.data.is_bargain)).toEqual([1, 1])
-  })
+    await new Promise((r) => setTimeout(r, 1600))
+  }, 5000)
 
   it('opens the sign-in screen rather than publish while signed out', async () => {
     formBackend()
