@@ -23,7 +23,6 @@ export const MARKET_SCREENS = {
 
 export const START_SCREEN: ScreenPath = 'zevo_recycle/pages/index/index'
 export const ADDRESS_BOOK: ScreenPath = 'zevo_recycle/pages/address/address'
-export const WITHDRAWAL: ScreenPath = 'zevo_recycle/pages/my/withdrawal/withdrawal'
 
 type Query = Record<string, string | number>
 
@@ -38,8 +37,4 @@ export function leaveMarket() {
 
 export function openAddressBook(query: Query) {
   return openPage(ADDRESS_BOOK, query)
-}
-
-export function openWithdrawal(query: Query) {
-  return openPage(WITHDRAWAL, query)
 }
