@@ -107,7 +107,7 @@ describe('the second-hand market', () => {
     await page.waitForURL(/my\/grounding\/grounding/)
     await exact('捷安特山地自行车').waitFor()
     const listing = ((await state('marketGoods')) as any[]).find((g) => g.name === '捷安特山地自行车')
-    expect(listing).toMatchObject({ uid: SELLER, price: '200', stock: 1, city: '杭州市' })
+    expect(listing).toMatchObject({ uid: SELLER, price: '200.00', stock: 1, city: '杭州市' })
     expect(listing.pic_url).toHaveLength(2)
 
     await findAndOpen('山地自行车', '立即购买')
@@ -174,7 +174,7 @@ describe('the second-hand market', () => {
     await row.getByText('已改价等待买家付款').waitFor()
 
     await as(BUYER, T + 'my/order/order?selIndex=1')
-    await offer.getByText('立即付款').click()
+    await offer.getByText('立即付款', { exact: true }).click()
     await page.waitForURL(/my\/order\/detail\/detail\?oid=\d+/)
     await exact('确定支付').click()
     await exact('需支付环保金50.00').waitFor()

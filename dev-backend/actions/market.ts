@@ -260,7 +260,7 @@ export const actions = {
         label: b.label,
         name: b.name,
         pic_url: b.pic_url.map((p) => picPath(p, origin)),
-        price: b.price,
+        price: centsText(centsOf(b.price)),
         is_bargain: b.is_bargain,
         stock: b.stock,
         desc: b.desc,
