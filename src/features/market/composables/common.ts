@@ -2,7 +2,8 @@
 import { STORAGE, readStoredText } from '@/core/storage'
 import { getUid, requireSignIn } from '@/features/shell'
 import { colors } from '@/lib/palette'
-import type { Result } from '@/core/envelope'
+import sun from '@/core/toolkit'
+import { failureText, type Result } from '@/core/envelope'
 
 /** The balance unit's display name (storage `name`). */
 export function unitName(): string {
@@ -40,3 +41,26 @@ export function messageOfResult(result: Result<unknown>): string {
 }
 
 export const KEYS = { sell: 'sellSub', order: 'subOrder', pay: 'updateOrder' } as const
+
+/**
+ * A weighty change: the question first, then the sign-in gate and the request; the answer's message
+ * is told either way (nothing when no answer came). True once the back end made the change.
+ */
+export async function askedChange(
+  question: string,
+  send: (uid: string) => Promise<Result<unknown>>,
+  tellDone: (message: string) => void = (m) => sun.toast(m),
+): Promise<boolean> {
+  if (!(await confirmDialog(question))) return false
+  const uid = writerUid()
+  if (!uid) return false
+  const r = await send(uid)
+  if (r.ok) tellDone(r.message)
+  else if (r.kind !== 'lost') sun.toast(failureText(r))
+  return r.ok
+}
+
+/** A full-screen preview of one picture. */
+export function previewOne(pic: string) {
+  if (pic) uni.previewImage({ urls: [pic], current: pic })
+}

@@ -9,7 +9,7 @@ import { getUid } from '@/features/shell'
 import { picOf, textOf } from '@/lib/fields'
 import { PSIZE, answerOffer, myBargainPage } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
-import { confirmDialog, unitName, writerUid } from '@/features/market/composables/common'
+import { askedChange, unitName, writerUid } from '@/features/market/composables/common'
 import { bargainFooter } from '@/features/market/model/order-texts'
 import { repriceCheck } from '@/features/market/model/listing-checks'
 import type { MarketOrder } from '@/features/market/types'
@@ -62,12 +62,7 @@ export function useBargaining() {
   }
 
   async function refuse(o: MarketOrder) {
-    if (!(await confirmDialog('是否拒绝买家的改价?'))) return
-    const uid = writerUid()
-    if (!uid) return
-    const r = await answerOffer(uid, o.id, 2, '')
-    if (r.ok) list.restart()
-    if (r.ok || r.kind !== 'lost') sun.toast(r.ok ? r.message : failureText(r))
+    if (await askedChange('是否拒绝买家的改价?', (uid) => answerOffer(uid, o.id, 2, ''))) list.restart()
   }
 
   onShow(() => {

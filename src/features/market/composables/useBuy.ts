@@ -158,7 +158,12 @@ export function useBuy() {
     unit,
     idealPrice,
     plan,
-    balanceText: computed(() => textOf(user.value?.balance)),
+    promptLines: computed(() => {
+      const p = plan.value
+      if (!p) return []
+      const due = p.topUp ? '微信支付' + p.cash + '元' : '需支付' + unit.value + goods.value.price
+      return ['现有' + unit.value + textOf(user.value?.balance), due]
+    }),
     promptRef: prompt.ref,
     closePrompt: prompt.close,
     busy: payment.busy,

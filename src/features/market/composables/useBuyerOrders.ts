@@ -1,14 +1,12 @@
 // The buyer's orders: offers with the seller's answer ("交易中") and bought orders by state.
 import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import sun from '@/core/toolkit'
-import { failureText } from '@/core/envelope'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { getUid } from '@/features/shell'
 import { numOf, picOf, textOf } from '@/lib/fields'
 import { PSIZE, myBuyPage, updateOrder } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
-import { confirmDialog, unitName, writerUid } from '@/features/market/composables/common'
+import { askedChange, unitName } from '@/features/market/composables/common'
 import { offerFooter, orderPrice } from '@/features/market/model/order-texts'
 import type { MarketOrder } from '@/features/market/types'
 
@@ -55,12 +53,7 @@ export function useBuyerOrders() {
 
   async function change(o: MarketOrder, status: 4 | 5) {
     const asked = status === 5 ? '确认取消该订单?' : '确认删除该订单记录?'
-    if (!(await confirmDialog(asked))) return
-    const uid = writerUid()
-    if (!uid) return
-    const r = await updateOrder(uid, { id: o.id, is_status: status })
-    if (r.ok) list.restart()
-    if (r.ok || r.kind !== 'lost') sun.toast(r.ok ? r.message : failureText(r))
+    if (await askedChange(asked, (uid) => updateOrder(uid, { id: o.id, is_status: status }))) list.restart()
   }
 
   onLoad((q?: Record<string, string>) => {

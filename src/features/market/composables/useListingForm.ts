@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
+import { failureText } from '@/core/envelope'
 import lock from '@/core/lock'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { goBack } from '@/core/navigation'
@@ -203,7 +204,7 @@ export function useListingForm(mode: 'publish' | 'edit') {
       // no answer at all: the key stays taken until the form shows again
       if (result.kind === 'lost') return
       lock.releaseKey(KEYS.sell)
-      return sun.toast(result.message)
+      return sun.toast(failureText(result))
     }
     sun.toast(result.message, 'success', 1.5)
     if (mode === 'publish') {

@@ -2,13 +2,12 @@
 import { computed, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
-import { failureText } from '@/core/envelope'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { getUid } from '@/features/shell'
 import { isOn, picOf, textOf } from '@/lib/fields'
 import { PSIZE, deleteListing, myPublishPage } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
-import { confirmDialog, unitName, writerUid } from '@/features/market/composables/common'
+import { askedChange, unitName } from '@/features/market/composables/common'
 import { orderPrice } from '@/features/market/model/order-texts'
 
 export const LISTING_TABS = ['未卖出', '已卖出']
@@ -55,14 +54,12 @@ export function useListings() {
   }
 
   async function remove(id: string) {
-    if (!(await confirmDialog('确认删除该商品？'))) return
-    const uid = writerUid()
-    if (!uid) return
-    const r = await deleteListing(uid, id)
-    if (r.ok) {
-      sun.toast(r.message, 'success', 2)
-      list.restart()
-    } else if (r.kind !== 'lost') sun.toast(failureText(r))
+    const done = await askedChange(
+      '确认删除该商品？',
+      (uid) => deleteListing(uid, id),
+      (m) => sun.toast(m, 'success', 2),
+    )
+    if (done) list.restart()
   }
 
   onShow(() => {

@@ -10,7 +10,7 @@ import { usePopup } from '@/ui/sunui-popup/popup'
 import { getUid } from '@/features/shell'
 import { isRecord, numOf, picOf, textOf } from '@/lib/fields'
 import { marketSettings, orderDetail, updateOrder, userRecord } from '@/features/market/api'
-import { KEYS, confirmDialog, unitName, writerUid } from '@/features/market/composables/common'
+import { KEYS, askedChange, previewOne, unitName, writerUid } from '@/features/market/composables/common'
 import { LOADING_TEXT, payPlan, type PayPlan } from '@/features/market/model/pay-rule'
 import { buyerState, canPayOffer, orderPrice } from '@/features/market/model/order-texts'
 import type { MarketOrder, MarketUser } from '@/features/market/types'
@@ -96,17 +96,10 @@ export function useMarketOrder() {
   }
 
   async function confirmReceipt() {
-    if (!(await confirmDialog('确认该订单已收货?'))) return
-    const uid = writerUid()
-    if (!uid) return
-    const r = await updateOrder(uid, { id: order.value?.id, is_status: 3 })
-    if (r.ok) await loadOrder()
-    if (r.ok || r.kind !== 'lost') sun.toast(r.ok ? r.message : failureText(r))
-  }
-
-  function previewGoods() {
-    const pic = picOf(order.value?.goods_pic)
-    if (pic) uni.previewImage({ urls: [pic], current: pic })
+    const done = await askedChange('确认该订单已收货?', (uid) =>
+      updateOrder(uid, { id: order.value?.id, is_status: 3 }),
+    )
+    if (done) await loadOrder()
   }
 
   onLoad((q?: Record<string, string>) => {
@@ -122,12 +115,17 @@ export function useMarketOrder() {
     view,
     plan,
     unit,
-    balanceText: computed(() => textOf(user.value?.balance)),
+    promptLines: computed(() => {
+      const p = plan.value
+      if (!p) return []
+      const lines = ['现有' + unit.value + textOf(user.value?.balance), '需支付' + unit.value + view.value.due]
+      return p.topUp ? lines.concat('微信支付' + p.cash + '元') : lines
+    }),
     promptRef: prompt.ref,
     closePrompt: prompt.close,
     payOffer,
     confirmPay,
     confirmReceipt,
-    previewGoods,
+    previewGoods: () => previewOne(picOf(order.value?.goods_pic)),
   }
 }

@@ -1,12 +1,10 @@
 // The seller's sold-order detail: the delivery address and the shipment.
 import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import sun from '@/core/toolkit'
-import { failureText } from '@/core/envelope'
 import { getUid } from '@/features/shell'
 import { isRecord, numOf, picOf, textOf } from '@/lib/fields'
 import { orderDetail, updateOrder } from '@/features/market/api'
-import { confirmDialog, unitName, writerUid } from '@/features/market/composables/common'
+import { askedChange, previewOne, unitName } from '@/features/market/composables/common'
 import { orderPrice, sellerState } from '@/features/market/model/order-texts'
 import type { MarketOrder } from '@/features/market/types'
 
@@ -38,17 +36,8 @@ export function useSoldOrder() {
   }
 
   async function ship() {
-    if (!(await confirmDialog('确认该订单已发货?'))) return
-    const uid = writerUid()
-    if (!uid) return
-    const r = await updateOrder(uid, { id: order.value?.id, is_status: 2 })
-    if (r.ok) await load()
-    if (r.ok || r.kind !== 'lost') sun.toast(r.ok ? r.message : failureText(r))
-  }
-
-  function previewGoods() {
-    const pic = picOf(order.value?.goods_pic)
-    if (pic) uni.previewImage({ urls: [pic], current: pic })
+    if (await askedChange('确认该订单已发货?', (uid) => updateOrder(uid, { id: order.value?.id, is_status: 2 })))
+      await load()
   }
 
   onLoad((q?: Record<string, string>) => {
@@ -59,5 +48,5 @@ export function useSoldOrder() {
     load()
   })
 
-  return { view, ship, previewGoods }
+  return { view, ship, previewGoods: () => previewOne(picOf(order.value?.goods_pic)) }
 }
