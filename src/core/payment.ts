@@ -25,6 +25,8 @@ export interface PaymentOptions {
   refusal: RefusalMessage
   /** Toast when the sheet fails or is cancelled: "取消支付" everywhere but the membership renewal. */
   sheetFailure?: string
+  /** The signed-in payer's `uid`, sent with the payment request where the screen names one. */
+  payer?: () => string
 }
 
 /**
@@ -171,7 +173,11 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
     }
     const openid = readStored(STORAGE.openid)
     const answer = await waitAnswer(
-      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', { openid: openid ?? '', money }),
+      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', {
+        openid: openid ?? '',
+        money,
+        ...(options.payer ? { uid: options.payer() } : {}),
+      }),
     )
     if (!answer.answered) return
     const result = answer.value

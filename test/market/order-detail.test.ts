@@ -75,7 +75,7 @@ describe('the market order detail', () => {
     backend.on('tOrderDetail', okBody({ ...OFFER, is_status: 1 }))
     await tapIn('.prompt', '确定')
     expect(sheet.calls).toHaveLength(1)
-    expect(backend.last('apppay')!.data.money).toBe('3.38')
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '3.38', uid: '1001' })
     expect(backend.last('updateStatus')!.data).toEqual({
       uid: '1001',
       id: 6002,
