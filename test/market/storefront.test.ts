@@ -174,6 +174,8 @@ describe('the market centre and its records', () => {
   it('the "返回首页" tab leaves the market for the start screen', async () => {
     marketBackend()
     await openTab(T + 'backhome/backhome')
+    await new Promise((r) => setTimeout(r, 10))
+    await settle()
     expect(stack.log).toContainEqual(['reLaunch', '/zevo_recycle/pages/index/index'])
   })
 })

@@ -53,7 +53,9 @@ export function useItemDetail() {
   onLoad((q?: Record<string, string>) => {
     sid.value = q?.sid ?? ''
   })
-  onShow(load)
+  onShow(() => {
+    load()
+  })
 
   return { view, openSeller, buy }
 }
