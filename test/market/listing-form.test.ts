@@ -180,6 +180,17 @@ describe('the edit screen and its queued uploader', () => {
     wxno: 'chen_yt',
   }
 
+  it('sends nothing before the stored pictures are on the tiles', async () => {
+    formBackend()
+    backend.on('tGoodsDetail', okBody(STORED))
+    await open('/zevo_recycle/pages/index/index')
+    await open('/' + EDIT + '?sid=5001')
+    await tap('text=确定')
+    expect(ui.lastToast).toBe('图片未上传完成')
+    expect(backend.calls('editGoods')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 550))
+  })
+
   async function openEdit() {
     formBackend()
     backend.on('tGoodsDetail', okBody(STORED))

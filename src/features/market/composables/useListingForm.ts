@@ -48,6 +48,8 @@ export function useListingForm(mode: 'publish' | 'edit') {
   const uploaderRef = ref<QueuedUploader | null>(null)
   let listing: ListingDetail | null = null
   let placeKnown = false
+  /** The stored pictures are on their way to the uploader's tiles. */
+  let tilesComing = false
 
   const place = computed(() => form.province + form.city + form.county)
   const note = computed(() => ratioNote(charge.value, recycle.value))
@@ -136,7 +138,12 @@ export function useListingForm(mode: 'publish' | 'edit') {
         address: textOf(d.address),
       })
     matchCategory()
-    if (pictures.length) setTimeout(() => uploaderRef.value?.setItems(pictures), UPLOADER_RESET_MS)
+    if (!pictures.length) return
+    tilesComing = true
+    setTimeout(() => {
+      tilesComing = false
+      uploaderRef.value?.setItems(pictures)
+    }, UPLOADER_RESET_MS)
   }
 
   function chooseCategory(i: number) {
@@ -188,7 +195,7 @@ export function useListingForm(mode: 'publish' | 'edit') {
     if (mode === 'edit') {
       // What is sent is what the tiles hold, and only once every tile is stored.
       const up = uploaderRef.value
-      if (up?.pending()) return sun.toast(PICTURES_PENDING)
+      if (tilesComing || up?.pending()) return sun.toast(PICTURES_PENDING)
       if (up) form.pic_url = up.addresses().join(',')
     }
     const failed = listingCheck(form)
