@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MS } from '@/core/http'
 import { callAction } from '@/core/requests'
 import { failureText, type Result } from '@/core/envelope'
 import sun from '@/core/toolkit'
-import { STORAGE, readStored } from '@/core/storage'
+import { STORAGE, readStored, readStoredText } from '@/core/storage'
 import { formatMoney, toCents } from '@/lib/money'
 import { isRecord } from '@/lib/fields'
 import platform from '@/platform'
@@ -19,15 +19,13 @@ export type RefusalMessage =
   | 'data.return_msg' // the answer's data.return_msg
   | 'data.return_msg|message' // data.return_msg, or the answer's message without one
   | 'data.message' // the answer's data.message
-  | 'message' // the answer's message
+  | 'message' // the answer's own message
   | null // nothing
 
 export interface PaymentOptions {
   refusal: RefusalMessage
   /** Toast when the sheet fails or is cancelled: "取消支付" everywhere but the membership renewal. */
   sheetFailure?: string
-  /** The signed-in payer's `uid`, sent with the payment request where the screen names one. */
-  payer?: () => string
 }
 
 /**
@@ -175,12 +173,11 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
       return
     }
     const openid = readStored(STORAGE.openid)
+    // The signed-in user rides beside openid: the back end keeps the payer on the trade, so the paid
+    // trade serves only this user's business request.
+    const uid = readStoredText(STORAGE.uid)
     const answer = await waitAnswer(
-      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', {
-        openid: openid ?? '',
-        money,
-        ...(options.payer ? { uid: options.payer() } : {}),
-      }),
+      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', { openid: openid ?? '', money, uid }),
     )
     if (!answer.answered) return
     const result = answer.value

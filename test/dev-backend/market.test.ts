@@ -9,8 +9,8 @@ const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key)!
 const balanceOf = (id: number) => db.users.find((u: any) => u.id === id).balance
 const listing = (id: number) => db.marketGoods.find((g: any) => g.id === id)
 
-async function paidTrade(money: string) {
-  const no = (await call('apppay', { openid: '', money })).data.out_trade_no
+async function paidTrade(money: string, uid = 1001) {
+  const no = (await call('apppay', { uid, openid: '', money })).data.out_trade_no
   await s.post('__demo/pay', { out_trade_no: no })
   return no as string
 }

@@ -33,7 +33,7 @@ export function useBuy() {
   const plan = ref<PayPlan | null>(null)
   const unit = ref('')
   const prompt = usePopup()
-  const payment = wxappPay({ refusal: 'message', payer: getUid })
+  const payment = wxappPay({ refusal: 'message' })
 
   const bargain = computed(() => type.value === '2')
   const goods = computed(() => {

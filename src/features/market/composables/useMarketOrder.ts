@@ -23,7 +23,7 @@ export function useMarketOrder() {
   const plan = ref<PayPlan | null>(null)
   const unit = ref('')
   const prompt = usePopup()
-  const payment = wxappPay({ refusal: 'message', payer: getUid })
+  const payment = wxappPay({ refusal: 'message' })
 
   const view = computed(() => {
     const o = order.value || {}
