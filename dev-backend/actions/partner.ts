@@ -23,6 +23,7 @@ import {
   type Who,
 } from '../lib'
 import { approveCollectorApplication } from './collector-centre'
+import { reviewApplication } from './console'
 import { ACCEPTED, BOOKED, FINISHED, km, statusOf } from './orders'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -381,6 +382,8 @@ export const actions = {
     actor: 'user',
     fields: DECISION,
     run(b, { who }) {
+      // Without `partnerid` it is the console's decision, an administrator's only.
+      if (b.partnerid === '') return reviewApplication(b, true)
       approveCollectorApplication(waitingApplication(b, who))
       return ok(null, '已同意该回收员的申请')
     },
@@ -390,6 +393,7 @@ export const actions = {
     actor: 'user',
     fields: DECISION,
     run(b, { who }) {
+      if (b.partnerid === '') return reviewApplication(b, false)
       const app = waitingApplication(b, who)
       app.status = 3
       const user = userOfId(app.uid)

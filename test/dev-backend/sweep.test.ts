@@ -620,8 +620,14 @@ const cases: Record<string, Case[]> = {
     { body: { uid: 1005, partnerid: 1, account: 'zhaoming2', password: 'secret12' }, foreign: [1013] },
   ],
   partnerCollectorList: [{ body: { uid: 1005, partnerid: 1, page: 1, psize: 10 }, foreign: [1013] }],
-  adminCheck: [{ body: { uid: 1005, partnerid: 1, type: 1, id: 1 }, foreign: [1013, 1010] }],
-  adminRefuse: [{ body: { uid: 1005, partnerid: 1, type: 1, id: 1 }, foreign: [1013, 1010] }],
+  adminCheck: [
+    { name: 'of the area partner', body: { uid: 1005, partnerid: 1, type: 1, id: 1 }, foreign: [1013, 1010] },
+    { name: 'of the console', body: { uid: 1008, type: 2, id: 1 }, foreign: [1005, 1001] },
+  ],
+  adminRefuse: [
+    { name: 'of the area partner', body: { uid: 1005, partnerid: 1, type: 1, id: 1 }, foreign: [1013, 1010] },
+    { name: 'of the console', body: { uid: 1008, type: 1, id: 1 }, foreign: [1005, 1001] },
+  ],
   partnerRecharge: [{ body: { uid: 1005, partnerid: 1, collectorid: 1, money: '20.00' }, foreign: [1013, 1003] }],
   rechargeLog: [
     { body: { uid: 1005, partnerid: 1, yeartime: '2026', monthtime: '12', page: 1, psize: 5 }, foreign: [1013] },
