@@ -29,7 +29,7 @@ const exact = (text: string) => page.getByText(text, { exact: true })
 /** "我的" from a fresh home page, which fills the settings cache first. */
 async function openMy() {
   await open(page)
-  await exact('我的').last().click()
+  await page.locator('uni-page').getByText('我的', { exact: true }).last().click()
   await page.waitForURL(/zevo_recycle\/pages\/my\/my/)
   await page.locator('.who__name').waitFor()
 }
