@@ -16,7 +16,7 @@ describe('layer fences', () => {
   it.each([
     ['a screen importing the HTTP client', 'src/zevo_recycle/pages/x/x.ts', '@/core/http'],
     ['a screen importing the endpoint table', 'src/zevo_recycle/pages/x/x.ts', '@/lib/endpoints'],
-    ["an area importing another area's inside", 'src/features/booking/x.ts', '@/features/shell/user'],
+    ["an area importing another area's inside", 'src/features/booking/x.ts', '@/features/shell/composables/session'],
     ['the platform importing core', 'src/platform/x.ts', '@/core/lock'],
     ['lib importing the framework', 'src/lib/x.ts', 'vue'],
     ['ui importing an area', 'src/ui/x.ts', '@/features/shell'],

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { backend, storage, open, runHook, okBody, refusal, signIn, settle } from '../harness'
-import { loadHomeSettings, readSettingsCache } from '@/features/shell/settings'
+import { loadHomeSettings, readSettingsCache } from '@/features/shell/composables/settings'
 import { isOn } from '@/lib/fields'
-import { signOut } from '@/features/shell/user'
+import { signOut } from '@/features/shell/composables/session'
 
 const HOME = 'zevo_recycle/pages/index/index'
 const record = {
