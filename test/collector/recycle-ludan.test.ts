@@ -18,7 +18,7 @@ async function openEntry(settings: Answer = okBody({ is_offline: 1 }), tree: Ans
 const lines = () => screen().findAll('.settle-line')
 const sums = () =>
   screen()
-    .findAll('.settle-bar__sum')
+    .findAll('.settle-sums__sum')
     .map((s) => s.text())
 
 async function pick(value: number[]) {
