@@ -1,6 +1,7 @@
 // The address book, the default address with its serving partner, and the communities of a town.
 import { db } from '../state'
 import { action, f, nextId, ok, ownedBy, refuse, type Who } from '../lib'
+import { isPhone } from '../../src/lib/phone'
 
 export interface Address {
   id: number
@@ -88,7 +89,7 @@ export const actions = {
     run(b, { who }) {
       const user = who.user
       if (!b.consignee) refuse('请填写联系人姓名')
-      if (!/^1\d{10}$/.test(b.consignee_phone)) refuse('请填写正确的手机号码')
+      if (!isPhone(b.consignee_phone)) refuse('请填写正确的手机号码')
       if (!b.location) refuse('请选择上门地址')
       if (!b.detail) refuse('请填写详细地址')
       if (b.lng === undefined || b.lat === undefined) refuse('请在地图上选择上门地址')

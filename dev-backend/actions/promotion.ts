@@ -3,8 +3,8 @@
 import { db } from '../state'
 import { PAGING, action, f, nextId, now, ok, paged, picPath, pics, refuse } from '../lib'
 import { checkCode } from './shell'
+import { isMobile } from '../../src/lib/phone'
 
-const MOBILE = /^1[3-9]\d{9}$/
 const on = (v: unknown) => Number(v) === 1
 
 /** Reward rows lie within this many kilometres per unit of `juli`. */
@@ -111,7 +111,7 @@ export const actions = {
       if (Number(u.is_yewu) === 2) refuse('您已经是业务员')
       if (Number(u.is_yewu) === 1) refuse('您已提交过申请，请等待审核')
       if (!b.name) refuse('姓名不能为空')
-      if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (b.yewulevel === undefined) refuse('请先选择申请级别')
       let leader = 0
       if (b.codetg) {
@@ -221,7 +221,7 @@ export const actions = {
       if (!b.name) refuse('公司名称不能为空')
       if (!b.nickname) refuse('姓名不能为空')
       if (!b.hangye) refuse('所属行业不能为空')
-      if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (!b.location || b.latitude === undefined || b.longitude === undefined) refuse('请选择公司地址')
       if (!b.detail) refuse('详细地址不能为空')
       if (on(db.system.is_open)) checkCode(b.telphone, b.input_code)

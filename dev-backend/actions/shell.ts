@@ -3,6 +3,7 @@ import crypto from 'node:crypto'
 import { db } from '../state'
 import { PAGING, action, f, fail, nextId, now, ok, openTrade, paged, picPath, pics, refuse } from '../lib'
 import { orderCounters } from './user-centre'
+import { isMobile, isPhone } from '../../src/lib/phone'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
@@ -98,7 +99,6 @@ function newUser(fields: Record<string, unknown>) {
   return u
 }
 
-const MOBILE = /^1\d{10}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
 function randomHex(bytes: number) {
@@ -250,7 +250,7 @@ export const actions = {
       pid: f.text(20),
     },
     run(b, ctx) {
-      if (!MOBILE.test(b.account)) refuse('请输入正确手机号')
+      if (!isPhone(b.account)) refuse('请输入正确手机号')
       if (b.password.length < 6) refuse('密码至少6位')
       if (db.users.some((u: any) => u.account === b.account || u.telphone === b.account)) refuse('该手机号已注册')
       const pid = inviterOf(b.pid)
@@ -275,7 +275,7 @@ export const actions = {
     actor: 'anyone',
     fields: { telphone: f.text(20, { required: true }) },
     run(b, ctx) {
-      if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isPhone(b.telphone)) refuse('请输入正确的手机号码')
       const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0')
       db.codes[b.telphone] = { code, at: Date.now() }
       ctx.log?.('SMS code for ' + b.telphone + ': ' + code)
@@ -303,7 +303,7 @@ export const actions = {
     run(b, { who, origin }) {
       const u = who.user
       if (!b.realname) refuse('姓名不能为空')
-      if (!/^1[3-9]\d{9}$/.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (on(db.system.is_open)) checkCode(b.telphone, b.code)
       Object.assign(u, {
         realname: b.realname,

@@ -5,6 +5,5 @@ export * from '@/features/shell/composables/session'
 export * from '@/features/shell/composables/settings'
 export * from '@/features/shell/routes'
 export * from '@/features/shell/composables/place'
-// The phone pattern of the profile and the forms that share it, and the check toast of the forms.
-export { isProfilePhone } from '@/features/shell/model/account-checks'
+// The check toast of the forms.
 export { checkToast } from '@/features/shell/composables/feedback'

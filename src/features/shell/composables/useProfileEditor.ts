@@ -10,7 +10,8 @@ import { isOn, isRecord, plainText } from '@/lib/fields'
 import { saveProfile, sendSmsCode } from '@/features/shell/api'
 import { fetchSettings } from '@/features/shell/composables/settings'
 import { fetchUser, getUid } from '@/features/shell/composables/session'
-import { isProfilePhone, profileProblem } from '@/features/shell/model/account-checks'
+import { profileProblem } from '@/features/shell/model/account-checks'
+import { isMobile } from '@/lib/phone'
 import { checkToast } from '@/features/shell/composables/feedback'
 import { pickPlace } from '@/features/shell/composables/place'
 
@@ -89,7 +90,7 @@ export function useProfileEditor() {
 
   function sendCode() {
     if (countdown.running.value) return
-    if (!isProfilePhone(form.phone)) {
+    if (!isMobile(form.phone)) {
       checkToast('请输入正确的手机号码')
       return
     }

@@ -1,7 +1,7 @@
 // The salesman screens: the application's checks, the centre's figure lines by level and the salesmen
 // list's rows.
 import { isOn, isRecord, plainText } from '@/lib/fields'
-import { isProfilePhone } from '@/features/shell'
+import { isMobile } from '@/lib/phone'
 import type { PeriodFigures, SalesmanLevel, SalesmanRecord, SalesmanRow } from '@/features/user-centre/types'
 
 export const LABEL_NAME = '姓\u2003\u2003名'
@@ -23,7 +23,7 @@ export interface SalesmanForm {
 export function applicationProblem(f: SalesmanForm): string {
   if (!f.name) return '姓名不能为空'
   if (!f.telphone) return '手机号码不能为空'
-  if (!isProfilePhone(f.telphone)) return '请输入正确的手机号码'
+  if (!isMobile(f.telphone)) return '请输入正确的手机号码'
   if (!f.yewulevel) return '请先选择申请级别'
   return ''
 }
