@@ -25,7 +25,10 @@
 //   from the request; a paid booking uses its trade with `useTrade(logno, cents, user)`.
 // - Add the action's signed-in bodies to the table in test/dev-backend/sweep.test.ts: the sweep
 //   attacks every declared field of every action by its kind.
-import { db } from './state'
+// - `db` is typed by its tables (tables.ts, one row type per seed file): a new table's seed file gets
+//   its row type there and a line in `SeedTables`, a field an action adds goes into its row type, so
+//   reading a field no row has fails the type check.
+import { db, tableByName } from './state'
 
 export * from './envelope'
 export * from './money'
@@ -70,9 +73,9 @@ export function paged<T>(rows: T[], b: { page: number; psize: number }, inside =
 
 /** A new id for a table, above every id the table already holds. */
 export function nextId(table: string): number {
-  const rows: unknown = db[table]
+  const rows = tableByName(table)
   let top = db.seq[table] || 1000
-  if (Array.isArray(rows)) for (const r of rows) top = Math.max(top, Number(r?.id) || 0)
+  if (Array.isArray(rows)) for (const r of rows as { id?: unknown }[]) top = Math.max(top, Number(r?.id) || 0)
   db.seq[table] = top + 1
   return db.seq[table]
 }

@@ -3,6 +3,7 @@
 import crypto from 'node:crypto'
 import { db } from './state'
 import { refuse } from './envelope'
+import type { User } from './tables'
 
 export interface Trade {
   out_trade_no: string
@@ -39,7 +40,7 @@ export function tradeOf(no: unknown): Trade | undefined {
  * Checks a trade without using it (for requests that are refused later for other reasons). A trade
  * whose payment named a payer serves only that payer's requests: to anyone else it does not exist.
  */
-export function checkTrade(logno: unknown, expectedCents?: number, user?: any): Trade {
+export function checkTrade(logno: unknown, expectedCents?: number, user?: User): Trade {
   const t = tradeOf(logno)
   if (!t || (t.openid !== '' && String(user?.openid ?? '') !== t.openid)) refuse('支付单不存在')
   if (!t.paid) refuse('订单未支付')
@@ -53,7 +54,7 @@ export function checkTrade(logno: unknown, expectedCents?: number, user?: any): 
  * for the payer it names, and, where the stand-in knows the price, only for that amount. Marks the
  * trade used.
  */
-export function useTrade(logno: unknown, expectedCents?: number, user?: any): Trade {
+export function useTrade(logno: unknown, expectedCents?: number, user?: User): Trade {
   const t = checkTrade(logno, expectedCents, user)
   t.used = true
   return t

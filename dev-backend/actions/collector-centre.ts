@@ -22,6 +22,7 @@ import {
   type Trade,
 } from '../lib'
 import { ACCEPTED, BOOKED } from './orders'
+import type { Collector, CollectorSettings, Partner, User } from '../tables'
 
 const PHONE = /^1[3-9]\d{9}$/
 const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
@@ -35,28 +36,30 @@ function hashPassword(password: string, salt: string) {
 }
 
 /** 2 once the membership's last day has passed. */
-export function isdqOf(c: any): number {
+export function isdqOf(c: { member_endtime?: unknown }): number {
   const end = String(c.member_endtime ?? '').slice(0, 10)
   return end !== '' && end < today() ? 2 : 1
 }
 
-function settings(): any {
-  return db.collectorSettings || {}
+function settings(): CollectorSettings {
+  return db.collectorSettings
 }
 
-function packageOf(id: unknown): any {
-  const p = (settings().taocan || []).find((x: any) => id !== '' && String(x.id) === String(id))
-  if (!p) refuse('会员套餐不存在')
+type Package = CollectorSettings['taocan'][number]
+
+function packageOf(id: unknown): Package {
+  const p = (settings().taocan || []).find((x) => id !== '' && String(x.id) === String(id))
+  if (!p) return refuse('会员套餐不存在')
   return p
 }
 
 /** A price of the settings as cents. */
-const priceOf = (pkg: any) => strictCents(String(pkg.money)) ?? 0
+const priceOf = (pkg: Package) => strictCents(String(pkg.money)) ?? 0
 
 /** The collector record as the centre reads it; the password never leaves the stand-in. */
-function collectorAnswer(c: any, ctx: Ctx) {
-  const mine = (db.orders || []).filter((o: any) => String(o.collectorid ?? '') === String(c.id))
-  const accepted = mine.filter((o: any) => Number(o.is_status) === ACCEPTED)
+function collectorAnswer(c: Collector, ctx: Ctx) {
+  const mine = (db.orders || []).filter((o) => String(o.collectorid ?? '') === String(c.id))
+  const accepted = mine.filter((o) => Number(o.is_status) === ACCEPTED)
   return pics(
     {
       id: c.id,
@@ -71,9 +74,9 @@ function collectorAnswer(c: any, ctx: Ctx) {
       balance: c.balance,
       money: c.money ?? '0.00',
       partnerid: c.partnerid,
-      deliverCount: accepted.filter((o: any) => Number(o.flag) !== 1).length,
-      checkCount: accepted.filter((o: any) => Number(o.flag) === 1).length,
-      robCount: (db.orders || []).filter((o: any) => Number(o.is_status || BOOKED) === BOOKED && !o.collectorid).length,
+      deliverCount: accepted.filter((o) => Number(o.flag) !== 1).length,
+      checkCount: accepted.filter((o) => Number(o.flag) === 1).length,
+      robCount: (db.orders || []).filter((o) => Number(o.is_status || BOOKED) === BOOKED && !o.collectorid).length,
     },
     ctx.origin,
   )
@@ -83,7 +86,7 @@ function collectorAnswer(c: any, ctx: Ctx) {
  * The paid, unused trade of exactly this amount for this user. The recharge and the renewal carry
  * no trade number, so the stand-in takes the latest trade its payment sheet confirmed for it.
  */
-function paidTrade(amount: number, user: any): Trade {
+function paidTrade(amount: number, user: User): Trade {
   const trades = Object.values(db.trades as Record<string, Trade>).filter(
     (t) =>
       t.action === 'apppay' &&
@@ -98,9 +101,9 @@ function paidTrade(amount: number, user: any): Trade {
 }
 
 /** The city partner serving a district, or undefined. */
-function partnerServing(districtCode: string): any | undefined {
+function partnerServing(districtCode: string): Partner | undefined {
   return (db.partners || []).find(
-    (p: any) =>
+    (p) =>
       Number(p.freeze_status) !== 2 &&
       Array.isArray(p.serves?.area_codes) &&
       p.serves.area_codes.map(String).includes(districtCode),
@@ -135,7 +138,7 @@ function checkRegion(r: Region) {
   if (r.level !== 3) refuse('申请区域需精确到区/县')
   if (!r.cityCode) refuse('请选择申请区域')
   if (!r.districtCode) refuse('申请区域需精确到区/县')
-  const area = (code: string) => (db.areas || []).find((a: any) => String(a.areaCode) === code)
+  const area = (code: string) => (db.areas || []).find((a) => String(a.areaCode) === code)
   const d = area(r.districtCode)
   const c = area(r.cityCode)
   if (!d || !c || String(d.parentArea) !== r.cityCode || String(c.parentArea) !== r.provinceCode)
@@ -189,7 +192,7 @@ export const actions = {
       const s = settings()
       return ok({
         charge: s.charge,
-        taocan: (s.taocan || []).map(({ days: _days, ...pkg }: any) => pkg),
+        taocan: (s.taocan || []).map(({ days: _days, ...pkg }) => pkg),
         defaultId: s.defaultId,
         defaultMoney: s.defaultMoney,
         is_offline: s.is_offline,
@@ -217,8 +220,8 @@ export const actions = {
     actor: 'collector',
     fields: { ...COLLECTOR, lng: f.coord('lng', { required: true }), lat: f.coord('lat', { required: true }) },
     run(b, { who }) {
-      who.role.lng = b.lng
-      who.role.lat = b.lat
+      who.role.lng = Number(b.lng)
+      who.role.lat = Number(b.lat)
       who.role.refreshtime = now()
       return ok(null, '位置已更新')
     },
@@ -355,7 +358,7 @@ export const actions = {
     fields: { account: f.text(11, { required: true }), password: f.text(18, { required: true, trim: false }) },
     run(b) {
       if (!LOGIN_ACCOUNT.test(b.account)) refuse('请输入正确手机号')
-      const c = (db.collectors || []).find((x: any) => String(x.telphone) === b.account)
+      const c = (db.collectors || []).find((x) => String(x.telphone) === b.account)
       if (!c || !c.password || hashPassword(b.password, String(c.salt ?? '')) !== c.password) refuse('账号或密码错误')
       if (Number(c.freeze_status) === 2) refuse('该回收员已冻结，请联系管理员')
       return ok({ id: c.id, uid: c.uid }, '登录成功')
@@ -384,13 +387,13 @@ export const actions = {
 }
 
 /** Test controls: an administrator's approval of a waiting collector application. */
-export const controls: Record<string, (body: any) => { status: number; body: unknown }> = {
+export const controls: Record<string, (body: { uid?: unknown } | undefined) => { status: number; body: unknown }> = {
   '/__dev/collector/approve': (body) => {
-    const user = (db.users || []).find((u: any) => String(u.id) === String(body?.uid ?? ''))
+    const user = (db.users || []).find((u) => String(u.id) === String(body?.uid ?? ''))
     if (!user || String(user.collectorid) !== 'a')
       return { status: 404, body: { ok: false, message: 'no waiting application' } }
-    const app = [...(db.collectorApplications || [])].reverse().find((a: any) => String(a.uid) === String(user.id))
-    const pkg = (settings().taocan || []).find((p: any) => String(p.id) === String(app?.taocanid))
+    const app = [...(db.collectorApplications || [])].reverse().find((a) => String(a.uid) === String(user.id))
+    const pkg = (settings().taocan || []).find((p) => String(p.id) === String(app?.taocanid))
     const end = new Date(today() + 'T00:00:00Z')
     end.setUTCDate(end.getUTCDate() + (Number(pkg?.days) || 30))
     const c = {

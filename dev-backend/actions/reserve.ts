@@ -1,10 +1,11 @@
 // Bookings: time slots, the category price tree, creating a reserve order, its detail, and the
 // order notification.
 import { db } from '../state'
-import { action, centsText, f, nextId, now, ok, pics, refuse, roleRecord, type Ctx, type Who } from '../lib'
+import { action, centsText, f, nextId, now, ok, pics, refuse, roleRecord, type Ctx } from '../lib'
 import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
 import { BOOKED, addPeriodicLog, orderById, orderRow, statusOf } from './orders'
+import type { Order, User } from '../tables'
 
 /** Rows the collector's detail screens show whatever the order's kind: "" where it has none. */
 const DETAIL_TEXTS = [
@@ -60,12 +61,12 @@ function logno(id: number): string {
  * Who may read an order: its resident, the collector holding it, any collector while it waits in the
  * order hall, and the city partner whose area it lies in.
  */
-function mayRead(o: any, who: Who): boolean {
+function mayRead(o: Order, who: { user: User }): boolean {
   const user = who.user
   if (String(o.uid) === String(user.id)) return true
   const holds = (role: 'collector' | 'partner') =>
     (db[role === 'collector' ? 'collectors' : 'partners'] || []).find(
-      (r: any) => String(r.uid) === String(user.id) && Number(r.freeze_status) !== 2,
+      (r) => String(r.uid) === String(user.id) && Number(r.freeze_status) !== 2,
     )
   const c = holds('collector')
   if (c && String(o.collectorid ?? '') === String(c.id)) return true
@@ -96,7 +97,7 @@ export const actions = {
             : partners[0]
       if (!partner) return ok([])
       const rows = (db.categories || []).filter(
-        (c: any) =>
+        (c) =>
           String(c.partnerid) === String(partner.id) &&
           (b.fuwu_type === undefined || Number(c.fuwu_type) === b.fuwu_type),
       )

@@ -3,31 +3,33 @@
 import { db } from '../state'
 import { PAGING, action, centsOf, centsText, f, ok, paged, pics, refuse } from '../lib'
 import { ACCEPTED, BOOKED, FINISHED, statusOf } from './orders'
+import type { Article } from '../tables'
 
 /** How many users the ranking lists. */
 const RANKING_SIZE = 20
 
 /** The counters of the user record, counted from the user's own orders. */
 export function orderCounters(uid: unknown) {
-  const mine = (db.orders || []).filter((o: any) => String(o.uid) === String(uid))
-  const finished = mine.filter((o: any) => statusOf(o) === FINISHED)
+  const mine = (db.orders || []).filter((o) => String(o.uid) === String(uid))
+  const finished = mine.filter((o) => statusOf(o) === FINISHED)
   return {
-    reserveCount: mine.filter((o: any) => statusOf(o) === BOOKED).length,
-    receiveCount: mine.filter((o: any) => statusOf(o) === ACCEPTED).length,
+    reserveCount: mine.filter((o) => statusOf(o) === BOOKED).length,
+    receiveCount: mine.filter((o) => statusOf(o) === ACCEPTED).length,
     allCount: mine.length,
-    gongyiCount: finished.filter((o: any) => Number(o.is_gongyi) === 1).length,
-    allBalance: centsText(finished.reduce((sum: number, o: any) => sum + centsOf(o.total), 0)),
+    gongyiCount: finished.filter((o) => Number(o.is_gongyi) === 1).length,
+    allBalance: centsText(finished.reduce((sum: number, o) => sum + centsOf(o.total), 0)),
   }
 }
 
-function articleOf(id: unknown): any {
+function articleOf(id: unknown): Article {
   const key = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
-  const a = key && (db.articles || []).find((x: any) => String(x.id) === key)
+  const a = key && (db.articles || []).find((x) => String(x.id) === key)
   if (!a) refuse('文章不存在')
   return a
 }
 
-const newestFirst = (a: any, b: any) => String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
+const newestFirst = (a: { createtime?: unknown; id: number }, b: { createtime?: unknown; id: number }) =>
+  String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
 
 export const actions = {
   // The points held count as the points total; the confirmations of orders add to them.
@@ -36,10 +38,10 @@ export const actions = {
     fields: {},
     run(_b, ctx) {
       const list = [...(db.users || [])]
-        .filter((u: any) => Number(u.integral) > 0)
-        .sort((a: any, b: any) => Number(b.integral) - Number(a.integral) || a.id - b.id)
+        .filter((u) => Number(u.integral) > 0)
+        .sort((a, b) => Number(b.integral) - Number(a.integral) || a.id - b.id)
         .slice(0, RANKING_SIZE)
-        .map((u: any) => ({ avatar: u.avatar, nickname: u.nickname, all_integral: Number(u.integral) }))
+        .map((u) => ({ avatar: u.avatar, nickname: u.nickname, all_integral: Number(u.integral) }))
       return ok(pics({ list }, ctx.origin))
     },
   }),
@@ -50,7 +52,7 @@ export const actions = {
     run(b, ctx) {
       const rows = [...(db.articles || [])]
         .sort(newestFirst)
-        .map(({ id, pic_url, title, count, createtime }: any) => ({ id, pic_url, title, count, createtime }))
+        .map(({ id, pic_url, title, count, createtime }) => ({ id, pic_url, title, count, createtime }))
       return pics(paged(rows, b), ctx.origin)
     },
   }),
@@ -71,8 +73,8 @@ export const actions = {
     fields: { type: f.int({ min: 1, max: 2, absent: 1 }) },
     run(b, ctx) {
       const list = (db.sortingGuide || [])
-        .filter((c: any) => Number(c.type) === b.type)
-        .map(({ name, children }: any) => ({ name, children }))
+        .filter((c) => Number(c.type) === b.type)
+        .map(({ name, children }) => ({ name, children }))
       return ok(pics(list, ctx.origin))
     },
   }),
@@ -83,8 +85,8 @@ export const actions = {
     fields: {},
     run(_b, ctx) {
       const user = ctx.who.user
-      db.users = db.users.filter((u: any) => u !== user)
-      db.addresses = (db.addresses || []).filter((a: any) => String(a.uid) !== String(user.id))
+      db.users = db.users.filter((u) => u !== user)
+      db.addresses = (db.addresses || []).filter((a) => String(a.uid) !== String(user.id))
       ctx.log?.('account ' + user.id + ' deleted')
       return ok(null, '注销成功')
     },

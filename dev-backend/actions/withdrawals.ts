@@ -9,21 +9,23 @@
 // The withdrawal actions name the account by its own id as `uid` (a collector's, a partner's ...),
 // not the signed-in user, so they can check that the account exists and is not frozen, but not who
 // sends them.
-import { db } from '../state'
+import { db, rowsByName, type Row } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse } from '../lib'
+import type { User } from '../tables'
 
 // ---- accounts ------------------------------------------------------------------------------
 
 const ACCOUNT_TABLES: Record<number, string> = { 1: 'users', 2: 'collectors', 3: 'partners', 4: 'stores' }
 
 interface Account {
-  record: any
+  /** The account's record: a user, collector, city partner or merchant, each with fields of its own. */
+  record: Row
   /** The person behind the account: their payment code and name go with the request. */
-  person: any
+  person: Row
 }
 
-function accountRecord(type: number, id: unknown): any | undefined {
-  const rows: any[] = db[ACCOUNT_TABLES[type]] || []
+function accountRecord(type: number, id: unknown): Row | undefined {
+  const rows = rowsByName(ACCOUNT_TABLES[type])
   return id === '' || id === undefined || id === null ? undefined : rows.find((r) => String(r.id) === String(id))
 }
 
@@ -31,13 +33,13 @@ function accountOf(type: number, id: number | ''): Account {
   const record = accountRecord(type, id)
   if (!record) refuse('账户不存在')
   if (type !== 1 && Number(record.freeze_status) === 2) refuse('该账户已冻结，请联系管理员')
-  const person = type === 1 ? record : (db.users || []).find((u: any) => String(u.id) === String(record.uid))
+  const person = type === 1 ? record : rowsByName('users').find((u) => String(u.id) === String(record.uid))
   if (!person) refuse('账户不存在')
   return { record, person }
 }
 
 function settingsOf(type: number): Record<string, any> {
-  const s = (db.withdrawalSettings || []).find((x: any) => Number(x.type) === type)
+  const s = (db.withdrawalSettings || []).find((x) => Number(x.type) === type)
   if (!s) refuse('该账户暂不支持提现')
   return s
 }
@@ -88,14 +90,14 @@ function cashRow(r: any) {
   return row
 }
 
-const newest = (a: any, b: any) => Number(b.id) - Number(a.id)
+const newest = (a: { id: unknown }, b: { id: unknown }) => Number(b.id) - Number(a.id)
 
 /** The people a user brought in, one level down from a set of users. */
-function invitedBy(ids: Set<string>): any[] {
-  return (db.users || []).filter((u: any) => ids.has(String(u.pid)))
+function invitedBy(ids: Set<string>): User[] {
+  return (db.users || []).filter((u) => ids.has(String(u.pid)))
 }
 
-const valid = (u: any) => Number(u.tgstatus) === 1
+const valid = (u: User) => Number(u.tgstatus) === 1
 
 export const actions = {
   commissionSet: action({
@@ -129,7 +131,7 @@ export const actions = {
       const balance = centsOf(record.balance)
       if (amount > balance) refuse('余额不足')
       const waiting = (db.cashLogs || []).some(
-        (r: any) => Number(r.type) === b.type && String(r.account) === String(record.id) && r.is_status === WAITING,
+        (r) => Number(r.type) === b.type && String(r.account) === String(record.id) && r.is_status === WAITING,
       )
       if (waiting) refuse('您有一笔提现正在审核中，请审核后再申请')
       const { actual } = payout(amount, settings.cash_charge, settings.service_charge)
@@ -142,7 +144,7 @@ export const actions = {
       db.cashLogs.push({
         id,
         type: b.type,
-        account: record.id,
+        account: Number(record.id),
         cash_type: b.cash_type,
         createtime,
         commission_wait: centsText(amount),
@@ -163,9 +165,9 @@ export const actions = {
     run(b, ctx) {
       const { record } = accountOf(b.type, b.uid)
       const rows = (db.cashLogs || [])
-        .filter((r: any) => Number(r.type) === b.type && String(r.account) === String(record.id))
+        .filter((r) => Number(r.type) === b.type && String(r.account) === String(record.id))
         .sort(newest)
-        .map((r: any) => pics(cashRow(r), ctx.origin))
+        .map((r) => pics(cashRow(r), ctx.origin))
       return paged(rows, b)
     },
   }),
@@ -175,10 +177,10 @@ export const actions = {
     fields: PAGING,
     run(b, { who, origin }) {
       const rows = (db.brokerageLogs || [])
-        .filter((r: any) => String(r.uid) === String(who.user.id))
+        .filter((r) => String(r.uid) === String(who.user.id))
         .sort(newest)
-        .map((r: any) => {
-          const from = (db.users || []).find((u: any) => String(u.id) === String(r.from_uid))
+        .map((r) => {
+          const from = (db.users || []).find((u) => String(u.id) === String(r.from_uid))
           return pics(
             {
               avatar: from?.avatar ?? '',
@@ -199,13 +201,13 @@ export const actions = {
     fields: { type: f.int({ min: 1, max: 3, required: true }) },
     run(b, { who, origin }) {
       let level = invitedBy(new Set([String(who.user.id)]))
-      for (let n = 1; n < b.type; n++) level = invitedBy(new Set(level.map((u: any) => String(u.id))))
+      for (let n = 1; n < b.type; n++) level = invitedBy(new Set(level.map((u) => String(u.id))))
       // The counts as named fields, the members as the numbered ones beside them.
       const data: Record<string, unknown> = {
         tgyouxiaocount: level.filter(valid).length,
-        tgwuxiaocount: level.filter((u: any) => !valid(u)).length,
+        tgwuxiaocount: level.filter((u) => !valid(u)).length,
       }
-      level.forEach((u: any, i: number) => {
+      level.forEach((u, i: number) => {
         const own = invitedBy(new Set([String(u.id)]))
         data[String(i)] = pics(
           {
@@ -215,7 +217,7 @@ export const actions = {
             tgstatus: valid(u) ? 1 : 0,
             createtime: u.createtime,
             xjyouxiao: own.filter(valid).length,
-            xjwuxiao: own.filter((x: any) => !valid(x)).length,
+            xjwuxiao: own.filter((x) => !valid(x)).length,
           },
           origin,
         )
@@ -229,7 +231,7 @@ export const actions = {
     fields: PAGING,
     run(b, { who }) {
       const rows = (db.brokerageCashLogs || [])
-        .filter((r: any) => String(r.uid) === String(who.user.id))
+        .filter((r) => String(r.uid) === String(who.user.id))
         .sort(newest)
         .map(({ uid: _uid, ...row }: any) => row)
       return paged(rows, b)
@@ -252,7 +254,7 @@ export const actions = {
       const pending = centsOf(u.brokerage_wait)
       if (b.cash_type === 1 && !String(u.pay_code ?? '')) refuse('请先上传收款码')
       if (amount <= 0) refuse('暂无佣金提现！')
-      if ((db.brokerageCashLogs || []).some((r: any) => String(r.uid) === String(u.id) && r.is_status === WAITING))
+      if ((db.brokerageCashLogs || []).some((r) => String(r.uid) === String(u.id) && r.is_status === WAITING))
         refuse('您有一笔佣金提现正在审核中，请审核后再申请')
       if (amount > pending) refuse('可提现佣金不足')
       // the programme's smallest withdrawal, the same for the promotion centre and the payment code
@@ -276,12 +278,12 @@ export const actions = {
     actor: 'anyone',
     fields: { uid: f.id({ required: true }), yewuid: f.id(), ...PAGING },
     run(b, { origin }) {
-      const member = (db.users || []).find((u: any) => String(u.id) === String(b.uid))
+      const member = (db.users || []).find((u) => String(u.id) === String(b.uid))
       if (!member) refuse('用户不存在')
       const rows = (db.orderLogs || [])
-        .filter((r: any) => String(r.uid) === String(member.id))
+        .filter((r) => String(r.uid) === String(member.id))
         .sort(newest)
-        .map((r: any) =>
+        .map((r) =>
           pics(
             {
               avatar: member.avatar,
@@ -314,7 +316,7 @@ export function reviewWithdrawal(body: any): { ok: boolean; message: string; rec
     if (!record) return { ok: false, message: 'no account ' + r.account }
     if (body.decision === 'refuse') record.balance = centsText(centsOf(record.balance) + centsOf(r.commission_wait))
   } else {
-    const u = (db.users || []).find((x: any) => String(x.id) === String(r.uid))
+    const u = (db.users || []).find((x) => String(x.id) === String(r.uid))
     if (!u) return { ok: false, message: 'no user ' + r.uid }
     const amount = centsOf(r.brokerage_wait)
     if (body.decision === 'refuse') u.brokerage_wait = centsText(centsOf(u.brokerage_wait) + amount)

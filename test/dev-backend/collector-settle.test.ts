@@ -12,7 +12,7 @@ const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(
 
 const COLLECTOR = { uid: 1003, collectorid: 1 }
 const HELD = 3102 // accepted by collector 1, nothing recorded yet
-const order = (id: unknown) => db.orders.find((o: any) => String(o.id) === String(id))
+const order = (id: unknown) => db.orders.find((o) => String(o.id) === String(id))!
 /** The held order settled with the shared lines, online unless the change says otherwise. */
 const settleHeld = (change: Record<string, unknown> = {}) =>
   call('collectorRecycleSure', { ...COLLECTOR, orderid: HELD, actual: SETTLED, total: '5.70', pay_type: 1, ...change })

@@ -364,7 +364,7 @@ const cases: Record<string, Case[]> = {
       name: 'of a collector',
       body: { uid: 1, type: 2, commission_wait: '60', cash_type: 1, telphone: '400-800-1234' },
       setup: async () => {
-        db.users.find((u: any) => u.id === 1003).pay_code = '/index/demo/paycode.svg'
+        db.users.find((u: any) => u.id === 1003)!.pay_code = '/index/demo/paycode.svg'
         return {}
       },
       credits: -6000,
