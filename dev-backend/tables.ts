@@ -600,8 +600,43 @@ export interface Yewu {
   }
 }
 
+export interface AdminRecharge {
+  id: number
+  type: number
+  account: number
+  money: string
+  rechargetype: string
+  createtime: string
+}
+
+export interface ConsoleAccount {
+  id: number
+  account: string
+  uid: number
+  salt: string
+  password: string
+}
+
+export interface PartnerApplication {
+  id: number
+  uid: number
+  name: string
+  sex: number
+  telphone: string
+  province: string
+  city: string
+  county: string
+  level: string
+  area_text: string
+  status: number
+  createtime: string
+}
+
 /** Every table of the seed, by its file name. */
 export interface SeedTables {
+  adminRecharges: AdminRecharge[]
+  consoleAccounts: ConsoleAccount[]
+  partnerApplications: PartnerApplication[]
   addresses: Address[]
   areas: Area[]
   articles: Article[]

@@ -5,6 +5,7 @@ import { ROLE_SCREENS, SHELL_SCREENS } from '@/features/shell'
 import { ORDER_SCREENS } from '@/features/orders'
 import { BOOKING_SCREENS } from '@/features/booking'
 import { COLLECTOR_SCREENS } from '@/features/collector'
+import { CONSOLE_SCREENS } from '@/features/console'
 
 // "我的", the points ranking, the information and help screens and the settings
 
@@ -95,7 +96,6 @@ export const WALLET_SCREENS = {
 const LATER_SCREENS = {
   mallOrders: 'zevo_recycle/pages/redeem-order/redeem-order',
   packApply: 'zevo_recycle/pages/pack-apply/pack-apply',
-  adminLogin: 'packages/index/login/login',
 } as const satisfies Record<string, ScreenPath>
 
 /** Screens of other areas that "我的" and its screens open, each path from the routes of its area. */
@@ -115,7 +115,7 @@ export const CENTRE_TARGETS = {
   partnerForm: ROLE_SCREENS.partnerForm,
   packLogin: ROLE_SCREENS.packLogin,
   marketHome: SHELL_SCREENS.marketHome,
-  adminLogin: LATER_SCREENS.adminLogin,
+  adminLogin: CONSOLE_SCREENS.login,
 } as const satisfies Record<string, ScreenPath>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
