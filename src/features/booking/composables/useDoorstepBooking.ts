@@ -78,7 +78,8 @@ export function useDoorstepBooking() {
     form.pics = joined
   }
 
-  function changeFlid(tile: Tile) {
+  /** A tap on a service tile: it becomes the booked category. */
+  function chooseCategory(tile: Tile) {
     state.flid = tile.id ?? 0
     form.yyname = tile.category.name ?? ''
     form.yytypelist = tile.category
@@ -139,7 +140,7 @@ export function useDoorstepBooking() {
     priceRows,
     isCurrent,
     setPhotos,
-    changeFlid,
+    chooseCategory,
     changeFlag,
     reserve,
   }

@@ -65,7 +65,8 @@ export function useRecyclablesBooking() {
     return selectflids.value.includes(Number(tile.id))
   }
 
-  function changeFlid(tile: Tile) {
+  /** A tap on a category tile lights it or puts it out. */
+  function toggleCategory(tile: Tile) {
     const id = Number(tile.id)
     const at = selectflids.value.indexOf(id)
     if (at >= 0) selectflids.value.splice(at, 1)
@@ -74,7 +75,8 @@ export function useRecyclablesBooking() {
     yyname.value = tile.category.name == null ? '' : String(tile.category.name)
   }
 
-  function setyuweight(w: string) {
+  /** A tap on one of the expected weights. */
+  function chooseExpectedWeight(w: string) {
     ygweight.value = w
   }
 
@@ -109,8 +111,8 @@ export function useRecyclablesBooking() {
     yaoqiu.value = listOf<Requirement>(s.yaoqiu)
       .filter((y) => y && typeof y === 'object')
       .map((y) => ({ icon: picOf(y.icon), text: String(y.text ?? '') }))
-    regularOpen.value = isOn(s.regular_open, 1)
-    ktShequ.value = isOn(s.kt_shequ, 1)
+    regularOpen.value = isOn(s.regular_open)
+    ktShequ.value = isOn(s.kt_shequ)
   }
 
   /**
@@ -203,8 +205,8 @@ export function useRecyclablesBooking() {
     protocolName,
     protocol,
     isSelected,
-    changeFlid,
-    setyuweight,
+    toggleCategory,
+    chooseExpectedWeight,
     changeFlag,
     onInterval,
     onBeizhu,

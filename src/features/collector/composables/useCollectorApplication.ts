@@ -50,7 +50,7 @@ export function useCollectorApplication() {
   const agreementPopup = usePopup()
   const payment = wxappPay({ refusal: 'data.message', sheetFailure: SHEET_FAILURE })
 
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const protocolName = computed(() => textOf(settings.value.protocol_name))
   const protocol = computed(() => textOf(settings.value.protocol))
   const check = computed(() => textOf(settings.value.check))

@@ -9,7 +9,7 @@ import { STORAGE, readStoredText } from '@/core/storage'
 import platform from '@/platform'
 import { imgUrl } from '@/lib/config'
 import { colors } from '@/lib/palette'
-import { isOn, isRecord, textOf } from '@/lib/fields'
+import { isCode, isOn, isRecord, textOf } from '@/lib/fields'
 import { fetchSettings, fetchUser, type Settings } from '@/features/shell'
 import {
   changeSignInPassword,
@@ -84,8 +84,8 @@ export function useCollectorCentre() {
   const payments = useCentrePayments({ collectorid, record, reloadRecord: loadRecord })
 
   const caption = computed(() => onlineCaption(isOnline.value))
-  const online = computed(() => isOn(isOnline.value, 1))
-  const hallShown = computed(() => isOn(system.value?.type, 2))
+  const online = computed(() => isOn(isOnline.value))
+  const hallShown = computed(() => isCode(system.value?.type, 2))
   const badges = computed(() => ({
     deliver: badgeOf(deliverCount.value),
     check: badgeOf(checkCount.value),

@@ -38,8 +38,8 @@ export function useSettlement(kind: PriceKind) {
   const submit = useSubmitKey()
   const lines = useSettlementLines(kind, weigh)
 
-  const weighs = computed(() => isOn(fuwuType.value, 1))
-  const offline = computed(() => isOn(isOffline.value, 1))
+  const weighs = computed(() => isOn(fuwuType.value))
+  const offline = computed(() => isOn(isOffline.value))
 
   function readQuery(query: Record<string, unknown>) {
     orderid.value = textOf(query.orderid)

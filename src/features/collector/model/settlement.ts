@@ -90,7 +90,7 @@ export function settlementFigures(lines: SettlementLine[]): Figures {
 export function orderLines(order: SettlementOrder | null | undefined): SettlementLine[] {
   if (!order) return []
   const flag = order.flag
-  const from = isOn(flag, 1) ? order.actual : flag === '' || numOf(flag) === 0 ? order.content : []
+  const from = isOn(flag) ? order.actual : flag === '' || numOf(flag) === 0 ? order.content : []
   return recordsOf<SettlementLine>(from).map((line) => ({ ...line }))
 }
 

@@ -46,7 +46,7 @@ export function useProfileEditor() {
     newPayCode: '',
   })
   const isOpen = ref<unknown>('')
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const countdown = useCountdown()
 
   onLoad(() => {

@@ -46,7 +46,7 @@ export function useEnterprise() {
   const stored = ref<string[]>([])
   const isStatus = ref<unknown>('0')
   const isOpen = ref<unknown>('')
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const button = computed(() => certificationButton(isStatus.value))
   const countdown = useCountdown()
 

@@ -1,6 +1,6 @@
 // Enterprise certification: the form's checks in order, the bottom button by state and the pictures
 // a request carries.
-import { isOn, listOf, picOf } from '@/lib/fields'
+import { isCode, isOn, listOf, picOf } from '@/lib/fields'
 import { isMobile } from '@/lib/phone'
 import type { EnterpriseRecord } from '@/features/user-centre/types'
 
@@ -31,8 +31,8 @@ export function certificationProblem(f: EnterpriseForm, codeAsked: boolean): str
 
 /** The bottom button: only a user without a certification in force can send the form. */
 export function certificationButton(isStatus: unknown): { text: string; sends: boolean } {
-  if (isOn(isStatus, 1)) return { text: '认证完成', sends: false }
-  if (isOn(isStatus, 2)) return { text: '正在审核中', sends: false }
+  if (isOn(isStatus)) return { text: '认证完成', sends: false }
+  if (isCode(isStatus, 2)) return { text: '正在审核中', sends: false }
   return { text: '提交申请', sends: true }
 }
 

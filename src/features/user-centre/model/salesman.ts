@@ -1,6 +1,6 @@
 // The salesman screens: the application's checks, the centre's figure lines by level and the salesmen
 // list's rows.
-import { isOn, isRecord, plainText } from '@/lib/fields'
+import { isCode, isOn, isRecord, plainText } from '@/lib/fields'
 import { isMobile } from '@/lib/phone'
 import type { PeriodFigures, SalesmanLevel, SalesmanRecord, SalesmanRow } from '@/features/user-centre/types'
 
@@ -54,7 +54,7 @@ function figuresOf(v: unknown): PeriodFigures {
 
 /** True for a manager (level 1), who has salesmen of his own. */
 export function isManager(r: SalesmanRecord | null): boolean {
-  return isOn(r?.yewulevel, 1)
+  return isOn(r?.yewulevel)
 }
 
 /**
@@ -63,7 +63,7 @@ export function isManager(r: SalesmanRecord | null): boolean {
  */
 export function figureLines(r: SalesmanRecord | null): FigureLine[] {
   const team = isManager(r)
-  if (!team && !isOn(r?.yewulevel, 2)) return []
+  if (!team && !isCode(r?.yewulevel, 2)) return []
   return PERIODS.map(({ key, pic }) => {
     const f = figuresOf((r as Record<string, unknown>)[team ? 'jl_' + key : key])
     return {
