@@ -6,7 +6,6 @@ import { isMobile } from '@/lib/phone'
 
 export const LABEL_NAME = '姓\u2003\u2003名'
 export const LABEL_SEX = '性\u2003\u2003别'
-export const LABEL_CODE = '验\u00a0证\u00a0码'
 export const ALREADY_APPLIED = '您已申请，无需重复申请'
 export const SHEET_FAILURE = '取消支付'
 /** The area level applied for: the district. */

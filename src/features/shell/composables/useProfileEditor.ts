@@ -17,7 +17,6 @@ import { pickPlace } from '@/features/shell/composables/place'
 
 export const LABEL_AVATAR = '头\u2003\u2003像'
 export const LABEL_NAME = '姓\u2003\u2003名'
-export const LABEL_CODE = '验\u00a0证\u00a0码'
 
 /** A position as loaded: text or number, anything else empty. */
 function coordOf(v: unknown): string | number {

@@ -4,8 +4,6 @@ import { isCode, isOn, listOf, picOf } from '@/lib/fields'
 import { isMobile } from '@/lib/phone'
 import type { EnterpriseRecord } from '@/features/user-centre/types'
 
-export const LABEL_CODE = '验\u00a0证\u00a0码'
-
 export interface EnterpriseForm {
   name: string
   nickname: string
