@@ -311,6 +311,25 @@ export interface Pack {
   hsname: string
   location: string
   freeze_status: number
+  type: number
+  is_status: number
+  partnerid: number
+  user: string
+  salt: string
+  password: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  townCode: string
+  createtime: string
+  endtime: string
+  balance: string
+  fuwu_money: string
+  stock: {
+    id: number
+    remain: string
+    already: string
+  }[]
 }
 
 export interface Partner {
@@ -408,6 +427,12 @@ export interface RoleSettings {
   }
   pack: {
     check: number
+    money: string
+    bond: string
+    town_money: string
+    town_bond: string
+    protocol_name: string
+    protocol: string
   }
 }
 
@@ -559,6 +584,7 @@ export interface User {
   yewuid: number | string
   account: string
   createtime: string
+  sex?: number
   tgstatus?: number
   usergroup?: number
 }
@@ -632,8 +658,18 @@ export interface PartnerApplication {
   createtime: string
 }
 
+export interface PackMoneyLog {
+  id: number
+  packid: number
+  remarks: string
+  act: string
+  money: string
+  createtime: string
+}
+
 /** Every table of the seed, by its file name. */
 export interface SeedTables {
+  packMoneyLogs: PackMoneyLog[]
   adminRecharges: AdminRecharge[]
   consoleAccounts: ConsoleAccount[]
   partnerApplications: PartnerApplication[]

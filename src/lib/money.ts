@@ -76,3 +76,24 @@ export function moneyText(value: unknown, fallback = ''): string {
   const c = toCents(value)
   return c === null ? fallback : formatMoney(c)
 }
+
+/** Digits of a quantity kept exactly before the product is rounded once, at the cent. */
+const QUANTITY_DECIMALS = 4
+const QUANTITY_SCALE = 10 ** QUANTITY_DECIMALS
+
+/**
+ * A line's amount in cents: number × price per unit, rounded once, half away from zero, at the
+ * cent. null when either is not a number.
+ */
+export function lineAmount(number: unknown, price: unknown): number | null {
+  const q = parseScaled(number, QUANTITY_DECIMALS, true)
+  const p = toCents(price)
+  if (q === null || p === null) return null
+  const product = q * p // ten-thousandths × cents: exact while it stays a safe integer
+  if (!Number.isSafeInteger(product)) return null
+  // Integer division by remainder: a float quotient may round up across a whole cent.
+  const abs = Math.abs(product)
+  const rest = abs % QUANTITY_SCALE
+  const rounded = (abs - rest) / QUANTITY_SCALE + (rest * 2 >= QUANTITY_SCALE ? 1 : 0)
+  return product < 0 ? -rounded : rounded
+}

@@ -10,7 +10,7 @@ import {
   sumLines,
   typeText,
 } from '@/features/orders/model/order-text'
-import { formatMoney, moneyText, parseCount, parseNumber, parseQuantity, toCents } from '@/lib/money'
+import { formatMoney, lineAmount, moneyText, parseCount, parseNumber, parseQuantity, toCents } from '@/lib/money'
 
 describe('strict parsing of typed numbers', () => {
   it.each([
@@ -79,6 +79,21 @@ describe('exact money', () => {
     [123456789, '1234567.89'],
   ])('formatMoney(%j) is %j', (cents, text) => {
     expect(formatMoney(cents)).toBe(text)
+  })
+
+  it.each([
+    // number, price per unit, cents
+    ['1.15', '1.20', 138],
+    ['0.1', '0.3', 3],
+    ['2.35', '0.90', 212], // 211.5 rounds half up
+    ['3', '1.10', 330],
+    ['1.005', '1', 101],
+    ['1.005', '0.50', 50], // 50.25: the quantity is not rounded before the product
+    ['8.333', '1.20', 1000], // 999.96
+    ['x', '1', null],
+    ['1', '', null],
+  ])('lineAmount(%j, %j) is %j cents', (number, price, cents) => {
+    expect(lineAmount(number, price)).toBe(cents)
   })
 
   it('sums settled prices exactly and counts a line without a price as 0', () => {

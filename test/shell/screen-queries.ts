@@ -73,6 +73,19 @@ export const screenQueries: Record<string, string> = {
   // service confirmation and manual order entry
   'zevo_recycle/pages/recycle-confirm/recycle-confirm': 'orderid=3102&collectorid=1&partnerid=1',
   'zevo_recycle/pages/recycle-confirm/recycle-ludan': 'partnerid=1&collectorid=1&orderid=0',
+  // packing stations
+  'zevo_recycle/pages/pack-station/pack-station': 'partnerid=1',
+  'zevo_recycle/pages/aggregate-data/aggregate-data': 'name=%E7%BB%BF%E6%BA%90&packid=1&partnerid=1',
+  'zevo_recycle/pages/add-packing-station/add-packing-station': 'partnerid=1',
+  'zevo_recycle/pages/out-stock-partner/out-stock-partner': 'partnerid=1',
+  'zevo_recycle/pages/income-expenditure/income-expenditure': 'partnerid=1&index=2',
+  'zevo_recycle/pages/pack-apply/pack-apply': 'type=1',
+  'zevo_recycle/pages/pack-station-login/pack-station-login': '',
+  'zevo_recycle/pages/pack-station-center/pack-station-center': 'packid=1',
+  'zevo_recycle/pages/order-verification/order-verification': 'scene=101&packid=1',
+  'zevo_recycle/pages/out-stock/out-stock': 'packid=1&index=1',
+  'zevo_recycle/pages/income-expenditure-package/income-expenditure-package': 'packid=1&index=2',
+  'zevo_recycle/pages/money-log/money-log': 'packid=1',
   // the console (its screens open after this run's console login of the signed-in user)
   'packages/index/login/login': '',
   'packages/index/controller-center/controller-center': '',
