@@ -23,9 +23,8 @@ import {
 } from '../lib'
 import { ACCEPTED, BOOKED } from './orders'
 import type { Collector, CollectorSettings, Partner, User } from '../tables'
+import { isAccountPhone, isMobile } from '../../src/lib/phone'
 
-const PHONE = /^1[3-9]\d{9}$/
-const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
 export function hashPassword(password: string, salt: string) {
@@ -309,7 +308,7 @@ export const actions = {
       if (held !== '' && held !== '0') refuse('您已申请，无需重复申请')
       if (!b.name) refuse('姓名不能为空')
       if (b.sex === undefined) refuse('请选择性别')
-      if (!PHONE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (codeAsked()) checkCode(b.telphone, b.input_code)
       checkRegion(b)
       const partner = partnerServing(b.districtCode)
@@ -355,7 +354,7 @@ export const actions = {
     actor: 'anyone',
     fields: { account: f.text(11, { required: true }), password: f.text(18, { required: true, trim: false }) },
     run(b) {
-      if (!LOGIN_ACCOUNT.test(b.account)) refuse('请输入正确手机号')
+      if (!isAccountPhone(b.account)) refuse('请输入正确手机号')
       const c = (db.collectors || []).find((x) => String(x.telphone) === b.account)
       if (!c || !c.password || hashPassword(b.password, String(c.salt ?? '')) !== c.password) refuse('账号或密码错误')
       if (Number(c.freeze_status) === 2) refuse('该回收员已冻结，请联系管理员')

@@ -28,8 +28,8 @@ import { lineCents } from './collector'
 import { marginOf } from './collector-hall'
 import { hashPassword } from './collector-centre'
 import { periodRange, within } from './collector-reports'
+import { isMobile } from '../../src/lib/phone'
 
-const PHONE = /^1[3-9]\d{9}$/
 const APPROVED = 2
 const APPLIED = 1
 const EXPIRED = 2
@@ -309,7 +309,7 @@ export const actions = {
       const o = b.obj
       if (Number(user.is_pack) > 0) refuse('您已提交过门店申请')
       if (!o.name) refuse('门店名称不能为空')
-      if (!PHONE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (!o.pass) refuse('请输入密码')
       if (o.lat === undefined || o.lng === undefined || !o.location) refuse('请选择门店地址')
       if (b.level !== DISTRICT_LEVEL) refuse('参数错误: level')
@@ -414,7 +414,7 @@ export const actions = {
     run(b, { who }) {
       if (!b.name) refuse('请输入门店名称')
       if (!b.location || b.lat === undefined || b.lng === undefined) refuse('请选择门店地址')
-      if (!PHONE.test(b.user)) refuse('请输入正确的手机号')
+      if (!isMobile(b.user)) refuse('请输入正确的手机号')
       if (!/^[A-Za-z0-9]{6,12}$/.test(b.pass)) refuse('密码限6-12位字母数字')
       if (b.pass !== b.repass) refuse('密码不一致')
       const at = placeOf(b.lat, b.lng)
