@@ -50,11 +50,14 @@ export const ROLES: Record<Role, RoleTable> = {
   yewu: { table: 'yewus', idField: 'yewuid', name: '业务员' },
 }
 
-/** Who acts for an action of `actor`: the signed-in user (none for 'anyone') and, for a role, its record. */
-export interface Who<A extends Actor = Actor> {
-  user: A extends 'anyone' ? null : User
-  role: A extends Role ? RoleRows[A] : null
-}
+/**
+ * Who acts for an action of `actor`: the signed-in user (none for 'anyone') and, for a role, its
+ * record. Without an actor it is what a helper shared by several signed-in actors reads: the user,
+ * and the role record of whichever role it serves, whose fields that helper knows.
+ */
+export type Who<A extends Actor | undefined = undefined> = A extends Actor
+  ? { user: A extends 'anyone' ? null : User; role: A extends Role ? RoleRows[A] : null }
+  : { user: User; role: any }
 
 /** The rows of a role's table (a table the seed does not hold yet is empty). */
 function roleRows<R extends Role>(role: R): RoleRows[R][] {
@@ -64,9 +67,9 @@ function roleRows<R extends Role>(role: R): RoleRows[R][] {
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
-/** The user named by `uid`, or a refusal. */
-export function userOf(body: Record<string, unknown>): User {
-  const uid = body.uid
+/** The user named by `uid` (or the body's `field`), or a refusal. */
+export function userOf(body: Record<string, unknown>, field = 'uid'): User {
+  const uid = body[field]
   const key = typeof uid === 'number' || typeof uid === 'string' ? String(uid).trim() : ''
   const u = key ? (db.users || []).find((x) => String(x.id) === key) : undefined
   if (!u) return refuse('用户不存在，请重新登录')
@@ -83,9 +86,9 @@ export function roleRecord<R extends Role>(role: R, id: unknown): RoleRows[R] | 
  * The user and role record acting for `actor`, or a refusal. A role actor needs `uid`; a role id in
  * the body (`collectorid`, ...) must name that user's record, and a frozen record acts for nothing.
  */
-export function actorOf<A extends Actor>(body: Record<string, unknown>, actor: A): Who<A> {
+export function actorOf<A extends Actor>(body: Record<string, unknown>, actor: A, field = 'uid'): Who<A> {
   if (actor === 'anyone') return { user: null, role: null } as Who<A>
-  const user = userOf(body)
+  const user = userOf(body, field)
   if (actor === 'user') return { user, role: null } as Who<A>
   const role = actor as Role
   const t = ROLES[role]
@@ -104,6 +107,6 @@ export function actorOf<A extends Actor>(body: Record<string, unknown>, actor: A
 }
 
 /** Whether the signed-in user owns a record that carries `uid` (an order, an address, a pickup). */
-export function ownedBy(record: { uid?: unknown } | null | undefined, who: Who): boolean {
+export function ownedBy(record: { uid?: unknown } | null | undefined, who: { user: User | null }): boolean {
   return who.user !== null && same(record?.uid, who.user.id)
 }

@@ -28,7 +28,11 @@
 // - `db` is typed by its tables (tables.ts, one row type per seed file): a new table's seed file gets
 //   its row type there and a line in `SeedTables`, a field an action adds goes into its row type, so
 //   reading a field no row has fails the type check.
+// - A picture field takes only our own pictures: store it through `ownPicture(address, origin)`.
+// - An action whose `uid` names an account or a member (not the sender) names the signed-in user
+//   in a field of its own: `signedIn: 'login_uid'`.
 import { db, tableByName } from './state'
+import { refuse } from './envelope'
 
 export * from './envelope'
 export * from './money'
@@ -62,6 +66,24 @@ export function picPath(value: string, origin: string): string {
   return value.startsWith(origin + '/index/') ? value.slice(origin.length) : value
 }
 
+/** A picture path under the image root: plain file names, no climbing out, a picture's extension. */
+const IMAGE_PATH = /^\/index\/(?!.*\.\.)[\w\-@/.]+\.(png|jpe?g|gif|webp)$/i
+
+/**
+ * Whether an address the app sends back names one of our own pictures: an upload the stand-in holds
+ * or a file of its image root, on its own host or as a path. Phones fetch what a picture field holds
+ * (the hall card, the order detail), so another host, `javascript:` or `data:` never gets stored.
+ */
+export function isOwnPicture(value: string, origin: string): boolean {
+  return IMAGE_PATH.test(picPath(value, origin))
+}
+
+/** The stored path of a picture field's address, or a refusal when it is not one of our own pictures. */
+export function ownPicture(value: string, origin: string): string {
+  if (!isOwnPicture(value, origin)) refuse('图片地址错误')
+  return picPath(value, origin)
+}
+
 /** The paged answer most list actions use: rows in data.list, totalPage beside data. */
 export function paged<T>(rows: T[], b: { page: number; psize: number }, inside = false) {
   const totalPage = Math.ceil(rows.length / b.psize)
@@ -71,7 +93,10 @@ export function paged<T>(rows: T[], b: { page: number; psize: number }, inside =
     : { errno: 0, message: 'success', data: { list }, totalPage }
 }
 
-/** A new id for a table, above every id the table already holds. */
+/**
+ * A new id for a table, above every id the table holds or ever held: the sequence keeps the ids of
+ * deleted records, so a new record never takes over the old one's team, logs or withdrawals.
+ */
 export function nextId(table: string): number {
   const rows = tableByName(table)
   let top = db.seq[table] || 1000

@@ -14,12 +14,12 @@ const seedDir = path.join(here, 'seed')
 export interface RunTables {
   seq: Record<string, number>
   trades: Record<string, Trade>
-  /** The last code sent to a phone, with the time it was sent. */
-  codes: Record<string, { code: string; at: number }>
+  /** The last code sent to a phone, with the time it was sent and the wrong tries at it. */
+  codes: Record<string, { code: string; at: number; tries: number }>
   /** Uploaded and drawn pictures by their path under /index/. */
   uploads: Record<string, Buffer>
   /** Subscription messages asked for by a booking. */
-  subMessages?: { openid: unknown; orderid: number; at: string }[]
+  subMessages?: { uid: number; openid: unknown; orderid: number; at: string }[]
 }
 
 export type Db = SeedTables & RunTables
@@ -64,7 +64,13 @@ export function reset() {
     const table: unknown = JSON.parse(fs.readFileSync(path.join(seedDir, file), 'utf8'))
     tables[file.replace(/\.json$/, '')] = movedSeed(table, seedShiftDays)
   }
-  db.seq ||= {}
+  // An id is never handed out twice, not even after its record is deleted: every table's sequence
+  // starts above the ids it was seeded with and only goes up (see nextId).
+  db.seq = {}
+  for (const [name, rows] of Object.entries(db)) {
+    if (Array.isArray(rows))
+      db.seq[name] = rows.reduce((top: number, r: any) => Math.max(top, Number(r?.id) || 0), 1000)
+  }
   db.trades = {}
   db.codes = {}
   db.uploads = {}

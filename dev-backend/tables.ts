@@ -86,6 +86,8 @@ export interface Category {
       user_xxprice: string
       collector_price: string
       level_price: string
+      /** The price of each user level, where the partner set them. */
+      level_prices?: { name: string; price: string }[]
       reference: string
       referencexx: string
     }[]
@@ -281,6 +283,9 @@ export interface Order {
   canceltime?: string
   avatar?: string
   packid?: number
+  bzinfo?: string
+  bzinfo_per?: string
+  bzinfo_time?: string
   pay_type?: number
   /** The booking resident's user group, where the booking names one. */
   usergroup?: number | string
@@ -346,13 +351,21 @@ export interface Partner {
   balance: string
   serves: {
     area_codes: string[]
-    box: {
+    box?: {
       south: number
       north: number
       west: number
       east: number
     }
   }
+  levelname?: string
+  areaname?: string
+  money?: string
+  balance_already?: string
+  is_recharge?: number
+  account?: string
+  salt?: string
+  password?: string
 }
 
 export interface Pinglun {
@@ -656,6 +669,11 @@ export interface PartnerApplication {
   area_text: string
   status: number
   createtime: string
+  provinceCode?: string
+  cityCode?: string
+  /** The joining fee paid, and its trade. */
+  money?: string
+  logno?: string | number
 }
 
 export interface PackMoneyLog {
@@ -667,8 +685,68 @@ export interface PackMoneyLog {
   createtime: string
 }
 
+export interface Factory {
+  id: number
+  account: string
+  name: string
+  salt: string
+  password: string
+}
+
+export interface FactoryListing {
+  id: number
+  pic_url: string
+  title: string
+  cate_id: number
+  catename: string
+  leixing_id: number
+  area_code: string
+  num: string
+  chucun: string
+  quyu: string
+  price: string
+  baojia: string
+  yunfei: string
+  createtime: string
+  count: number
+  content: string
+}
+
+export interface FactoryOptions {
+  areaList: {
+    areaCode: number | string
+    areaName: string
+  }[]
+  cateList: {
+    id: number
+    name: string
+  }[]
+  leixingList: {
+    id: number
+    name: string
+  }[]
+}
+
+export interface RechargeLog {
+  id: number
+  partnerid: number
+  collectorid: number
+  money: string
+  createtime: string
+}
+
+export interface UserLevel {
+  id: number
+  name: string
+}
+
 /** Every table of the seed, by its file name. */
 export interface SeedTables {
+  userLevels: UserLevel[]
+  rechargeLogs: RechargeLog[]
+  factoryOptions: FactoryOptions
+  factoryListings: FactoryListing[]
+  factories: Factory[]
   packMoneyLogs: PackMoneyLog[]
   adminRecharges: AdminRecharge[]
   consoleAccounts: ConsoleAccount[]

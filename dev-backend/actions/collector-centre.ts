@@ -10,6 +10,7 @@ import {
   centsOf,
   centsText,
   checkTrade,
+  paidBy,
   f,
   nextId,
   now,
@@ -24,6 +25,7 @@ import {
 import { ACCEPTED, BOOKED } from './orders'
 import type { Collector, CollectorSettings, Partner, User } from '../tables'
 import { isAccountPhone, isMobile } from '../../src/lib/phone'
+import { matchCode } from './shell'
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
@@ -87,12 +89,7 @@ function collectorAnswer(c: Collector, ctx: Ctx) {
  */
 function paidTrade(amount: number, user: User): Trade {
   const trades = Object.values(db.trades as Record<string, Trade>).filter(
-    (t) =>
-      t.action === 'apppay' &&
-      t.paid &&
-      !t.used &&
-      t.cents === amount &&
-      (t.openid === '' || t.openid === String(user?.openid ?? '')),
+    (t) => t.action === 'apppay' && t.paid && !t.used && t.cents === amount && paidBy(t, user),
   )
   const t = trades[trades.length - 1]
   if (!t) refuse('未找到已支付的订单')
@@ -147,18 +144,13 @@ function checkRegion(r: Region) {
 const codeAsked = () => Number(db.system?.is_open) === 1
 
 /** The code last sent to the phone, while fresh (the application uses it up afterwards). */
-function checkCode(phone: string, typed: string) {
-  if (!typed) refuse('请输入验证码')
-  const sent = db.codes[phone]
-  if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')
-  if (sent.code !== typed) refuse('验证码错误')
-}
+const checkCode = matchCode
 
 /** The area check carries no phone: the code must be one sent lately to some number. */
 function someCodeMatches(typed: string) {
   if (!typed) refuse('请输入验证码')
   const fresh = Object.values(db.codes as Record<string, { code: string; at: number }>).some(
-    (s) => s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
+    (s) => s.code !== '' && s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
   )
   if (!fresh) refuse('验证码错误')
 }
@@ -201,8 +193,6 @@ export const actions = {
       })
     },
   }),
-
-  partnerSet: action({ actor: 'anyone', fields: {}, run: () => ok({ check: db.roleSettings?.partner?.check ?? '' }) }),
 
   collectorOnline: action({
     actor: 'collector',
@@ -383,37 +373,39 @@ export const actions = {
   }),
 }
 
-/** Test controls: an administrator's approval of a waiting collector application. */
-export const controls: Record<string, (body: { uid?: unknown } | undefined) => { status: number; body: unknown }> = {
-  '/__dev/collector/approve': (body) => {
-    const user = (db.users || []).find((u) => String(u.id) === String(body?.uid ?? ''))
-    if (!user || String(user.collectorid) !== 'a')
-      return { status: 404, body: { ok: false, message: 'no waiting application' } }
-    const app = [...(db.collectorApplications || [])].reverse().find((a) => String(a.uid) === String(user.id))
-    const pkg = (settings().taocan || []).find((p) => String(p.id) === String(app?.taocanid))
-    const end = new Date(today() + 'T00:00:00Z')
-    end.setUTCDate(end.getUTCDate() + (Number(pkg?.days) || 30))
-    const c = {
-      id: nextId('collectors'),
-      uid: user.id,
-      partnerid: app?.partnerid ?? '',
-      name: app?.name || user.realname || user.nickname,
-      telphone: app?.telphone || user.telphone,
-      avatar: user.avatar,
-      status: 2,
-      freeze_status: 1,
-      is_online: 2,
-      lat: '',
-      lng: '',
-      address: '',
-      balance: '0.00',
-      money: '0.00',
-      member_endtime: end.toISOString().slice(0, 10),
-      score: 5,
-    }
-    db.collectors.push(c)
-    if (app) app.status = 2
-    Object.assign(user, { collectorid: c.id, collectorstatus: 2, flag: 1 })
-    return { status: 200, body: { ok: true, collector: c } }
-  },
+/**
+ * Approves a waiting collector application: the applicant becomes a collector of the application's
+ * partner, with the membership the package buys from today.
+ */
+export function approveCollectorApplication(app: any): any {
+  const user = (db.users || []).find((u: any) => String(u.id) === String(app.uid))
+  const pkg = (settings().taocan || []).find((p: any) => String(p.id) === String(app?.taocanid))
+  const end = new Date(today() + 'T00:00:00Z')
+  end.setUTCDate(end.getUTCDate() + (Number(pkg?.days) || 30))
+  const c = {
+    id: nextId('collectors'),
+    uid: app.uid,
+    partnerid: app?.partnerid ?? '',
+    name: app?.name || user?.realname || user?.nickname,
+    telphone: app?.telphone || user?.telphone,
+    avatar: user?.avatar ?? '',
+    sex: app?.sex ?? '',
+    status: 2,
+    freeze_status: 1,
+    is_online: 2,
+    lat: '',
+    lng: '',
+    address: '',
+    balance: '0.00',
+    money: '0.00',
+    member_endtime: end.toISOString().slice(0, 10),
+    score: 5,
+  }
+  db.collectors.push(c)
+  app.status = 2
+  if (user) Object.assign(user, { collectorid: c.id, collectorstatus: 2, flag: 1 })
+  return c
 }
+
+/** Test controls of the collector's account; the approval of an application is the partner's `adminCheck`. */
+export const controls: Record<string, (body: any) => { status: number; body: unknown }> = {}
