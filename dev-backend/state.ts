@@ -2,8 +2,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { today } from './clock'
-import { SEED_DAY, daysBetween, movedSeed } from './seed-days'
+import { now, today } from './clock'
+import { SEED_DAY, daysBetween, movedSeed, pastOnly } from './seed-days'
 import type { SeedTables } from './tables'
 import type { Trade } from './trades'
 
@@ -47,12 +47,15 @@ export function rowsByName(name: string): Row[] {
   return Array.isArray(rows) ? rows : []
 }
 
-// Tests keep the seed's own dates; a demo moves them to the day it starts (see seed-days.ts).
+// Tests keep the seed's own dates; a demo moves them to the day it starts and to before the moment
+// it starts (see seed-days.ts).
 let seedShiftDays = 0
+let seedMoment: string | null = null
 
-/** Moves the seed's dates to today from now on, and reseeds. */
+/** Moves the seed's dates to today, and its times to before now, from now on, and reseeds. */
 export function keepSeedCurrent(day = today()) {
   seedShiftDays = daysBetween(SEED_DAY, day)
+  seedMoment = day === today() ? now() : null
   reset()
 }
 
@@ -62,7 +65,8 @@ export function reset() {
   for (const file of fs.readdirSync(seedDir).sort()) {
     if (!file.endsWith('.json')) continue
     const table: unknown = JSON.parse(fs.readFileSync(path.join(seedDir, file), 'utf8'))
-    tables[file.replace(/\.json$/, '')] = movedSeed(table, seedShiftDays)
+    const moved = movedSeed(table, seedShiftDays)
+    tables[file.replace(/\.json$/, '')] = seedMoment ? pastOnly(moved, seedMoment) : moved
   }
   // An id is never handed out twice, not even after its record is deleted: every table's sequence
   // starts above the ids it was seeded with and only goes up (see nextId).

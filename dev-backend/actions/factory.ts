@@ -3,8 +3,7 @@
 import crypto from 'node:crypto'
 import { db } from '../state'
 import { PAGING, action, centsOf, f, ok, paged, pics, refuse } from '../lib'
-
-const ACCOUNT = /^1[345789]\d{9}$/
+import { isAccountPhone } from '../../src/lib/phone'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -44,7 +43,7 @@ export const actions = {
     actor: 'anyone',
     fields: { account: f.text(11, { required: true }), password: f.text(18, { required: true, trim: false }) },
     run(b) {
-      if (!ACCOUNT.test(b.account)) refuse('请输入正确手机号')
+      if (!isAccountPhone(b.account)) refuse('请输入正确手机号')
       const fac = (db.factories || []).find((x: any) => x.account === b.account)
       if (!fac || hashPassword(b.password, text(fac.salt)) !== fac.password) refuse('账号或密码错误')
       return ok({ id: fac.id }, '登录成功')

@@ -22,11 +22,11 @@ import {
   roleRecord,
   type Who,
 } from '../lib'
-import { approveCollectorApplication } from './collector-centre'
+import { approveCollectorApplication } from './collector-application'
 import { reviewApplication } from './console'
 import { ACCEPTED, BOOKED, FINISHED, km, statusOf } from './orders'
+import { isMobile } from '../../src/lib/phone'
 
-const PHONE = /^1[3-9]\d{9}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 /** The one partner level offered: the city. */
 const CITY_LEVEL = 2
@@ -249,7 +249,7 @@ export const actions = {
       if (heldPartnerId(user.partnerid) || waiting) refuse('您已申请，无需重复申请')
       if (!b.name) refuse('姓名不能为空')
       if (b.sex === undefined) refuse('请选择性别')
-      if (!PHONE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       const codeAsked = Number(db.system?.is_open) === 1
       if (codeAsked) {
         if (!b.input_code) refuse('请输入验证码')

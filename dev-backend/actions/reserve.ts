@@ -7,6 +7,7 @@ import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
 import { BOOKED, addPeriodicLog, orderById, orderRow, statusOf } from './orders'
 import type { Order, User } from '../tables'
+import { isPhone } from '../../src/lib/phone'
 
 /** Rows the collector's detail screens show whatever the order's kind: "" where it has none. */
 const DETAIL_TEXTS = [
@@ -58,7 +59,6 @@ function picPaths(list: string[], origin: string): string[] {
 const ASAP = '尽快上门'
 /** The longest interval of a periodic pickup, in days. */
 const MAX_INTERVAL_DAYS = 365
-const MOBILE = /^1\d{10}$/
 
 /**
  * Refuses a time the booking forms cannot produce: "尽快上门", a day and slot of the time list, or a
@@ -185,7 +185,7 @@ export const actions = {
       if (location === '' && detail === '') refuse('请选择预约地址')
       if (consignee === '' && !errand) refuse('请填写联系人姓名')
       if (phone === '' && !errand) refuse('请填写联系电话')
-      if (phone !== '' && !MOBILE.test(phone)) refuse('请填写正确的手机号码')
+      if (phone !== '' && !isPhone(phone)) refuse('请填写正确的手机号码')
       if (lat === undefined || lng === undefined || text(lat) === '' || text(lng) === '')
         refuse('请在地图上选择预约地址')
       const partner = servingPartner(lat, lng)
