@@ -155,6 +155,7 @@ export interface Collector {
   password?: string
   /** When the collector last reported the position. */
   refreshtime?: string
+  sex?: number | string
 }
 
 /** The communities of a town, by its town code. */

@@ -99,7 +99,7 @@ export function isToServe(o: any): boolean {
 /** The open bookings the order hall lists to a collector: those of the collector's city partner. */
 export function openBookingsOf(c: any): any[] {
   return (db.orders || []).filter(
-    (o: any) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid),
+    (o) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid),
   )
 }
 

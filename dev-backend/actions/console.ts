@@ -135,7 +135,7 @@ export function reviewApplication(b: { uid?: unknown; type?: number; id: number 
   adminOf(b)
   const kind = kindOf(b)
   const apps = rowsOf(kind === 1 ? 'collectorApplications' : 'partnerApplications')
-  const app = apps.find((a: any) => String(a.id) === String(b.id))
+  const app = apps.find((a) => String(a.id) === String(b.id))
   if (!app) refuse('申请不存在')
   if (Number(app.status) !== 1) refuse('该申请已处理')
   const user = userById(app.uid)

@@ -68,7 +68,7 @@ function checkReserveTime(t: string) {
   if (t === '') refuse('请选择预约时间')
   if (t === ASAP) return
   const slot = /^(\S+) (\d{2}:\d{2}-\d{2}:\d{2})$/.exec(t)
-  const day = slot && (db.times || []).find((d: any) => String(d?.name) === slot[1])
+  const day = slot && (db.times || []).find((d) => String(d?.name) === slot[1])
   if (day && Array.isArray(day.children) && day.children.map(String).includes(slot[2])) return
   const dated = /^(\d{4}-\d{2}-\d{2})(?: \d{2}:\d{2}(?:-\d{2}:\d{2})?)?$/.exec(t)
   if (!dated) refuse('预约时间格式错误')
@@ -77,14 +77,14 @@ function checkReserveTime(t: string) {
 
 /** Refuses recyclables of a category the price tree does not hold. */
 function checkRecyclables(flid: number | '' | number[], content: any[]) {
-  const cates = (db.categories || []).filter((c: any) => Number(c.fuwu_type) === 1)
-  const cate = (id: unknown) => cates.find((c: any) => String(c.id) === String(id))
+  const cates = (db.categories || []).filter((c) => Number(c.fuwu_type) === 1)
+  const cate = (id: unknown) => cates.find((c) => String(c.id) === String(id))
   for (const id of Array.isArray(flid) ? flid : flid === '' ? [] : [flid]) if (!cate(id)) refuse('回收类别不存在')
   for (const l of content) {
     const c = l.firsId === '' ? undefined : cate(l.firsId)
     if (!c) refuse('回收类别不存在')
     const items = Array.isArray(c.children) ? c.children : []
-    if (l.secondId !== '' && !items.some((i: any) => String(i?.id) === String(l.secondId))) refuse('回收物品不存在')
+    if (l.secondId !== '' && !items.some((i) => String(i?.id) === String(l.secondId))) refuse('回收物品不存在')
   }
 }
 

@@ -21,12 +21,12 @@ function checkRolesSettled(user: User) {
         refuse('您的' + t.name + '账户还有余额，请提现后再注销')
       const kind = WITHDRAWAL_KIND[t.table]
       const waiting = (db.cashLogs || []).some(
-        (r: any) => Number(r.type) === kind && String(r.account) === String(rec.id) && Number(r.is_status) === 1,
+        (r) => Number(r.type) === kind && String(r.account) === String(rec.id) && Number(r.is_status) === 1,
       )
       if (kind && waiting) refuse('您有一笔提现正在审核中，请审核后再注销')
       if (role === 'collector') {
         const open = (db.orders || []).some(
-          (o: any) => String(o.collectorid ?? '') === String(rec.id) && statusOf(o) === ACCEPTED,
+          (o) => String(o.collectorid ?? '') === String(rec.id) && statusOf(o) === ACCEPTED,
         )
         if (open) refuse('您还有未完成的订单，请完成后再注销')
       }

@@ -116,7 +116,7 @@ function inTeamOf(member: any, user: any): boolean {
   let level = new Set([String(user.id)])
   if (level.has(String(member.id))) return true
   for (let n = 0; n < TEAM_LEVELS; n++) {
-    level = new Set(invitedBy(level).map((u: any) => String(u.id)))
+    level = new Set(invitedBy(level).map((u) => String(u.id)))
     if (level.has(String(member.id))) return true
   }
   return false
@@ -129,10 +129,10 @@ function inTeamOf(member: any, user: any): boolean {
 function mayReadOrders(member: any, yewuid: number | '', who: Who): boolean {
   const me = String(who.user.id)
   if (yewuid === '' || yewuid === 0) return inTeamOf(member, who.user)
-  const salesman = (db.yewus || []).find((s: any) => String(s.id) === String(yewuid))
+  const salesman = (db.yewus || []).find((s) => String(s.id) === String(yewuid))
   if (!salesman || String(salesman.uid) !== String(member.id)) return false
   if (String(salesman.uid) === me) return true
-  const leader = (db.yewus || []).find((s: any) => String(s.id) === String(salesman.leader))
+  const leader = (db.yewus || []).find((s) => String(s.id) === String(salesman.leader))
   return !!leader && String(leader.uid) === me
 }
 
