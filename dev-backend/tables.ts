@@ -741,8 +741,91 @@ export interface UserLevel {
   name: string
 }
 
+export interface MarketCategory {
+  id: number
+  name: string
+}
+
+export interface MarketGood {
+  id: number
+  uid: number
+  category_id: number
+  label: string
+  name: string
+  pic_url: string[]
+  price: string
+  is_bargain: number
+  stock: number
+  desc: string
+  province: string
+  city: string
+  county: string
+  address: string
+  consignee: string
+  consignee_phone: string
+  wxno: string
+  view: number
+  is_zs: number
+  createtime: string
+}
+
+export interface MarketLog {
+  id: number
+  uid: number
+  type: number
+  goods_name: string
+  price: string
+  createtime: string
+}
+
+export interface MarketOrder {
+  id: number
+  orderno: string
+  type: number
+  goodsid: number
+  uid: number
+  seller: number
+  goods_name: string
+  goods_pic: string
+  goods_price: string
+  ideal_price: string
+  bargain_price: string
+  bargain_status: number
+  is_status: number
+  addressid: number
+  consignee: string
+  consignee_phone: string
+  address: string
+  createtime: string
+  paytime: string
+  delivertime: string
+  finishtime: string
+}
+
+export interface MarketSettings {
+  set: {
+    name: string
+    publicity: string
+    charge: number
+    label: {
+      name: string
+    }[]
+  }
+  bannerList: {
+    pic_url: string
+    type: number
+    url: string
+    appid: string
+  }[]
+}
+
 /** Every table of the seed, by its file name. */
 export interface SeedTables {
+  marketSettings: MarketSettings
+  marketOrders: MarketOrder[]
+  marketLogs: MarketLog[]
+  marketGoods: MarketGood[]
+  marketCategories: MarketCategory[]
   userLevels: UserLevel[]
   rechargeLogs: RechargeLog[]
   factoryOptions: FactoryOptions

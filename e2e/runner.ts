@@ -29,6 +29,7 @@ export function buildH5(opts: BuildOptions): Promise<void> {
     UNI_OUTPUT_DIR: opts.outDir,
     VITE_DEMO: '1',
     VITE_SITEROOT: opts.siteroot,
+    VITE_TENCENT_GEO_HOST: opts.siteroot,
     VITE_AMAP_HOST: opts.siteroot,
   }
   const cli = path.join(repo, 'node_modules', '@dcloudio', 'vite-plugin-uni', 'bin', 'uni.js')

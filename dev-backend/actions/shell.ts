@@ -20,6 +20,7 @@ import {
 import { orderCounters } from './user-centre'
 import { isMobile, isPhone } from '../../src/lib/phone'
 import type { Category, User } from '../tables'
+import { marketFigures } from './market'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
@@ -30,7 +31,7 @@ export function publicUser(u: User, origin: string) {
   for (const [k, v] of Object.entries(u)) if (!PRIVATE.has(k)) rec[k] = v
   const inviter = db.users.find((x) => Number(u.pid) > 0 && x.id === Number(u.pid))
   rec.pUser = inviter ? inviter.nickname : ''
-  Object.assign(rec, orderCounters(u.id))
+  Object.assign(rec, orderCounters(u.id), marketFigures(u))
   return pics(rec, origin)
 }
 

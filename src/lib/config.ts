@@ -17,6 +17,9 @@ export const siteroot: string = hostSetting(env.VITE_SITEROOT, 'https://127.0.0.
 /** Demo build: the H5 stand-ins for login and payment talk to the stand-in back end. */
 export const demo: boolean = env.VITE_DEMO === '1'
 
+/** Host of the Tencent location-service web interface (reverse geocoding). */
+export const tencentGeoHost: string = hostSetting(env.VITE_TENCENT_GEO_HOST, 'https://apis.map.qq.com')
+
 /** Host of the AMap web service used for reverse geocoding. */
 export const amapHost: string = hostSetting(env.VITE_AMAP_HOST, 'https://restapi.amap.com')
 

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { ui, device } from '../harness'
+import { backend, ui, device } from '../harness'
+import { tencentGeoHost } from '@/lib/config'
 import sun from '@/core/toolkit'
 import { useSubmitKey } from '@/core/composables/useSubmitKey'
 
@@ -39,6 +40,26 @@ describe('toolkit', () => {
     await expect(sun.latlng()).resolves.toEqual({ lat: 30.5, lng: 120.25 })
     device.location = null
     await expect(sun.latlng()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
+  })
+})
+
+describe('reverse geocoding', () => {
+  const geocoder = tencentGeoHost.replace(/\/$/, '') + '/ws/geocoder/v1/'
+  const result = { address: '浙江省杭州市西湖区', address_component: { province: '浙江省', city: '杭州市' } }
+
+  it('sends the position and key, and resolves with the place on status 0', async () => {
+    // a body with its own `status` is wrapped so the harness doesn't take it for the HTTP status
+    backend.onUrl(geocoder, { status: 200, body: { status: 0, result } })
+    await expect(sun.location({ lat: 30.27, lng: '120.15', key: 'K1' })).resolves.toEqual(result)
+    expect(backend.requests[0]).toMatchObject({ method: 'GET', data: { location: '30.27,120.15', key: 'K1' } })
+  })
+
+  it.each([
+    ['a refusal, with its message', { status: 200, body: { status: 311, message: 'key格式错误' } }, 'key格式错误'],
+    ['no answer', { fail: true }, { errMsg: 'request:fail' }],
+  ])('rejects %s', async (_what, answer, reason) => {
+    backend.onUrl(geocoder, answer as any)
+    await expect(sun.location({ lat: 1, lng: 2, key: '' })).rejects.toEqual(reason)
   })
 })
 

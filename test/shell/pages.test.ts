@@ -25,11 +25,14 @@ describe('page list', () => {
     expect(paths.filter((p) => !exists(p + '.vue'))).toEqual([])
   })
 
-  it('puts each sub-package where its screens live: a screen folder, or the console', () => {
-    for (const sub of pj.subPackages || []) {
-      expect(sub.root).toMatch(/^(zevo_recycle\/pages\/[a-z0-9-]+|packages\/index)$/)
-    }
-    expect(pj.pages.filter((p: any) => p.path.startsWith('packages/'))).toEqual([])
+  it('puts each sub-package in a screen folder of its own: none inside another, no main page inside one', () => {
+    const roots: string[] = (pj.subPackages || []).map((s: any) => s.root)
+    for (const root of roots) expect(root).toMatch(/^(zevo_recycle\/pages\/[a-zA-Z0-9/-]+|packages\/index)$/)
+    const inside = (path: string, root: string) => path.startsWith(root + '/')
+    expect(roots.flatMap((a) => roots.filter((b) => inside(b, a)).map((b) => b + ' in ' + a))).toEqual([])
+    expect(
+      pj.pages.flatMap((p: any) => roots.filter((r) => inside(p.path, r)).map((r) => p.path + ' in ' + r)),
+    ).toEqual([])
   })
 
   it.each(entries.map((e) => [e.path, e] as const))('%s has the title and options of its route', (path, entry) => {
