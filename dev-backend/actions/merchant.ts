@@ -26,8 +26,9 @@ import {
   roleRecord,
   type Ctx,
 } from '../lib'
-import { PHONE, REGION, checkCode, checkRegion, codeAsked, partnerServing } from './collector-application'
+import { REGION, checkCode, checkRegion, codeAsked, partnerServing } from './collector-application'
 import { km } from './orders'
+import { isMobile } from '../../src/lib/phone'
 
 const APPROVED = 2
 const PENDING = 1
@@ -161,7 +162,7 @@ function applicationOf(text: string, ctx: Ctx) {
   if (!category) refuse('请选择商家类别')
   if (!name) refuse('商家名称不能为空')
   if (!contacts) refuse('请填写联系人')
-  if (!PHONE.test(telphone)) refuse('请输入正确的手机号码')
+  if (!isMobile(telphone)) refuse('请输入正确的手机号码')
   if (!location || !Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
     refuse('请选择商家地址')
   if (!detail) refuse('请输入详细地址')
@@ -281,8 +282,8 @@ export const actions = {
       db.storePayments.push({
         id,
         logno,
-        uid: payer.id,
-        storeid: s.id,
+        uid: Number(payer.id),
+        storeid: Number(s.id),
         total: centsText(cents),
         cents,
         is_status: PAID,

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
-import { db } from '../../dev-backend/state'
+import { db, rowsByName } from '../../dev-backend/state'
 import { useStandIn } from './client'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key)!, body)
 const control = (p: string, body: unknown) =>
   s.request(p, { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
-const balanceOf = (table: string, id: number) => db[table].find((r: any) => r.id === id).balance
+const balanceOf = (table: string, id: number) => rowsByName(table).find((r) => r.id === id)!.balance
 const pay = (fields: Record<string, unknown> = {}) =>
   call('storePay', { uid: 1001, storeid: 1, store_uid: 1006, money: 12.5, ...fields })
 
@@ -52,9 +52,9 @@ describe('a pay-code payment', () => {
   })
 
   it('refuses a frozen store and one waiting for approval', async () => {
-    db.stores.find((x: any) => x.id === 6).uid = 1006
+    db.stores.find((x) => x.id === 6)!.uid = 1006
     expect(await pay({ storeid: 6 })).toMatchObject({ errno: 1, message: '该商户已冻结，请联系管理员' })
-    db.stores.find((x: any) => x.id === 1).is_status = 1
+    db.stores.find((x) => x.id === 1)!.is_status = 1
     expect(await pay()).toMatchObject({ errno: 1, message: '商户正在审核中' })
   })
 })
@@ -83,7 +83,7 @@ describe("a merchant's withdrawal", () => {
     })
     expect(asked).toMatchObject({ errno: 0 })
     expect(balanceOf('stores', 1)).toBe('268.00')
-    const waiting = db.cashLogs.find((r: any) => r.type === 4 && r.account === 1)
+    const waiting = db.cashLogs.find((r: any) => r.type === 4 && r.account === 1)!
     // the administrator agrees in the console
     expect(await call('agreeCommission', { uid: 1008, id: waiting.id })).toMatchObject({ errno: 0 })
     const store = (await call('store', { uid: 1006, storeid: 1 })).data
@@ -150,7 +150,7 @@ describe('a merchant application', () => {
     expect(await apply({ logno: await paid('98.00') })).toMatchObject({ errno: 1, message: '支付金额不符' })
     const logno = await paid('99.00')
     expect(await apply({ logno })).toMatchObject({ errno: 0 })
-    const user = db.users.find((u: any) => u.id === 1002)
+    const user = db.users.find((u: any) => u.id === 1002)!
     expect(user).toMatchObject({ is_store: 1 })
     expect(await apply({ logno: await paid('99.00') })).toMatchObject({ errno: 1, message: '您已申请，无需重复申请' })
     expect((await call('store', { uid: 1002, storeid: user.storeid })).errno).toBe(1)

@@ -8,7 +8,8 @@ import { NO_PAYMENT_LOGNO, wxappPay } from '@/core/payment'
 import { useCountdown } from '@/core/composables/useCountdown'
 import { formatMoney, toCents } from '@/lib/money'
 import { isOn, isRecord, plainText, textOf } from '@/lib/fields'
-import { fetchSettings, fetchUser, getUid, isProfilePhone, openSignIn, pickPlace } from '@/features/shell'
+import { isMobile } from '@/lib/phone'
+import { fetchSettings, fetchUser, getUid, openSignIn, pickPlace } from '@/features/shell'
 import { openRoleStatus } from '@/features/partner'
 import {
   areaOfPlace,
@@ -47,7 +48,7 @@ export function useMerchantApplication() {
   // Each pick of a place; an area answer for an earlier pick is dropped.
   let picks = 0
 
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const protocolName = computed(() => plainText(settings.value.protocol_name))
   const protocol = computed(() => plainText(settings.value.protocol))
   const check = computed(() => plainText(settings.value.check))
@@ -106,7 +107,7 @@ export function useMerchantApplication() {
 
   function getCode() {
     if (countdown.running.value) return
-    if (!isProfilePhone(form.obj.telphone)) {
+    if (!isMobile(form.obj.telphone)) {
       uni.showToast({ title: PHONE_TEXT, icon: 'none' })
       return
     }

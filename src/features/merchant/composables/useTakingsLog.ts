@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
-import { isOn, isRecord, picOf, plainText, textOf } from '@/lib/fields'
+import { isCode, isRecord, picOf, plainText, textOf } from '@/lib/fields'
 import { queryText } from '@/lib/query'
 import { takingsPage } from '@/features/merchant/api'
 import type { StorePayment } from '@/features/merchant/types'
@@ -28,7 +28,7 @@ export function useTakingsLog() {
         nickname: plainText(who.nickname),
         createtime: plainText(r.createtime),
         total: plainText(r.total) + '元',
-        succeeded: isOn(r.is_status, 3),
+        succeeded: isCode(r.is_status, 3),
       }
     }),
   )

@@ -1,10 +1,9 @@
 // Rules of the merchant application: the form's checks in their order, the application record the
 // request carries as JSON text and the area codes of the picked place.
 import { isRecord, plainText, textOf } from '@/lib/fields'
-import { isProfilePhone } from '@/features/shell'
+import { isMobile } from '@/lib/phone'
 import type { StoreCity } from '@/features/merchant/types'
 
-export const LABEL_CODE = '验\u00a0证\u00a0码'
 export const LABEL_DEPOSIT = '押\u2003\u2003金'
 export const ALREADY_APPLIED = '您已申请，无需重复申请'
 /** The area level applied for: the district. */
@@ -85,7 +84,7 @@ export function applicationProblem(form: ApplicationForm, codeAsked: boolean, pr
   if (o.name.trim() === '') return '商家名称不能为空'
   if (o.contacts.trim() === '') return '请填写联系人'
   if (o.telphone === '') return '手机号码不能为空'
-  if (!isProfilePhone(o.telphone)) return PHONE_TEXT
+  if (!isMobile(o.telphone)) return PHONE_TEXT
   if (codeAsked && form.code === '') return '请输入验证码'
   if (o.location === '') return '请选择商家地址'
   if (form.area.districtCode === '') return PLACE_AGAIN

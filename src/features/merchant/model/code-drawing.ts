@@ -2,7 +2,7 @@
 // text. Both encoders are maintained libraries made of plain JavaScript, so the same drawing serves
 // the browser, the mini program and the App; only the bars and modules they give are laid out here.
 import qrcode from 'qrcode-generator'
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js'
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128'
 import { colors } from '@/lib/palette'
 
 export type CodeKind = 'bar' | 'qr'

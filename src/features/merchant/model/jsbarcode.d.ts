@@ -1,5 +1,5 @@
 // The Code 128 encoder of jsbarcode, which ships without typings for its encoders alone.
-declare module 'jsbarcode/bin/barcodes/CODE128/index.js' {
+declare module 'jsbarcode/bin/barcodes/CODE128' {
   export class CODE128 {
     constructor(data: string, options: Record<string, unknown>)
     valid(): boolean
