@@ -3,6 +3,7 @@ import path from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import uni from '@dcloudio/vite-plugin-uni'
+import { RUNTIME_PARTS, splitFrameworkRuntime } from './vite.runtime'
 
 /**
  * The H5 framework's CSS points the page-head shadow (and a preload of it, three seconds after every
@@ -136,5 +137,6 @@ export function preloadFirstScreen(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [uni(), ownShadowPictures(), preloadFirstScreen()],
+  plugins: [uni(), ownShadowPictures(), preloadFirstScreen(), splitFrameworkRuntime(RUNTIME_PARTS)],
+  build: { sourcemap: !!process.env.QUORVA_SOURCEMAP },
 })
