@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { freshPagePerTest, open, requests, screenshot, setSettings, signIn } from './support'
+import { freshPagePerTest, open, quiet, requests, screenshot, setSettings, settled, signIn } from './support'
 
 let page: Page
 let context: BrowserContext
@@ -18,7 +18,7 @@ async function swipe(x: number, y1: number, y2: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  await page.waitForTimeout(400)
+  await settled(page)
 }
 
 /** The banner and category pictures are drawn once their files have loaded. */
@@ -122,7 +122,7 @@ describe('the home page', () => {
     // the browser shows the entry screen's address as the root
     await page.waitForURL(/#\/(zevo_recycle\/pages\/index\/index)?\?index=0/)
     await page.getByText('立即回收', { exact: true }).waitFor()
-    await page.waitForTimeout(500)
+    await quiet(page)
     expect(await page.locator('.adver-pic').count()).toBe(0)
     // the settings were cached on the first arrival and not asked again
     expect((await requests()).filter((r) => r.key === 'system')).toHaveLength(1)
