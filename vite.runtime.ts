@@ -339,33 +339,42 @@ export function splitFrameworkRuntime(parts: Record<string, string[]>): Plugin[]
         cutFrom(this, resolved.id)
       }
       if (!partOf.size) return
-      const re = /import\s*\{([^}]*)\}\s*from\s*(['"])@dcloudio\/uni-h5\2;?/g
-      let changed = false
-      const out = code.replace(re, (whole, list: string) => {
-        const specs = list
-          .split(',')
-          .map((s) => s.trim())
-          .filter(Boolean)
-        const byPart = new Map<string, string[]>()
-        const rest: string[] = []
-        for (const spec of specs) {
-          const part = partOf.get(spec.split(/\s+as\s+/)[0])
-          if (!part) rest.push(spec)
-          else byPart.set(part, [...(byPart.get(part) || []), spec])
-        }
-        if (!byPart.size) return whole
-        changed = true
-        return [
-          ...(rest.length ? ['import { ' + rest.join(', ') + " } from '" + RUNTIME_NAME + "';"] : []),
-          ...[...byPart].map(
-            ([part, s]) =>
-              'import { ' + s.join(', ') + ' } from ' + JSON.stringify(runtimeFile + PART_QUERY + part) + ';',
-          ),
-        ].join('')
+      const out = pointImports(code, (name) => {
+        const part = partOf.get(name)
+        return part ? runtimeFile + PART_QUERY + part : undefined
       })
-      // Same line count: the module's source map stays right.
-      if (changed) return { code: out, map: null }
+      if (out !== null) return { code: out, map: null }
     },
   }
   return [cut, point]
+}
+
+/**
+ * Points the runtime exports that `moduleOf` names a module for (by export name) at that module in
+ * the runtime's import statements of `code`, the form the framework's template and API plugins write.
+ * Null when nothing changes. The line count stays, and with it the module's source map.
+ */
+export function pointImports(code: string, moduleOf: (name: string) => string | undefined): string | null {
+  const re = /import\s*\{([^}]*)\}\s*from\s*(['"])@dcloudio\/uni-h5\2;?/g
+  let changed = false
+  const out = code.replace(re, (whole, list: string) => {
+    const specs = list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
+    const byModule = new Map<string, string[]>()
+    const rest: string[] = []
+    for (const spec of specs) {
+      const target = moduleOf(spec.split(/\s+as\s+/)[0])
+      if (!target) rest.push(spec)
+      else byModule.set(target, [...(byModule.get(target) || []), spec])
+    }
+    if (!byModule.size) return whole
+    changed = true
+    return [
+      ...(rest.length ? ['import { ' + rest.join(', ') + " } from '" + RUNTIME_NAME + "';"] : []),
+      ...[...byModule].map(([target, s]) => 'import { ' + s.join(', ') + ' } from ' + JSON.stringify(target) + ';'),
+    ].join('')
+  })
+  return changed ? out : null
 }
