@@ -149,6 +149,21 @@ describe('the home page', () => {
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
   })
 
+  it('asks for the partner logos below the first screen only once the page is scrolled near them', async () => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    const below = ['/index/demo/company-1.png', '/index/demo/company-2.svg']
+    await open(page)
+    await pictureShown(page, '/index/demo/banner-1.png')
+    await quiet(page)
+    // the first screen's own pictures came at once
+    expect(asked).toEqual(expect.arrayContaining(['/static/index/header.svg', '/static/index/guide-1.svg']))
+    expect(asked.filter((p) => below.includes(p))).toEqual([])
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    for (const file of below) await pictureShown(page, file)
+  })
+
   it('takes a picture address that is no text for no picture, without a script error', async () => {
     await setSettings({
       tiaozhuanlist: [{ name: '旧物捐赠', pic_url: 5, type: 1, url: '/zevo_recycle/pages/index/more/more' }],
