@@ -239,7 +239,8 @@ export function splitRuntime(
   let at = 0
   for (const s of statements) {
     if (!allMoved.has(s) && !dropped.has(s)) continue
-    main += code.slice(at, s.node.start)
+    // Its lines stay, empty: the runtime's lines keep their numbers in source maps.
+    main += code.slice(at, s.node.start) + code.slice(s.node.start, s.node.end).replace(/[^\n]+/g, '')
     at = s.node.end
   }
   main += code.slice(at, exportNode.start)
@@ -277,6 +278,13 @@ export const RUNTIME_PARTS: Record<string, string[]> = {
   video: ['Video', 'createVideoContext'],
   webView: ['WebView'],
   progress: ['Progress'],
+  camera: ['Camera'],
+  live: ['LivePlayer', 'LivePusher', 'createLivePlayerContext'],
+  cover: ['CoverView', 'CoverImage'],
+  audio: ['createInnerAudioContext'],
+  chooseMedia: ['chooseVideo', 'chooseFile'],
+  actionSheet: ['showActionSheet', 'hideActionSheet'],
+  animation: ['createAnimation'],
 }
 
 /** Where the framework keeps its H5 runtime module. */
