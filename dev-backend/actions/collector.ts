@@ -141,7 +141,7 @@ export const actions = {
 
   yujiTime: action({
     actor: 'collector',
-    fields: { orderid: f.id({ required: true }), yujitime: f.text(200, { required: true }) },
+    fields: { orderid: f.id({ required: true }), yujitime: f.text(200) },
     run(b, { who }) {
       const o = heldOrder(b.orderid, who)
       if (statusOf(o) !== ACCEPTED) refuse('订单状态不可设置上门时间')
@@ -186,6 +186,8 @@ export const actions = {
       const manual = b.orderid === 0
       const o = manual ? null : heldOrder(b.orderid, who)
       if (o && statusOf(o) !== ACCEPTED) refuse('订单状态不可结算')
+      // Settled once: the resident's list, the pack and the credit all rest on these lines.
+      if (o && Number(o.flag) === 1) refuse('订单已结算，不能重复结算')
       if (manual && b.pay_type !== 2) refuse('手工录单仅支持线下付款')
       if (b.pay_type === 2 && !offlinePayment()) refuse('线下付款未开启')
       if (b.actual.length === 0) refuse('请添加物品')
@@ -227,6 +229,12 @@ export const actions = {
         collector_profit: centsText(collectorSum - sum),
       }
       if (!o) return ok(manualOrder(who, totals).id, '提交成功')
+      // Paid online, the collector pays the resident out of the starting credit, which serves only
+      // for recycling; the station's verification later credits the collector's balance.
+      const online = b.pay_type === 1
+      const credit = centsOf(who.role.money ?? 0)
+      if (online && credit < sum) refuse('初始额度不足，请先充值')
+      if (online) who.role.money = centsText(credit - sum)
       Object.assign(o, totals)
       o.flag = 1
       o.pay_type = b.pay_type

@@ -10,6 +10,7 @@ import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, re
 import { today } from '../clock'
 import { passwordMatches } from '../passwords'
 import { reviewWithdrawal } from './withdrawals'
+import { approveCollectorApplication } from './collector-application'
 
 /** The administrator sending the request, or "无权操作". */
 export function adminOf(body: Record<string, any>) {
@@ -112,6 +113,63 @@ function decide(b: { uid?: unknown; id: number | '' }, decision: 'agree' | 'refu
   const done = reviewWithdrawal({ kind: 'cash', id: r.id, decision })
   if (!done.ok) refuse('该提现无法处理')
   return ok(null, decision === 'agree' ? '已同意提现' : '已拒绝提现')
+}
+
+/** Freezes or unfreezes an account, and its holder's role with it; each only once. */
+function setFrozen(b: { uid?: unknown; type?: number; id: number | '' }, frozen: boolean) {
+  adminOf(b)
+  const kind = kindOf(b)
+  const a = accountOf(kind, b.id)
+  if ((Number(a.freeze_status) === 2) === frozen) refuse(frozen ? '该账户已冻结' : '该账户未冻结')
+  a.freeze_status = frozen ? 2 : 1
+  const person = userById(a.uid)
+  if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = frozen ? 2 : 1
+  return ok(null, frozen ? '冻结成功' : '解冻成功')
+}
+
+/**
+ * An administrator's decision on a waiting application: type 1 a collector's, type 2 a city partner's.
+ * An approved partner application becomes a partner record held by its applicant.
+ */
+export function reviewApplication(b: { uid?: unknown; type?: number; id: number | '' }, agree: boolean) {
+  adminOf(b)
+  const kind = kindOf(b)
+  const apps = rowsOf(kind === 1 ? 'collectorApplications' : 'partnerApplications')
+  const app = apps.find((a: any) => String(a.id) === String(b.id))
+  if (!app) refuse('申请不存在')
+  if (Number(app.status) !== 1) refuse('该申请已处理')
+  const user = userById(app.uid)
+  if (kind === 1) {
+    if (agree) approveCollectorApplication(app)
+    else {
+      app.status = 3
+      if (user && String(user.collectorid) === 'a') Object.assign(user, { collectorid: '', collectorstatus: '' })
+    }
+    return ok(null, agree ? '已同意该回收员的申请' : '已拒绝该回收员的申请')
+  }
+  app.status = agree ? 2 : 3
+  if (!agree) {
+    if (user) Object.assign(user, { partnerid: '', partnerstatus: '' })
+    return ok(null, '已拒绝该城市代理的申请')
+  }
+  db.partners ||= []
+  const partner = {
+    id: nextId('partners'),
+    uid: app.uid,
+    name: app.name,
+    telphone: app.telphone,
+    level: app.level || '市级',
+    province: app.province,
+    city: app.city,
+    area_text: app.area_text,
+    status: 2,
+    freeze_status: 1,
+    balance: '0.00',
+    serves: { area_codes: [] },
+  }
+  db.partners.push(partner)
+  if (user) Object.assign(user, { partnerid: partner.id, partnerstatus: 2 })
+  return ok(null, '已同意该城市代理的申请')
 }
 
 export const actions = {
@@ -252,31 +310,13 @@ export const actions = {
   adminFreeze: action({
     actor: 'user',
     fields: { type: KIND, id: f.id({ required: true }) },
-    run(b) {
-      adminOf(b)
-      const kind = kindOf(b)
-      const a = accountOf(kind, b.id)
-      if (Number(a.freeze_status) === 2) refuse('该账户已冻结')
-      a.freeze_status = 2
-      const person = userById(a.uid)
-      if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = 2
-      return ok(null, '冻结成功')
-    },
+    run: (b) => setFrozen(b, true),
   }),
 
   adminUnfreeze: action({
     actor: 'user',
     fields: { type: KIND, id: f.id({ required: true }) },
-    run(b) {
-      adminOf(b)
-      const kind = kindOf(b)
-      const a = accountOf(kind, b.id)
-      if (Number(a.freeze_status) !== 2) refuse('该账户未冻结')
-      a.freeze_status = 1
-      const person = userById(a.uid)
-      if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = 1
-      return ok(null, '解冻成功')
-    },
+    run: (b) => setFrozen(b, false),
   }),
 
   adminDelete: action({

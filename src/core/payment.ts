@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MS } from '@/core/http'
 import { callAction } from '@/core/requests'
 import { failureText, type Result } from '@/core/envelope'
 import sun from '@/core/toolkit'
-import { STORAGE, readStored } from '@/core/storage'
+import { STORAGE, readStored, readStoredText } from '@/core/storage'
 import { formatMoney, toCents } from '@/lib/money'
 import { isRecord } from '@/lib/fields'
 import platform from '@/platform'
@@ -19,6 +19,7 @@ export type RefusalMessage =
   | 'data.return_msg' // the answer's data.return_msg
   | 'data.return_msg|message' // data.return_msg, or the answer's message without one
   | 'data.message' // the answer's data.message
+  | 'message' // the answer's own message
   | null // nothing
 
 export interface PaymentOptions {
@@ -132,6 +133,7 @@ function paymentFailureText(kind: RefusalMessage, result: Result<unknown>): stri
 function refusalText(kind: RefusalMessage, body: unknown): string {
   if (kind === null) return ''
   if (typeof kind === 'object') return kind.text
+  if (kind === 'message') return isRecord(body) ? nonEmptyText(body.message) : ''
   const data = isRecord(body) && isRecord(body.data) ? body.data : {}
   if (kind === 'data.return_msg|message')
     return nonEmptyText(data.return_msg) || (isRecord(body) ? nonEmptyText(body.message) : '')
@@ -171,8 +173,11 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
       return
     }
     const openid = readStored(STORAGE.openid)
+    // The signed-in user rides beside openid: the back end keeps the payer on the trade, so the paid
+    // trade serves only this user's business request.
+    const uid = readStoredText(STORAGE.uid)
     const answer = await waitAnswer(
-      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', { openid: openid ?? '', money }),
+      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', { openid: openid ?? '', money, uid }),
     )
     if (!answer.answered) return
     const result = answer.value

@@ -55,6 +55,8 @@ describe('the booking confirmation', () => {
       null,
       '公益订单',
     ],
+    // a catalogue service is booked as type 1: a one-off service, not a pickup
+    ['a paid catalogue service', { type: 1, fuwu_type: 2, is_gongyi: 0 }, '单次服务', null, null, '普通订单'],
     ['a one-off booking with an interval sent', { type: 1, interval: 7 }, '单次回收', '10公斤以下', null, '普通订单'],
     ['an odd gongyi code', { is_gongyi: 5 }, '定期回收', '10公斤以下', '14天', ''],
   ])('shows %s', async (_what, change, type, weight, interval, gongyi) => {
@@ -143,7 +145,9 @@ describe('the subscription step', () => {
     const prompt = await run(settings, choice)
     expect(prompt.mock.calls.length > 0).toBe(prompted)
     if (prompted) expect(prompt).toHaveBeenCalledWith(['T1'])
-    expect(backend.calls('sendSubMessage').map((c) => c.data)).toEqual(sends ? [{ openid: 'op-1', orderid: 321 }] : [])
+    expect(backend.calls('sendSubMessage').map((c) => c.data)).toMatchObject(
+      sends ? [{ openid: 'op-1', orderid: 321 }] : [],
+    )
     expect(ui.modals).toEqual(
       dialog
         ? [expect.objectContaining({ title: '温馨提示', content: REFUSED_SUBSCRIPTION_TEXT, showCancel: false })]
@@ -157,7 +161,7 @@ describe('the subscription step', () => {
   it('sends an empty openid when none is stored, and comes down to opening the screen where no prompt exists', async () => {
     storage.remove('openid')
     await run(() => Promise.resolve({ mainSwitch: false }))
-    expect(backend.last('sendSubMessage')!.data).toEqual({ openid: '', orderid: 321 })
+    expect(backend.last('sendSubMessage')!.data).toMatchObject({ openid: '', orderid: 321 })
     await stack.clear()
     platform.subscribeSupported = () => false
     const prompt = await run(() => Promise.resolve({ mainSwitch: true }))

@@ -51,7 +51,7 @@ describe('the fee follows the parcel count', () => {
     expect(fee()).toBe('0.7元')
     await readyForm()
     await tap('text=立即下单')
-    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 0.7 })
+    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 0.7, uid: expect.any(String) })
   })
 
   it('pays and sends the same count that the fee was computed from', async () => {
@@ -59,7 +59,7 @@ describe('the fee follows the parcel count', () => {
     await find('.f-count').setValue('3')
     await readyForm()
     await tap('text=立即下单')
-    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 9 })
+    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 9, uid: expect.any(String) })
     expect(backend.last('reserveAddOrder')!.data).toMatchObject({ weightvalue: 3, logno: 'T200' })
   })
 
@@ -73,6 +73,17 @@ describe('the fee follows the parcel count', () => {
     expect(ui.lastToast).toBe(BAD_COUNT_TEXT)
     expect(backend.calls('pay')).toHaveLength(0)
     expect(backend.calls('reserveAddOrder')).toHaveLength(0)
+  })
+
+  it('puts a count field left empty back to one parcel', async () => {
+    await open(PAGE)
+    await readyForm()
+    await find('.f-count').setValue('')
+    await find('.f-count').trigger('blur')
+    expect((find('.f-count').element as HTMLInputElement).value).toBe('1')
+    await tap('text=立即下单')
+    expect(backend.last('reserveAddOrder')?.data ?? backend.last('pay')?.data).toBeTruthy()
+    expect(ui.lastToast).not.toBe(BAD_COUNT_TEXT)
   })
 
   it('keeps the fee at 1 yuan when the settings are refused', async () => {

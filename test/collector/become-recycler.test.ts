@@ -175,6 +175,8 @@ describe('the code button', () => {
 describe('region, packages and agreement', () => {
   it('shows the chosen area and starts the picker from it the next time', async () => {
     await openForm()
+    // nothing stands in the row until an area is chosen
+    expect(find('.area__text').text()).toBe('')
     await chooseArea()
     expect(text()).toContain('浙江省/杭州市/西湖区')
     await tap('text=选择')
@@ -210,7 +212,7 @@ describe('submission', () => {
     await fillAll()
     await tap('text=提交申请')
     expect(backend.last('collectorJudgeCollector')!.data).toEqual({ ...REGION, input_code: '123456' })
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '80.00' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '80.00', uid: expect.any(String) })
     expect(backend.last('collectorRegister')!.data).toEqual({
       logno: 'T100',
       uid: '1002',

@@ -15,9 +15,9 @@ const FROZEN = { uid: 1011, collectorid: 4 }
 const RESIDENT = 1002
 const WAITING = 1010
 
-/** A trade of `money` yuan, confirmed by the demo sheet unless `paid` is false. */
-async function trade(money: number | string, paid = true): Promise<string> {
-  const res = await call('apppay', { openid: '', money })
+/** A trade of `money` yuan paid by `uid`, confirmed by the demo sheet unless `paid` is false. */
+async function trade(money: number | string, paid = true, uid: number = RESIDENT): Promise<string> {
+  const res = await call('apppay', { uid, openid: '', money })
   const no = res.data.out_trade_no as string
   if (paid) await s.post('__demo/pay', { out_trade_no: no })
   return no
@@ -63,6 +63,17 @@ describe('the collector record and its changes', () => {
       expect(await call('collector', body)).toMatchObject({ errno: 1, message })
   })
 
+  // Each badge counts what its tab, or the hall, lists to the same collector.
+  it.each([
+    ['deliverCount', 'collectorReserveLog', { is_status: 1 }],
+    ['checkCount', 'collectorReserveLog', { is_status: 2 }],
+    ['robCount', 'collectorRobCenter', { latitude: 30.274, longitude: 120.155 }],
+  ])('counts %s as %s lists', async (count, key, fields) => {
+    const listed = await call(key, { ...ONLINE, ...fields, page: 1, psize: 100 })
+    expect(listed.errno).toBe(0)
+    expect((await record())[count]).toBe(listed.data.list.length)
+  })
+
   it('switches online and offline and keeps the reported position', async () => {
     expect(await call('collectorOnline', { ...ONLINE, is_online: 2 })).toMatchObject({ errno: 0 })
     expect((await record()).is_online).toBe(2)
@@ -100,11 +111,14 @@ describe('paid recharge and renewal', () => {
       errno: 1,
       message: '未找到已支付的订单',
     })
-    await trade(50, false)
+    await trade(50, false, ONLINE.uid)
     expect((await call('collectorRecharge', { ...ONLINE, money: '50' })).errno).toBe(1)
-    await trade(40)
+    await trade(40, true, ONLINE.uid)
     expect((await call('collectorRecharge', { ...ONLINE, money: '50' })).errno).toBe(1)
-    await trade(50)
+    // another collector's paid top-up of that amount is not this one's
+    await trade(50, true, EXPIRED.uid)
+    expect((await call('collectorRecharge', { ...ONLINE, money: '50' })).errno).toBe(1)
+    await trade(50, true, ONLINE.uid)
     expect(await call('collectorRecharge', { ...ONLINE, money: '50' })).toMatchObject({ errno: 0 })
     expect((await record()).money).toBe('250.00')
     // the trade is used up
@@ -117,7 +131,7 @@ describe('paid recharge and renewal', () => {
   })
 
   it('renews an expired membership by the chosen package from today', async () => {
-    await trade(80)
+    await trade(80, true, EXPIRED.uid)
     expect(await call('buyMember', { ...EXPIRED, tancanmoney: '30.00', taocanid: 2 })).toMatchObject({
       message: '套餐金额不符',
     })
@@ -187,8 +201,8 @@ describe('the application', () => {
     )
     expect((await user(WAITING)).collectorcard.split(',')).toHaveLength(2)
 
-    const approved = await s.post('__dev/collector/approve', { uid: WAITING })
-    expect(approved.ok).toBe(true)
+    const approved = await call('adminCheck', { uid: 1005, partnerid: 1, type: 1, id: 1 })
+    expect(approved.errno).toBe(0)
     const u = await user(WAITING)
     expect(u).toMatchObject({ collectorstatus: 2, flag: 1 })
     expect(await record({ uid: WAITING, collectorid: u.collectorid })).toMatchObject({ name: '陈丽', isdq: 1 })

@@ -100,9 +100,10 @@ export function useCollectorOrders() {
   const packLabel = computed(() => (tickMode.value ? '一键打包' : '打包'))
   const showPack = computed(() => current.value === STAGE.served && list.rows.value.length > 0)
 
-  function reload() {
+  /** Page 1 again; `clear` when the tab changed, so no row of the old tab stands under the new one. */
+  function reload(clear = false) {
     ticked.clear()
-    list.restart()
+    list.restart({ clear })
   }
 
   onLoad((query: Record<string, any> = {}) => {
@@ -120,7 +121,7 @@ export function useCollectorOrders() {
   function onTab(i: number) {
     current.value = stageOf(i)
     tickMode.value = false
-    reload()
+    reload(true)
   }
 
   function openDetail(row: Row) {
@@ -146,7 +147,7 @@ export function useCollectorOrders() {
     try {
       if (!(await ask(CANCEL_QUESTION))) return
       const result = await cancelByCollector(row.id)
-      if (result.ok) tellResult(result.message, reload)
+      if (result.ok) tellResult(result.message, reload, '取消成功')
       else tellRefusal(result)
     } finally {
       busy.cancel = false
@@ -171,10 +172,14 @@ export function useCollectorOrders() {
     try {
       const result = await packServedOrders(collectorid.value, orderids)
       if (result.ok)
-        tellResult(result.message, () => {
-          current.value = STAGE.packed
-          reload()
-        })
+        tellResult(
+          result.message,
+          () => {
+            current.value = STAGE.packed
+            reload(true)
+          },
+          '打包成功',
+        )
       else tellRefusal(result)
     } finally {
       busy.pack = false
@@ -198,7 +203,7 @@ export function useCollectorOrders() {
       if (result.ok) {
         visitPopup.value?.close()
         visitText.value = ''
-        tellResult(result.message, reload)
+        tellResult(result.message, reload, '设置成功')
       } else tellRefusal(result)
     } finally {
       busy.visit = false

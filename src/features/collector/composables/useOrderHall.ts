@@ -69,9 +69,10 @@ export function useOrderHall() {
     })
   })
 
+  // A new filter lists other orders: the old rows go at once.
   function restart() {
     panel.value = ''
-    list.restart()
+    list.restart({ clear: true })
   }
 
   function tapTab(p: Exclude<Panel, ''>) {
@@ -151,10 +152,14 @@ export function useOrderHall() {
       return
     }
     if (!tempId.value) {
-      tellResult(result.message, () => {
-        submit.release()
-        goBack()
-      })
+      tellResult(
+        result.message,
+        () => {
+          submit.release()
+          goBack()
+        },
+        '接单成功',
+      )
       return
     }
     submit.release()

@@ -21,6 +21,7 @@ import {
   payCodeOf,
   ratioTitle,
   unsureRequestText,
+  WITHDRAWAL_SENT_TEXT,
   withdrawalQuery,
   type WithdrawalQuery,
 } from '@/features/user-centre/model/withdrawal'
@@ -49,14 +50,18 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
   const isZfb = computed(() => allowsPayCode(settings.value))
   const payCode = computed(() => payCodeOf(user.value))
 
+  // Opened without the account it withdraws from, the screen says so and asks nothing.
+  const badQuery = ref(false)
+
   onLoad((q: Record<string, unknown> = {}) => {
     query.value = withdrawalQuery(q)
-    loadSettings()
+    badQuery.value = !query.value.type || !query.value.uid
+    if (!badQuery.value) loadSettings()
   })
 
   onShow(() => {
     if (options.payCodeOnly) submit.release()
-    loadPerson()
+    if (!badQuery.value) loadPerson()
   })
 
   async function loadSettings() {
@@ -116,12 +121,13 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
       }),
     )
     if (!result) return // "submit" is held: a request is on its way
-    if (result.ok) tellResult(result.message, () => goBack())
+    if (result.ok) tellResult(result.message, () => goBack(), WITHDRAWAL_SENT_TEXT)
     else if (result.kind === 'refused') tellResult(result.message, () => {})
     else tellResult(unsureRequestText(failureText(result)), () => {})
   }
 
   return reactive({
+    badQuery,
     amount,
     method,
     isZfb,

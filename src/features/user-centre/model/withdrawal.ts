@@ -59,9 +59,11 @@ export function allowsPayCode(settings: WithdrawalSettings | null): boolean {
   return !!settings && textOf(settings.cash_type).includes(String(WITHDRAWAL_METHOD.payCode))
 }
 
-/** The card's title with the conversion ratio; an empty ratio until the settings arrive. */
+/** The card's title; the conversion ratio joins it once the settings and the unit are there. */
 export function ratioTitle(unit: string, settings: WithdrawalSettings | null): string {
-  return '提现' + unit + ' (' + textOf(settings?.cash_charge) + unit + ' = 1元)'
+  const charge = textOf(settings?.cash_charge).trim()
+  if (!unit || !charge) return '提现' + unit
+  return '提现' + unit + ' (' + charge + unit + ' = 1元)'
 }
 
 /** The fee line, or "" when the settings give no fee (empty or 0). */
@@ -71,12 +73,14 @@ export function feeLine(settings: WithdrawalSettings | null): string {
   return '手续费: ' + textOf(fee) + '%'
 }
 
+/** "当前<unit>: <balance>", or nothing while either is missing. */
 export function balanceLine(unit: string, balance: string): string {
-  return '当前' + unit + ': ' + balance
+  return unit && balance ? '当前' + unit + ': ' + balance : ''
 }
 
+/** The amount's placeholder, or nothing while the unit is missing. */
 export function amountPlaceholder(unit: string): string {
-  return '请输入要提现的' + unit
+  return unit ? '请输入要提现的' + unit : ''
 }
 
 // ---- the checks of "提现" ------------------------------------------------------------------
@@ -103,6 +107,9 @@ const toast = (text: string, extra: { seconds?: number; profile?: boolean } = { 
   ...extra,
 })
 
+/** The toast of an amount that is no withdrawal amount at all. */
+export const MALFORMED_AMOUNT_TEXT = '请输入正确的提现金额'
+
 /** The checks in their order; the first that fails decides. */
 export function checkWithdrawal(form: WithdrawalForm): CheckOutcome {
   const { unit, balance } = form.query
@@ -117,10 +124,12 @@ export function checkWithdrawal(form: WithdrawalForm): CheckOutcome {
   if (!form.payCode) return toast('请上传收款码！', { seconds: 2, profile: true })
   const limit = figureBounds(form.settings?.cash_limit)
   const least = limit ? limit.ceil : 0
-  // No amount, nothing or less than the limit: with no limit set, 0 must not go out either.
-  if (amount === null || amount <= 0 || amount < least) {
-    return toast('未达到提现额度' + textOf(form.settings?.cash_limit), {})
-  }
+  // A text that is no amount ("12.", "20.001", full-width digits) is not "below the limit".
+  if (amount === null) return toast(MALFORMED_AMOUNT_TEXT, {})
+  // Nothing or less than the limit: with no limit set, 0 must not go out either, and there is no
+  // limit to name.
+  if (amount <= 0 && !limit) return toast(MALFORMED_AMOUNT_TEXT, {})
+  if (amount <= 0 || amount < least) return toast('未达到提现额度' + textOf(form.settings?.cash_limit), {})
   return { pass: true }
 }
 
@@ -128,6 +137,9 @@ export function checkWithdrawal(form: WithdrawalForm): CheckOutcome {
 export function payCodeOf(user: { pay_code?: unknown } | null): string | null {
   return user ? picOf(user.pay_code) : null
 }
+
+/** What an accepted withdrawal says when the answer carries no message of its own. */
+export const WITHDRAWAL_SENT_TEXT = '申请成功，请等待审核'
 
 /**
  * What a withdrawal that failed or got no answer says: the request may still have arrived, and the
