@@ -98,8 +98,8 @@ const SHARED = '__part_'
 
 /**
  * Cuts `parts` (part name -> names the runtime exports) out of the runtime module `code`, whose
- * parsed program is `ast`. `partId(name)` is the id the part modules are imported by; `mainId` the
- * one the parts import the runtime by.
+ * parsed program is `ast`; the parts import the runtime by `mainId`. The exports in `drop` leave the
+ * runtime with what only they reach.
  */
 export function splitRuntime(
   code: string,
