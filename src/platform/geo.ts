@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { currentTarget } from '@/platform/target'
 
 export interface LatLng {
@@ -31,13 +30,15 @@ function browserPosition(): Promise<LatLng> {
   })
 }
 
-/** Device position in GCJ-02. Browsers answer WGS-84, so H5 converts. */
+/**
+ * Device position in GCJ-02. Browsers answer WGS-84, so H5 converts; the converter loads while the
+ * browser finds the position, not with the start bundle.
+ */
 export function getLocation(): Promise<LatLng> {
   if (currentTarget() !== 'h5') return nativePosition('gcj02')
-  return browserPosition().then(({ lat, lng }) => {
-    const [x, y] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02)
-    return { lat: y, lng: x }
-  })
+  return Promise.all([browserPosition(), import('@/platform/datum')]).then(([{ lat, lng }, datum]) =>
+    datum.wgs84ToGcj02(lat, lng),
+  )
 }
 
 /**
