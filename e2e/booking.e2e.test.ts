@@ -88,7 +88,7 @@ describe('booking a recyclables pickup', () => {
     await page.waitForURL(/recycle-order\/recycle-order\?index=0/)
     await page.goBack()
     await page.waitForURL(/appointment-successful/)
-    await exact('返回首页').click()
+    await page.locator('uni-page').getByText('返回首页', { exact: true }).click()
     // the entry screen's address may be the bare root
     await page.waitForURL(/#\/(zevo_recycle\/pages\/index\/index)?\?index=0$/)
     await exact('立即回收').waitFor()
