@@ -15,6 +15,17 @@ function nativePosition(type: 'gcj02' | 'wgs84'): Promise<LatLng> {
   })
 }
 
+type Datum = typeof import('@/platform/datum')
+
+/**
+ * The converter of browser positions, loaded when first needed. Only the browser build has it: the
+ * App's build is one file, which can load nothing later.
+ */
+let loadDatum = (): Promise<Datum> => Promise.reject({ errMsg: 'getLocation:fail no converter' })
+// #ifdef H5
+loadDatum = () => import('@/platform/datum')
+// #endif
+
 /** A browser's position, which is always WGS-84. */
 function browserPosition(): Promise<LatLng> {
   return new Promise((resolve, reject) => {
@@ -36,9 +47,7 @@ function browserPosition(): Promise<LatLng> {
  */
 export function getLocation(): Promise<LatLng> {
   if (currentTarget() !== 'h5') return nativePosition('gcj02')
-  return Promise.all([browserPosition(), import('@/platform/datum')]).then(([{ lat, lng }, datum]) =>
-    datum.wgs84ToGcj02(lat, lng),
-  )
+  return Promise.all([browserPosition(), loadDatum()]).then(([{ lat, lng }, datum]) => datum.wgs84ToGcj02(lat, lng))
 }
 
 /**
