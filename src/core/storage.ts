@@ -24,6 +24,8 @@ export const STORAGE = {
   buysid: 'buysid',
   buytype: 'buytype',
   tabIndex: 'tabIndex',
+  /** Read by the nearby shops; no screen writes it. */
+  userLocation: 'userLocation',
   // remembered account names of the sign-in screens
   registerAccount: 'account1',
   collectorAccount: 'collector_account',
