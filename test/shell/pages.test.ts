@@ -25,6 +25,15 @@ describe('page list', () => {
     expect(paths.filter((p) => !exists(p + '.vue'))).toEqual([])
   })
 
+  it('preloads from main-package screens only sub-packages that exist', () => {
+    const main = new Set((pj.pages || []).map((p: any) => p.path))
+    const roots = new Set((pj.subPackages || []).map((s: any) => s.root))
+    for (const [page, rule] of Object.entries(pj.preloadRule || {}) as [string, any][]) {
+      expect(main.has(page), page).toBe(true)
+      expect(rule.packages.filter((r: string) => !roots.has(r))).toEqual([])
+    }
+  })
+
   it('puts each sub-package in a screen folder of its own: none inside another, no main page inside one', () => {
     const roots: string[] = (pj.subPackages || []).map((s: any) => s.root)
     for (const root of roots) expect(root).toMatch(/^(zevo_recycle\/pages\/[a-zA-Z0-9/-]+|packages\/index)$/)
