@@ -24,6 +24,11 @@ export const STORAGE = {
   buysid: 'buysid',
   buytype: 'buytype',
   tabIndex: 'tabIndex',
+  typeListobj: 'typeListobj',
+  totapricelobj: 'totapricelobj',
+  // read by the clothes drop-off; no screen writes them
+  userLocation: 'userLocation',
+  amap: 'amap',
   // remembered account names of the sign-in screens
   registerAccount: 'account1',
   collectorAccount: 'collector_account',
