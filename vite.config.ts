@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import uni from '@dcloudio/vite-plugin-uni'
 
@@ -52,18 +52,26 @@ export function ownShadowPictures(): Plugin {
 
 /**
  * The H5 router loads each screen's code only once the start bundle has run, a round trip after it.
- * The page names the first screen's code and styles for the browser to fetch beside the start bundle;
- * at low priority, so they take no bandwidth from the start bundle, which everything waits for.
+ * The page carries a small table of each screen's code and styles, and an inline script that names
+ * those of the screen its address opens (the first screen for a bare address) for the browser to
+ * fetch beside the start bundle; at low priority, so they take no bandwidth from the start bundle,
+ * which everything waits for. A link to the order hall so preloads the hall, not the home page.
  */
 export function preloadFirstScreen(): Plugin {
   let base = './'
-  const firstScreen = () => {
+  const screens = () => {
     const file = path.join(process.env.UNI_INPUT_DIR || 'src', 'pages.json')
     try {
-      return String(JSON.parse(fs.readFileSync(file, 'utf8')).pages?.[0]?.path || '')
+      const pj = JSON.parse(fs.readFileSync(file, 'utf8'))
+      return [
+        ...(pj.pages || []).map((p: { path: string }) => p.path),
+        ...(pj.subPackages || []).flatMap((s: { root: string; pages?: { path: string }[] }) =>
+          (s.pages || []).map((p) => s.root + '/' + p.path),
+        ),
+      ] as string[]
     } catch (e) {
-      console.warn('no first screen to preload: ' + file + ': ' + (e as Error).message)
-      return ''
+      console.warn('no screens to preload: ' + file + ': ' + (e as Error).message)
+      return []
     }
   }
   return {
@@ -77,28 +85,51 @@ export function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle as OutputBundle | undefined
-        const screen = firstScreen()
-        if (!bundle || !screen) return
+        const paths = screens()
+        if (!bundle || !paths.length) return
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
-        const page = chunks.find((c) => (c.facadeModuleId || '').split('?')[0].endsWith('/' + screen + '.vue'))
-        if (!page) return
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (c: OutputChunk) => {
-          if (scripts.has(c.fileName) || c.isEntry) return
-          scripts.add(c.fileName)
-          for (const css of (c as any).viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const name of c.imports) if (bundle[name]?.type === 'chunk') visit(bundle[name] as OutputChunk)
+        // Every file once, by number; each screen lists the numbers of its scripts, then "|", its styles.
+        const files: string[] = []
+        const numberOf = new Map<string, number>()
+        const num = (f: string) => {
+          if (!numberOf.has(f)) numberOf.set(f, files.push(f) - 1)
+          return numberOf.get(f)!
         }
-        visit(page)
-        const tags: HtmlTagDescriptor[] = [
-          ...[...scripts].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f, fetchpriority: 'low' },
-          })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f } })),
-        ]
-        return tags.map((t) => ({ ...t, injectTo: 'head' as const }))
+        const table: Record<string, string> = {}
+        for (const screen of paths) {
+          const page = chunks.find((c) => (c.facadeModuleId || '').split('?')[0].endsWith('/' + screen + '.vue'))
+          if (!page) continue
+          const scripts = new Set<string>()
+          const styles = new Set<string>()
+          const visit = (c: OutputChunk) => {
+            if (scripts.has(c.fileName) || c.isEntry) return
+            scripts.add(c.fileName)
+            for (const css of (c as any).viteMetadata?.importedCss ?? []) styles.add(css)
+            for (const name of c.imports) if (bundle[name]?.type === 'chunk') visit(bundle[name] as OutputChunk)
+          }
+          visit(page)
+          table[screen] = [...scripts].map(num).join(',') + '|' + [...styles].map(num).join(',')
+        }
+        // The files share their folder: it is said once.
+        const dir = files.length && files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
+        const script =
+          '(function(){var b=' +
+          JSON.stringify(base + dir) +
+          ',f=' +
+          JSON.stringify(files.map((f) => f.slice(dir.length))) +
+          ',t=' +
+          JSON.stringify(table) +
+          ',s=' +
+          JSON.stringify(paths[0]) +
+          ';' +
+          // "#/zevo_recycle/pages/order-hall/order-hall?x=1" -> that screen; a bare address -> the first one
+          "var h=location.hash.replace(/^#\\/?/,'').split('?')[0]||s,e=t[h]||t[s];if(!e)return;" +
+          "var p=e.split('|'),d=document.head;" +
+          "p[0]&&p[0].split(',').forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';" +
+          "l.crossOrigin='';l.href=b+f[i];l.setAttribute('fetchpriority','low');d.appendChild(l)});" +
+          "p[1]&&p[1].split(',').forEach(function(i){var l=document.createElement('link');l.rel='preload';" +
+          "l.as='style';l.href=b+f[i];d.appendChild(l)})})()"
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
       },
     },
   }

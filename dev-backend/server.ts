@@ -1,6 +1,8 @@
 // The stand-in back end: one HTTPS origin on loopback serving the H5 build, every action of the
-// endpoint table, picture uploads, the image root, the privacy page and the two geocoders.
-import https from 'node:https'
+// endpoint table, picture uploads, the image root, the privacy page and the two geocoders. It speaks
+// HTTP/2 to browsers (a page's pictures then share one connection) and HTTP/1.1 to clients that ask.
+import http2 from 'node:http2'
+import type { Socket } from 'node:net'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -117,7 +119,7 @@ export async function startServer(opts: ServerOptions = {}) {
   const build = staticFiles(staticDir)
 
   async function route(req: IncomingMessage, res: ServerResponse) {
-    const origin = 'https://' + (req.headers.host || host + ':' + port)
+    const origin = 'https://' + (req.headers.host || req.headers[':authority'] || host + ':' + port)
     const url = new URL(req.url || '/', origin)
     const p = decodeURIComponent(url.pathname)
     if (req.method === 'OPTIONS') {
@@ -170,12 +172,25 @@ export async function startServer(opts: ServerOptions = {}) {
 
   // Whatever a request holds (a malformed address or host, a body cut off), it gets an answer and
   // the stand-in stays up.
-  const server = https.createServer({ key: pems.key, cert: pems.cert }, (req, res) => {
-    route(req, res).catch(() => {
-      if (!res.headersSent) refusal(res, 400, '请求无法处理')
-      else res.end()
+  const server = http2.createSecureServer({ key: pems.key, cert: pems.cert, allowHTTP1: true }, (req, res) => {
+    // The compatibility objects of HTTP/2 answer as HTTP/1.1's do for everything used here.
+    const request = req as unknown as IncomingMessage
+    const response = res as unknown as ServerResponse
+    route(request, response).catch(() => {
+      if (!response.headersSent) refusal(response, 400, '请求无法处理')
+      else response.end()
     })
   })
+  // Kept so that closing the stand-in does not wait for kept-alive browser connections.
+  const open = new Set<{ destroy(): void }>()
+  const track = (c: Socket | http2.Http2Session) => {
+    open.add(c)
+    c.once('close', () => open.delete(c))
+  }
+  server.on('secureConnection', track)
+  server.on('session', track)
+  // A broken HTTP/2 session ends alone; the stand-in stays up.
+  server.on('sessionError', () => {})
 
   // A request the HTTP parser itself refuses (headers too large, a broken request line) still gets an envelope.
   server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
@@ -205,7 +220,7 @@ export async function startServer(opts: ServerOptions = {}) {
       new Promise<void>((r) => {
         server.close(() => r())
         // Kept-alive browser connections would hold the close open.
-        server.closeAllConnections()
+        for (const c of open) c.destroy()
       }),
   }
 }

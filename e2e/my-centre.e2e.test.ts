@@ -25,7 +25,10 @@ beforeEach(async () => {
 
 const MY = 'zevo_recycle/pages/my/my'
 const exact = (text: string) => page.getByText(text, { exact: true })
-const built = new Set<string>((pagesJson as any).pages.map((p: any) => p.path))
+const built = new Set<string>([
+  ...(pagesJson as any).pages.map((p: any) => p.path),
+  ...(pagesJson as any).subPackages.flatMap((s: any) => s.pages.map((p: any) => s.root + '/' + p.path)),
+])
 
 /** A tile of one block of the "我的" page. */
 function tile(block: string, label: string) {

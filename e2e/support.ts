@@ -7,8 +7,12 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { pathOf } from '../src/lib/endpoints'
 import { chromiumArgs, findChromium, phone, repo } from './runner'
 
-/** "https://127.0.0.1:<port>" of this run's stand-in, which also serves the demo build. */
-export const base: string = inject('e2eBase')
+/**
+ * "https://127.0.0.1:<port>" of this worker's stand-in, which also serves the demo build; each worker
+ * has its own, so files running at once never share records.
+ */
+const bases = inject('e2eBases')
+export const base: string = bases[(Number(process.env.VITEST_POOL_ID || 1) - 1) % bases.length]
 
 export const artifacts = path.join(repo, 'e2e', 'artifacts')
 

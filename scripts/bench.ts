@@ -10,19 +10,59 @@ import { buildH5, chromiumArgs, findChromium, phone, repo, runDir } from '../e2e
 
 interface Target {
   name: string
+  /** Build folder under the site: the app's build serves every screen of the app. */
+  build: 'home' | 'bare'
   projectDir?: string
+  /** The screen a link opens ("" for the entry screen), with its query. */
+  route?: string
+  /** Storage the phone holds before the link is opened (a signed-in collector, say). */
+  storage?: Record<string, string>
   /** In-page test that the first screen is drawn. */
   drawn: string
+  /** Measured only when the build has the screen. */
+  screen?: string
 }
+
+const picLoaded = `const ok = (p) => [...document.images].some((i) => i.src.includes(p) && i.complete && i.naturalWidth > 0);`
+/** Any visible element of that class holds text: the screen shows its rows. */
+const rowsShown = (cls: string) =>
+  `[...document.querySelectorAll('.${cls}')].some((e) => e.offsetParent !== null && e.textContent.trim())`
+const collector = { uid: '1003' }
 
 const targets: Target[] = [
   {
     name: 'home',
+    build: 'home',
     // Banners and categories shown: a banner picture and a category picture have loaded.
-    drawn: `(() => { const ok = (p) => [...document.images].some((i) => i.src.includes(p) && i.complete && i.naturalWidth > 0); return ok('/index/demo/banner-') && ok('/index/demo/cate-') })()`,
+    drawn: `(() => { ${picLoaded} return ok('/index/demo/banner-') && ok('/index/demo/cate-') })()`,
+  },
+  {
+    name: 'hall',
+    build: 'home',
+    // A collector's link to the order hall at its position: the first bookings are listed.
+    route: 'zevo_recycle/pages/order-hall/order-hall?lng=120.1422&lat=30.2789&collectorid=1',
+    storage: collector,
+    drawn: rowsShown('hall-card'),
+  },
+  {
+    name: 'confirm',
+    build: 'home',
+    // The service confirmation of an accepted order: its lines are in place.
+    route: 'zevo_recycle/pages/recycle-confirm/recycle-confirm?orderid=3102&collectorid=1&partnerid=1',
+    storage: collector,
+    drawn: rowsShown('settle-line'),
+  },
+  {
+    name: 'market',
+    build: 'home',
+    // The second-hand market's storefront: its listings show.
+    route: 'zevo_recycle/pages/transaction/index/index',
+    screen: 'zevo_recycle/pages/transaction/index/index',
+    drawn: rowsShown('goods-card'),
   },
   {
     name: 'bare',
+    build: 'bare',
     projectDir: path.join(repo, 'bench', 'bare'),
     drawn: `document.body.innerText.includes('一个空白页')`,
   },
@@ -71,7 +111,11 @@ async function coldLoad(browser: Browser, base: string, t: Target, net: Network)
       requestAnimationFrame(check) }
     requestAnimationFrame(check)
   })()`)
-  await page.goto(base + '/' + t.name + '/index.html')
+  if (t.storage)
+    await page.addInitScript(
+      `Object.entries(${JSON.stringify(t.storage)}).forEach(([k, v]) => localStorage.setItem(k, v))`,
+    )
+  await page.goto(base + '/' + t.build + '/index.html' + (t.route ? '#/' + t.route : ''))
   await page.waitForFunction(
     () => (window as any).__drawn !== undefined && (window as any).__paint !== undefined,
     null,
@@ -110,7 +154,7 @@ const ms = (n: number) => n.toFixed(0) + ' ms'
 const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-')
 
 function table(head: string[], rows: string[][], first = 14) {
-  const line = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(13) : c.padEnd(first))).join(''))
+  const line = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(15) : c.padEnd(first))).join(''))
   line(head)
   rows.forEach(line)
 }
@@ -122,21 +166,29 @@ async function main() {
   const srv = await startServer({ port: 0, quiet: true, staticDir: site })
   let browser: Browser | null = null
   try {
-    for (const t of targets) {
+    for (const t of targets.filter((x) => x.name === x.build)) {
       process.stdout.write('building ' + t.name + ' ... ')
       await buildH5({ outDir: path.join(site, t.name), siteroot: srv.base, projectDir: t.projectDir, quiet: true })
       console.log('done')
     }
+    const pj = JSON.parse(fs.readFileSync(path.join(repo, 'src', 'pages.json'), 'utf8'))
+    const screens = new Set<string>([
+      ...pj.pages.map((p: { path: string }) => p.path),
+      ...(pj.subPackages || []).flatMap((sp: { root: string; pages: { path: string }[] }) =>
+        sp.pages.map((p) => sp.root + '/' + p.path),
+      ),
+    ])
+    const measured = targets.filter((t) => !t.screen || screens.has(t.screen))
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
     // One load of each first, untimed: the stand-in compresses each file once, as a production
     // server that compresses at deploy time has done before any visitor comes.
-    for (const t of targets) await coldLoad(browser, srv.base, t, networks[0])
+    for (const t of measured) await coldLoad(browser, srv.base, t, networks[0])
     const samples: Record<string, Sample[]> = {}
     for (const net of networks) {
-      for (const t of targets) samples[net.name + ' ' + t.name] = []
+      for (const t of measured) samples[net.name + ' ' + t.name] = []
       for (let i = 0; i < runs; i++) {
-        // Alternate the order so neither target always runs on a warmer machine.
-        const order = i % 2 ? [...targets].reverse() : targets
+        // Alternate the order so no target always runs on a warmer machine.
+        const order = i % 2 ? [...measured].reverse() : measured
         for (const t of order) samples[net.name + ' ' + t.name].push(await coldLoad(browser, srv.base, t, net))
       }
     }
@@ -150,41 +202,35 @@ async function main() {
     console.log(
       `Start-up, median of ${runs} cold loads each (Chromium ${browser.version()}, ` +
         `${phone.viewport.width}x${phone.viewport.height}); first paint: the first text or picture; ` +
-        'drawn: home with a banner and a category picture, bare with its text',
+        'drawn: home with a banner and a category picture, a linked screen with its rows, bare with its text',
     )
     for (const net of networks) console.log(`  ${net.name}: ${net.label}`)
+    for (const t of measured) if (t.route) console.log(`  ${t.name}: a link to ${t.route}`)
     console.log('')
-    table(
-      ['', 'home paint', 'home drawn', 'bare paint', 'bare drawn', 'paint ratio', 'drawn ratio'],
-      networks.map((net) => {
-        const [h, b] = [net.name + ' home', net.name + ' bare']
-        return [
-          net.name,
-          ms(pick(h, 'paint')),
-          ms(pick(h, 'drawn')),
-          ms(pick(b, 'paint')),
-          ms(pick(b, 'drawn')),
-          ratio(pick(h, 'paint'), pick(b, 'paint')),
-          ratio(pick(h, 'drawn'), pick(b, 'drawn')),
-        ]
-      }),
-    )
-    table(
-      ['  min-max', 'home paint', 'home drawn', 'bare paint', 'bare drawn'],
-      networks.map((net) => [
-        '  ' + net.name,
-        spread(net.name + ' home', 'paint'),
-        spread(net.name + ' home', 'drawn'),
-        spread(net.name + ' bare', 'paint'),
-        spread(net.name + ' bare', 'drawn'),
-      ]),
-    )
-    console.log('')
+    for (const net of networks) {
+      const bare = net.name + ' bare'
+      table(
+        [net.name, 'paint', 'drawn', 'paint ratio', 'drawn ratio', 'paint min-max', 'drawn min-max'],
+        measured.map((t) => {
+          const k = net.name + ' ' + t.name
+          return [
+            '  ' + t.name,
+            ms(pick(k, 'paint')),
+            ms(pick(k, 'drawn')),
+            ratio(pick(k, 'paint'), pick(bare, 'paint')),
+            ratio(pick(k, 'drawn'), pick(bare, 'drawn')),
+            spread(k, 'paint'),
+            spread(k, 'drawn'),
+          ]
+        }),
+      )
+      console.log('')
+    }
     const bytes = (name: string) => 'phone ' + name
     table(
       ['', 'JS sent', 'JS raw', 'CSS sent', 'CSS raw'],
       [
-        ...targets.map((t) => [
+        ...measured.map((t) => [
           t.name,
           kb(pick(bytes(t.name), 'jsSent')),
           kb(pick(bytes(t.name), 'jsRaw')),

@@ -2,17 +2,26 @@
 // Read through a guard so the stand-in back end (plain Node) can import the endpoint table too.
 const env: Record<string, string | undefined> = ((import.meta as any).env || {}) as Record<string, string | undefined>
 
+/**
+ * A host setting: "origin" names the host that served the H5 build, so one build can talk to whichever
+ * stand-in serves it (the end-to-end runs start several, one a worker).
+ */
+function hostSetting(value: string | undefined, fallback: string): string {
+  if (value === 'origin' && typeof location !== 'undefined' && location.origin) return location.origin
+  return value || fallback
+}
+
 /** Site address of the back end; only its host (with the port, if any) is used. */
-export const siteroot: string = env.VITE_SITEROOT || 'https://127.0.0.1:8443'
+export const siteroot: string = hostSetting(env.VITE_SITEROOT, 'https://127.0.0.1:8443')
 
 /** Demo build: the H5 stand-ins for login and payment talk to the stand-in back end. */
 export const demo: boolean = env.VITE_DEMO === '1'
 
 /** Host of the Tencent location-service web interface (reverse geocoding). */
-export const tencentGeoHost: string = env.VITE_TENCENT_GEO_HOST || 'https://apis.map.qq.com'
+export const tencentGeoHost: string = hostSetting(env.VITE_TENCENT_GEO_HOST, 'https://apis.map.qq.com')
 
 /** Host of the AMap web service used for reverse geocoding. */
-export const amapHost: string = env.VITE_AMAP_HOST || 'https://restapi.amap.com'
+export const amapHost: string = hostSetting(env.VITE_AMAP_HOST, 'https://restapi.amap.com')
 
 /** The fixed outside map page the web view opens for url "map", with its key and table id. */
 export const mapPage = {

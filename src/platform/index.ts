@@ -15,9 +15,11 @@ import { albumPlatform } from '@/platform/album'
 import { sharePlatform } from '@/platform/share'
 import { clipboardPlatform } from '@/platform/clipboard'
 import { bluetoothPlatform } from '@/platform/bluetooth'
+import { scanPlatform } from '@/platform/scan'
 
 export type { LatLng }
 export type { BleDevice, BleValue } from '@/platform/bluetooth'
+export type { ScanOutcome } from '@/platform/scan'
 
 function onUpdateReady(handler: (apply: () => void) => void): void {
   if (currentTarget() === 'h5') return // browsers reload pages themselves
@@ -73,6 +75,7 @@ export const platform = {
   ...sharePlatform,
   ...clipboardPlatform,
   ...bluetoothPlatform,
+  ...scanPlatform,
 }
 
 export type Platform = typeof platform
