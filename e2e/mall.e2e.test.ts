@@ -61,7 +61,7 @@ describe('the points mall', () => {
     await page.waitForURL(/my\/my\?index=3/)
 
     const [order] = await sent('addOrder')
-    expect(order).toMatchObject({ goodsid: '4', count: 1, payment_type: 2, integral: '200', price: '189.00' })
+    expect(order).toMatchObject({ goodsid: '4', count: 1, payment_type: 2, integral: 200, price: '189.00' })
     expect(order).toMatchObject({ total: '200.00', user_balance: 128.5, pay_price: '60.50', exchange: 1 })
     expect(order.logno).toMatch(/\S/)
     expect(await userOf(RESIDENT)).toMatchObject({ integral: 260 - 200, balance: '0.00' })

@@ -63,7 +63,7 @@ export function useCheckout() {
       Number(goods.value?.deduction_integral) !== 0,
   )
   const promptLines = computed(() => {
-    if (type.value === PAYMENT_TYPE.points) return ['扣除' + prices.pointsTotal + integralName.value]
+    if (type.value === PAYMENT_TYPE.points) return ['扣除' + textOf(prices.pointsTotal) + integralName.value]
     const lines = ['现有' + unit.value + textOf(user.value?.balance)]
     const f = figures.value
     if (f && f.balanceUsed > 0) lines.push('需支付' + unit.value + formatMoney(f.balanceUsed))

@@ -8,17 +8,25 @@ import { paymentTypeOf } from '@/features/mall/model/goods'
 export const NO_RATIO_TEXT = '兑换比例未设置，暂不能兑换'
 export const PROFILE_TEXT = '请先去完善个人资料'
 
-/** The quantity-dependent prices, as the screen holds them: text, as the goods or the last change gave them. */
+/**
+ * The quantity-dependent prices as the screen holds them: the goods' own figures at show (of their
+ * type), text with two decimals after a quantity change.
+ */
 export interface PriceState {
   /** Points for a payment-type-1 goods. */
-  pointsTotal: string
+  pointsTotal: string | number
   /** Yuan for the quantity before any deduction. */
-  cashPrice: string
+  cashPrice: string | number
+}
+
+/** A figure as the answer gave it: a number or a text; anything else as "". */
+function keep(v: unknown): string | number {
+  return typeof v === 'number' || typeof v === 'string' ? v : ''
 }
 
 /** The prices at show: the goods' own figures. */
 export function startPrices(goods: MallGoods): PriceState {
-  return { pointsTotal: textOf(goods.integral), cashPrice: textOf(goods.price) }
+  return { pointsTotal: keep(goods.integral), cashPrice: keep(goods.price) }
 }
 
 /** The prices after a quantity change: quantity × the piece's figure, with two decimals. */
@@ -53,7 +61,7 @@ export function amountDue(goods: MallGoods | null | undefined, prices: PriceStat
 
 /** The totals line: points + name for payment type 1, else "￥" + the amount due. */
 export function totalText(goods: MallGoods | null | undefined, prices: PriceState, due: number, integralName: string) {
-  if (goods && paymentTypeOf(goods) === PAYMENT_TYPE.points) return prices.pointsTotal + integralName
+  if (goods && paymentTypeOf(goods) === PAYMENT_TYPE.points) return textOf(prices.pointsTotal) + integralName
   return '￥' + formatMoney(due)
 }
 
@@ -80,7 +88,7 @@ export function promptFigures(due: number, balance: unknown, ratio: unknown): Pr
 }
 
 /** Whether the user holds too few points for a payment-type-1 order. */
-export function tooFewPoints(userIntegral: unknown, pointsTotal: string): boolean {
+export function tooFewPoints(userIntegral: unknown, pointsTotal: unknown): boolean {
   const held = toCents(userIntegral)
   const needed = toCents(pointsTotal) ?? 0
   return held === null || held === 0 || held < needed
@@ -102,9 +110,8 @@ export interface OrderInput {
 export function orderBody(o: OrderInput): Record<string, unknown> {
   const type = paymentTypeOf(o.goods)
   const deducting = deductionApplies(o.goods, o.switchOn)
-  const points =
-    type === PAYMENT_TYPE.points ? o.prices.pointsTotal : deducting ? textOf(o.goods.deduction_integral) : ''
-  const pointsCents = points === '' ? 0 : (toCents(points) ?? 0)
+  const points = type === PAYMENT_TYPE.points ? o.prices.pointsTotal : deducting ? keep(o.goods.deduction_integral) : ''
+  const pointsCents = toCents(points) ?? 0
   const f = o.figures
   return {
     uid: o.uid,
