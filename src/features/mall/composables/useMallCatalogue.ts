@@ -139,6 +139,7 @@ export function useSearchResult() {
   onLoad((query: Record<string, any> = {}) => {
     searchVal = queryText(query.searchVal)
     integralName.value = readStoredText(STORAGE.integralName)
+    list.restart()
   })
 
   return {

@@ -28,6 +28,7 @@ export function useMallOrders() {
     const i = numOf(query.index)
     current.value = i !== null && Number.isInteger(i) && i >= 0 && i < tabs.length ? i : 0
     integralName.value = readStoredText(STORAGE.integralName)
+    list.restart()
   })
 
   function onTab(i: number) {
