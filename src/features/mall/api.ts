@@ -2,6 +2,7 @@
 // back end acts only for the order's resident or, on a clothing order, for its store's holder.
 import { callAction, callPage } from '@/core/requests'
 import { getUid } from '@/features/shell'
+import { textOf } from '@/lib/fields'
 import type {
   ClothingCategory,
   ClothingOrder,
@@ -96,6 +97,12 @@ export function clothingOrderDetail(orderid: string) {
 
 export type StoreReview = 'changeprice' | 'bohui' | 'shenhe' | 'finish'
 
+/** The form's figures travel as text: a number field may hand its value over as a number. */
 export function storeReview(id: unknown, type: StoreReview, obj: ReviewForm) {
-  return callAction('yiwuShenhe', { uid: getUid(), id, type, obj: { price: obj.price, storeback: obj.storeback } })
+  return callAction('yiwuShenhe', {
+    uid: getUid(),
+    id,
+    type,
+    obj: { price: textOf(obj.price), storeback: textOf(obj.storeback) },
+  })
 }

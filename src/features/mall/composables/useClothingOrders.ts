@@ -164,9 +164,9 @@ export function useClothingDetail() {
   }
 
   async function confirmPrice() {
-    if (!form.price) return sun.toast('请填写您的预估价格')
+    if (!textOf(form.price)) return sun.toast('请填写您的预估价格')
     if (!form.storeback) return sun.toast('请填写您的原因')
-    if (!(await askModal('温馨提示', '您的预估价格为' + form.price + integralName.value + ',确定吗？'))) return
+    if (!(await askModal('温馨提示', '您的预估价格为' + textOf(form.price) + integralName.value + ',确定吗？'))) return
     panel.value = ''
     await send('changeprice')
   }
