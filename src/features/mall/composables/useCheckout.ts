@@ -75,7 +75,8 @@ export function useCheckout() {
     goodsid.value = textOf(query.goodsid)
   })
 
-  onShow(async () => {
+  // The hook does not wait for the answer: one that never comes must not hold the screen.
+  async function shown() {
     unit.value = readStoredText(STORAGE.name)
     integralName.value = readStoredText(STORAGE.integralName)
     quantity.value = 1
@@ -86,7 +87,8 @@ export function useCheckout() {
     goods.value = isRecord(s.goods) ? s.goods : null
     ratio.value = s.charge
     if (goods.value) Object.assign(prices, startPrices(goods.value))
-  })
+  }
+  onShow(() => void shown())
 
   function setQuantity(n: number) {
     quantity.value = n

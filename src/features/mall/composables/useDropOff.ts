@@ -35,7 +35,8 @@ export function useDropOff() {
   const submitKey = useSubmitKey()
   let template = ''
 
-  onLoad(async () => {
+  // The hook does not wait for the answer: one that never comes must not hold the screen.
+  async function loaded() {
     const stored = readStored(STORAGE.typeListobj)
     pieces.value = Array.isArray(stored) ? (stored as ClothingPiece[]) : null
     total.value = readStored(STORAGE.totapricelobj)
@@ -43,7 +44,8 @@ export function useDropOff() {
     template = textOf(readSettingsCache()?.receiveTemplate)
     const result = await dropOffStores(readStored(STORAGE.userLocation))
     if (result.ok) stores.value = result.data.rows.slice(0, 5)
-  })
+  }
+  onLoad(() => void loaded())
 
   function leave() {
     sun.delay(1, () => relaunchMy(readStored(STORAGE.tabIndex)))

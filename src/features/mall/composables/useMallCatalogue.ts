@@ -30,7 +30,8 @@ export function useMallHome() {
   const hot = ref<MallGoods[]>([])
   const banners = ref<MallLink[]>([])
 
-  onLoad(async (query: Record<string, any> = {}) => {
+  // The hook does not wait for the answer: one that never comes must not hold the screen.
+  async function loaded(query: Record<string, any> = {}) {
     tabIndex.value = menuIndex(query)
     integralName.value = readStoredText(STORAGE.integralName)
     const result = await mallHome()
@@ -38,7 +39,8 @@ export function useMallHome() {
     categories.value = recordsOf<MallCategory>(result.data.cateList)
     hot.value = recordsOf<MallGoods>(result.data.list)
     banners.value = recordsOf<MallLink>(result.data.picList)
-  })
+  }
+  onLoad((query: Record<string, any> = {}) => void loaded(query))
 
   return {
     tabIndex,
@@ -59,12 +61,13 @@ export function useGoodsCategory() {
   const categories = ref<MallCategory[]>([])
   const goods = computed(() => recordsOf<MallGoods>(categories.value[selected.value]?.children))
 
-  onLoad(async (query: Record<string, any> = {}) => {
+  async function loaded(query: Record<string, any> = {}) {
     selected.value = numOf(query.index) ?? 0
     integralName.value = readStoredText(STORAGE.integralName)
     const result = await mallCategories()
     if (result.ok) categories.value = recordsOf<MallCategory>(result.data)
-  })
+  }
+  onLoad((query: Record<string, any> = {}) => void loaded(query))
 
   return {
     selected,
@@ -84,12 +87,13 @@ export function useGoodsDetail() {
   const price = computed(() => priceLabel(goods.value, integralName.value))
   const deduction = computed(() => deductionLine(goods.value, integralName.value))
 
-  onLoad(async (query: Record<string, any> = {}) => {
+  async function loaded(query: Record<string, any> = {}) {
     goodsid.value = textOf(query.goodsid)
     integralName.value = readStoredText(STORAGE.integralName)
     const result = await goodsDetail(goodsid.value)
     if (result.ok && isRecord(result.data)) goods.value = result.data
-  })
+  }
+  onLoad((query: Record<string, any> = {}) => void loaded(query))
 
   /** "立即兑换": the sign-in first, then the stock, then the checkout. */
   function exchange() {
@@ -114,10 +118,11 @@ export function useSearch() {
   const searchVal = ref('')
   const words = ref<string[]>([])
 
-  onShow(async () => {
+  async function shown() {
     const result = await hotWords()
     if (result.ok) words.value = listOf(result.data).map(plainText).filter(Boolean)
-  })
+  }
+  onShow(() => void shown())
 
   return {
     searchVal,
