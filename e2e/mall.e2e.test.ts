@@ -47,7 +47,7 @@ describe('the points mall', () => {
     await resident()
     await checkout('智能预约电饭煲 3L')
     await exact('200积分').waitFor()
-    await page.locator('.bar').getByText('￥189.00').waitFor()
+    await page.locator('.submit-bar').getByText('￥189.00').waitFor()
     await screenshot(page, 'mall-checkout')
     await exact('确认兑换').click()
     await exact('需支付环保金128.50').waitFor()
@@ -124,6 +124,30 @@ async function value(piece: number, names: string[]) {
     await page.locator('.piece').nth(piece).locator('.option, .condition__title', { hasText: name }).first().click()
 }
 
+/** Merchant 1006 approves the order in the store's list and pays; the resident finds it done. */
+async function storeApproves(kind: string, points: number) {
+  await resident(MERCHANT)
+  await open(page, 'zevo_recycle/pages/order/list_storeorder', { storeid: 1, index: 1 })
+  await screenshot(page, 'clothes-store-list')
+  await page.locator('.ui-card', { hasText: kind }).getByText('订单详情').click()
+  await page.waitForURL(/order_detail\?id=\d+/)
+  await exact('通过审核').click()
+  await confirmDialog(page, '衣物和估价相符，确定要审核通过吗？')
+  await exact('确认支付').click()
+  await screenshot(page, 'clothes-store-review')
+  await confirmDialog(page, '确认核实无误，支付给客户？')
+  await exact('成交价格：' + points + '积分').waitFor()
+
+  await resident()
+  await open(page, 'zevo_recycle/pages/order/list_yiwuorder', { index: 1 })
+  await page.locator('.ui-card', { hasText: kind }).getByText('已完成').waitFor()
+  await exact('获得' + points + '积分')
+    .first()
+    .waitFor()
+  await screenshot(page, 'clothes-resident-list')
+  expect(await userOf(RESIDENT)).toMatchObject({ integral: 260 + points })
+}
+
 describe('old clothes', () => {
   it('values two pieces, drops them at store 1, which approves and pays the points', async (ctx) => {
     // The stores come with the merchants' work; without them there is nowhere to drop off.
@@ -152,22 +176,15 @@ describe('old clothes', () => {
     const created = ((await state('clothesOrders')) as any[]).at(-1)
     expect(created).toMatchObject({ uid: RESIDENT, store_id: 1, price: 45, is_status: 5 })
 
-    await resident(MERCHANT)
-    await open(page, 'zevo_recycle/pages/order/list_storeorder', { storeid: 1, index: 1 })
-    await page.locator('.ui-card', { hasText: '回收种类：上装、下装' }).getByText('订单详情').click()
-    await page.waitForURL(/order_detail\?id=\d+/)
-    await exact('通过审核').click()
-    await confirmDialog(page, '衣物和估价相符，确定要审核通过吗？')
-    await exact('确认支付').click()
-    await screenshot(page, 'clothes-store-review')
-    await confirmDialog(page, '确认核实无误，支付给客户？')
-    await exact('成交价格：45积分').waitFor()
+    await storeApproves('回收种类：上装、下装', 45)
+  })
 
+  it('lets the store approve a waiting order and pay its points', async () => {
     await resident()
-    await open(page, 'zevo_recycle/pages/order/list_yiwuorder', { index: 1 })
-    await page.locator('.ui-card', { hasText: '回收种类：上装、下装' }).getByText('已完成').waitFor()
-    await exact('获得45积分').waitFor()
-    await screenshot(page, 'clothes-resident-list')
-    expect(await userOf(RESIDENT)).toMatchObject({ integral: 260 + 45 })
+    await open(page, 'zevo_recycle/pages/order-yifu/order-yifu')
+    await value(0, ['上装', '外套', '羽绒服', '7成新'])
+    await page.locator('.total__value', { hasText: '55' }).waitFor()
+    await screenshot(page, 'clothes-valuation-piece')
+    await storeApproves('下单时间：2026-12-31 19:26:40', 30)
   })
 })

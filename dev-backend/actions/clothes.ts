@@ -251,7 +251,7 @@ export const actions = {
     },
     run(b, { who }) {
       const o = orderOf(b.id)
-      if (!holds(who.user, o.store_id) || !storeOf(o.store_id)) refuse('订单不存在')
+      if (!holds(who.user, o.store_id)) refuse('订单不存在')
       const at = Number(o.is_status)
       const underReview = at === STATUS.toConfirm || at === STATUS.reviewing
       switch (b.type) {

@@ -27,7 +27,6 @@ import {
   type Condition,
 } from '@/features/mall/model/valuation'
 import type { ClothingCategory, ClothingPiece } from '@/features/mall/types'
-import { usePopup } from '@/ui/sunui-popup/popup'
 
 export interface PieceEntry {
   key: number
@@ -43,7 +42,6 @@ export function useValuation() {
   const integralName = ref('')
   const protocolName = ref('')
   const protocol = ref('')
-  const protocolPopup = usePopup()
   let nextKey = 1
   let treeArrived = false
   let treeAsked = false
@@ -112,7 +110,6 @@ export function useValuation() {
     integralName,
     protocolName,
     protocol,
-    protocolRef: protocolPopup.ref,
     conditions: CONDITIONS,
     styles: (e: PieceEntry) => stylesOf(tree.value, e.piece),
     models: (e: PieceEntry) => modelsOf(tree.value, e.piece),
@@ -129,7 +126,6 @@ export function useValuation() {
     removePhoto: (e: PieceEntry, slot: number) => emptySlot(e.piece, e.slots, slot),
     addPiece,
     removePiece,
-    showProtocol: () => protocolPopup.show({ title: protocolName.value, xclose: true }),
     valuate,
   }
 }
