@@ -159,7 +159,9 @@ export const actions = {
     },
     run(b, { who, origin }) {
       const store = storeOf(b.store_id)
-      if (!store || Number(store.freeze_status) === 2) refuse('该门店暂不接收衣物')
+      // An open store: approved (where the record says) and not frozen.
+      const approved = store?.is_status === undefined || Number(store.is_status) === 2
+      if (!store || !approved || Number(store.freeze_status) === 2) refuse('该门店暂不接收衣物')
       if (!b.typeList.length) refuse('请返回重新估价')
       const pieces = b.typeList.map((p) => pricedPiece(p as any, origin))
       const price = pieces.reduce((sum, p) => sum + p.fourPrice, 0)
