@@ -112,4 +112,15 @@ describe('search', () => {
     expect(backend.last('goodsSearch')!.data).toEqual({ name: '帆布袋', page: 1, psize: 5 })
     expect(text()).toContain('保温杯')
   })
+
+  it('searches the empty text after the clear mark', async () => {
+    backend.on('goodsHotSearch', okBody([]))
+    backend.on('goodsSearch', okBody({ list: [] }, { totalPage: 0 }))
+    await open(SEARCH)
+    expect(text()).not.toContain('热门搜索')
+    await find('.field__input').setValue('保温杯')
+    await tap('.field__clear')
+    await tap('text=搜索')
+    expect(backend.last('goodsSearch')!.data).toEqual({ name: '', page: 1, psize: 5 })
+  })
 })
