@@ -170,7 +170,7 @@ describe('old clothes', () => {
     await exact('提交订单').last().click()
     await page.waitForURL(/my\/my/)
     const [order] = await sent('yiwuAddOrder')
-    expect(order).toMatchObject({ uid: RESIDENT, store_id: 1 })
+    expect(order).toMatchObject({ uid: String(RESIDENT), store_id: 1 })
     expect(order.typeList).toHaveLength(2)
     expect(order).not.toHaveProperty('latitude')
     const created = ((await state('clothesOrders')) as any[]).at(-1)
