@@ -14,6 +14,8 @@ export const colors = {
   mask: 'rgba(0, 0, 0, 0.6)',
   /** Captions of the bottom menu's entries that are not current. */
   menuText: '#A3A3A3',
+  /** Captions of the console bar's entries that are not current. */
+  consoleBarText: '#A1A1A1',
   /** The mini program's authorisation sheet: its own green, not the brand. */
   weixinGreen: '#0FB74C',
 } as const

@@ -416,6 +416,32 @@ const cases: Record<string, Case[]> = {
   yewuRegister: [{ body: { uid: 1001, codetg: '1', name: '王磊', telphone: '13812345678', yewulevel: 2 } }],
   yewuCenter: [{ body: { uid: 1007, yewuid: 1 }, foreign: [1001, 1401] }],
   yewuTeam: [{ body: { uid: 1007, yewuid: 1, page: 1, psize: 5 }, foreign: [1001, 1401] }],
+  adminLogin: [{ body: { uid: 1008, account: 'admin', password: 'admin888' }, foreign: [1001, 1003] }],
+  platformStats: [{ body: { uid: 1008 }, foreign: [1001, 1005] }],
+  adminCollectorList: [{ body: { uid: 1008, freeze_status: 1, page: 1, psize: 10 }, foreign: [1001] }],
+  adminPartnerList: [{ body: { uid: 1008, freeze_status: 2, page: 1, psize: 10 }, foreign: [1001] }],
+  collectorCheckList: [{ body: { uid: 1008, page: 1, psize: 10 }, foreign: [1001] }],
+  partnerCheckList: [{ body: { uid: 1008, page: 1, psize: 10 }, foreign: [1001] }],
+  partnerOrderList: [{ body: { uid: 1008, page: 1, psize: 10 }, foreign: [1005] }],
+  adminRecharge: [{ body: { uid: 1008, type: 1, id: 1, money: '20.50' }, foreign: [1001, 1005], credits: 2050 }],
+  adminFreeze: [{ body: { uid: 1008, type: 1, id: 3 }, foreign: [1001, 1005] }],
+  adminUnfreeze: [{ body: { uid: 1008, type: 1, id: 4 }, foreign: [1001, 1005] }],
+  adminDelete: [
+    {
+      body: { uid: 1008, type: 1, id: 4 },
+      setup: async () => {
+        db.collectors.find((c: any) => c.id === 4).balance = '0.00'
+        db.collectors.find((c: any) => c.id === 4).money = '0.00'
+        return {}
+      },
+      foreign: [1001, 1005],
+    },
+  ],
+  checkCommissonIndex: [{ body: { uid: 1008 }, foreign: [1001] }],
+  adminCashLog: [{ body: { uid: 1008, type: 1, is_status: 1, page: 1, psize: 10 }, foreign: [1001, 1901] }],
+  agreeCommission: [{ body: { uid: 1008, id: 5005 }, foreign: [1001, 1901] }],
+  refuseCommission: [{ body: { uid: 1008, id: 5005 }, foreign: [1001, 1901], credits: 2000 }],
+  adminRechargeLog: [{ body: { uid: 1008, page: 1, psize: 10 }, foreign: [1001] }],
   qiyeuser: [{ body: { uid: 1001 } }],
   qiyeupdate: [
     {

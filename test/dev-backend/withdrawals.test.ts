@@ -94,9 +94,10 @@ describe('a withdrawal request', () => {
     ['no payment code', { uid: 1901, commission_wait: '20' }, '请先上传收款码'],
   ])('refuses %s and keeps the balance', async (_n, fields, message) => {
     const before = JSON.stringify(db.users)
+    const records = db.cashLogs.length
     expect(await ask(fields)).toMatchObject({ errno: 1, message })
     expect(JSON.stringify(db.users)).toBe(before)
-    expect(db.cashLogs).toHaveLength(4)
+    expect(db.cashLogs).toHaveLength(records)
   })
 
   it('takes a collector withdrawal from the collector record and the payment code from its person', async () => {

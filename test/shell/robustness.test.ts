@@ -3,6 +3,7 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vitest'
 import { allPages, backend, stack, open, runHook, settle, signIn, type Answer } from '../harness'
 import { screenQueries } from './screen-queries'
+import { markConsoleLogin } from '@/features/console/model/session'
 
 const modes: [string, Answer, Answer][] = [
   ['a refusal', { errno: 1, message: '拒绝' }, { status: 200, body: '{"errno":1,"message":"拒绝"}' }],
@@ -55,6 +56,8 @@ describe.each(allPages().map((p) => [p.path] as const))('%s', (path) => {
 
   it.each(cases)('survives %s', async (_, answer, upload, prepare) => {
     prepare()
+    // the console's screens are swept as the administrator who signed in to it sees them
+    markConsoleLogin(path.startsWith('packages/') ? uni.getStorageSync('uid') + '' : '')
     backend.onAny(answer)
     backend.upload = upload
     const warn = vi.spyOn(console, 'warn')

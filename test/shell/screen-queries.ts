@@ -73,6 +73,7 @@ export const screenQueries: Record<string, string> = {
   // service confirmation and manual order entry
   'zevo_recycle/pages/recycle-confirm/recycle-confirm': 'orderid=3102&collectorid=1&partnerid=1',
   'zevo_recycle/pages/recycle-confirm/recycle-ludan': 'partnerid=1&collectorid=1&orderid=0',
+  // the points mall and the clothes drop-off
   'zevo_recycle/pages/exchange-mall/exchange-mall': 'index=2',
   'zevo_recycle/pages/goods-category/goods-category': 'categoryid=2&index=1',
   'zevo_recycle/pages/goods-detail/goods-detail': 'goodsid=3',
@@ -86,4 +87,19 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/order/list_yiwuorder': 'index=3',
   'zevo_recycle/pages/order/list_storeorder': 'storeid=1&index=1',
   'zevo_recycle/pages/order/order_detail': 'id=4',
+  // the console (its screens open after this run's console login of the signed-in user)
+  'packages/index/login/login': '',
+  'packages/index/controller-center/controller-center': '',
+  'packages/index/manage/manage': '',
+  'packages/index/recharge-options/recharge-options': 'type=1',
+  'packages/index/freeze-options/freeze-options':
+    'type=2&name=%E8%A7%A3%E5%86%BB%E5%9F%8E%E5%B8%82%E4%BB%A3%E7%90%86&value=2',
+  'packages/index/delete-options/delete-options': 'type=1',
+  'packages/index/apply-options/apply-options':
+    'type=1&name=%E5%9B%9E%E6%94%B6%E5%91%98%E7%94%B3%E8%AF%B7%E5%88%97%E8%A1%A8',
+  'packages/index/order-options/order-options': 'type=2&name=%E5%9F%8E%E5%B8%82%E4%BB%A3%E7%90%86%E5%88%97%E8%A1%A8',
+  'packages/index/review-withdrawal/review-withdrawal': '',
+  'packages/index/review-withdrawal-detail/review-withdrawal-detail': 'name=%E7%94%A8%E6%88%B7&type=1',
+  'packages/index/recharge-record/recharge-record': '',
+  'packages/index/withdrawals-record/withdrawals-record': '',
 }

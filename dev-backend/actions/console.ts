@@ -1,0 +1,375 @@
+// The administrators' console: its login, the platform's figures, the collector and city partner
+// accounts, the withdrawal review and the recharge records.
+//
+// Every console action takes the signed-in `uid` and serves an administrator only: the user whose
+// `openid` is the settings' `admin_openid`. Anyone else is refused with "无权操作" and changes nothing.
+// (The real back end must tie each console action to a credential that `adminLogin` issued to that
+// administrator; a `uid` is only what the phone says.)
+import { db } from '../state'
+import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse } from '../lib'
+import { today } from '../clock'
+import { passwordMatches } from '../passwords'
+import { reviewWithdrawal } from './withdrawals'
+
+/** The administrator sending the request, or "无权操作". */
+export function adminOf(body: Record<string, any>) {
+  const user = (db.users || []).find((u: any) => String(u.id) === String(body?.uid ?? '').trim())
+  const admin = String(db.system?.admin_openid ?? '')
+  if (!user || !admin || String(user.openid ?? '') !== admin) refuse('无权操作')
+  return user
+}
+
+const KIND = f.int({ min: 1, max: 2, required: true })
+/** The target kind of a request: 1 collector, 2 city partner. */
+const kindOf = (b: { type?: number }) => (b.type === 1 ? 1 : 2)
+
+const table = (type: number) => (type === 1 ? 'collectors' : 'partners')
+const rowsOf = (name: string): any[] => db[name] || []
+const userById = (id: unknown) => rowsOf('users').find((u: any) => String(u.id) === String(id))
+
+/** An account as the option screens list it: the person's face and region beside the account's. */
+function accountRow(type: number, a: any, origin: string) {
+  const person = userById(a.uid) || {}
+  const area = rowsOf('areas')
+  const partner = type === 2 ? a : rowsOf('partners').find((p: any) => String(p.id) === String(a.partnerid))
+  return pics(
+    {
+      id: a.id,
+      avatar: a.avatar || person.avatar || '',
+      name: a.name || person.realname || person.nickname || '',
+      sex: Number(a.sex ?? person.sex ?? 1) === 2 ? 2 : 1,
+      telphone: a.telphone || person.telphone || '',
+      province: a.province ?? person.province ?? partner?.province ?? '',
+      city: a.city ?? person.city ?? partner?.city ?? '',
+      county: a.county ?? person.county ?? '',
+      level: type === 2 ? levelOf(a.level) : undefined,
+      partnerquyu: type === 2 ? String(a.area_text ?? '').replace(/,/g, '') : undefined,
+      areaname: type === 2 ? areaName(a, area) : undefined,
+      balance: a.balance,
+    },
+    origin,
+  )
+}
+
+const LEVELS: Record<string, number> = { 省级: 1, 市级: 2, 区级: 3, 镇级: 4 }
+const levelOf = (v: unknown) => (typeof v === 'number' ? v : LEVELS[String(v ?? '')] || 0)
+
+function areaName(p: any, areas: any[]): string {
+  const codes: string[] = p?.serves?.area_codes || []
+  const names = codes.map((c) => areas.find((a: any) => String(a.code ?? a.id) === c)?.name).filter(Boolean)
+  return names.length ? names.join('、') : String(p.city ?? '')
+}
+
+function accountOf(type: number, id: unknown): any {
+  const a = rowsOf(table(type)).find((r: any) => String(r.id) === String(id))
+  if (!a) refuse('账户不存在')
+  return a
+}
+
+/** Open orders of a collector, or of a city partner's area: they keep an account from being deleted. */
+function openOrders(type: number, a: any): number {
+  return rowsOf('orders').filter(
+    (o: any) =>
+      (type === 1 ? String(o.collectorid) === String(a.id) : String(o.partnerid) === String(a.id)) &&
+      [1, 2].includes(Number(o.is_status)),
+  ).length
+}
+
+/** Waiting withdrawals of an account kind: 1 user, 2 collector, 3 city partner. */
+const waiting = (type: number) => rowsOf('cashLogs').filter((r: any) => Number(r.type) === type && r.is_status === 1)
+
+/** The holder of a withdrawal, as the console shows it. */
+function cashRow(r: any, origin: string) {
+  const holderTable = ({ 1: 'users', 2: 'collectors', 3: 'partners', 4: 'stores' } as Record<number, string>)[
+    Number(r.type)
+  ]
+  const holder = rowsOf(holderTable).find((x: any) => String(x.id) === String(r.account)) || {}
+  const person = Number(r.type) === 1 ? holder : userById(holder.uid) || {}
+  return pics(
+    {
+      id: r.id,
+      avatar: r.avatar || holder.avatar || person.avatar || '',
+      name: r.name || holder.name || person.realname || person.nickname || '',
+      sex: Number(person.sex ?? 1) === 2 ? 2 : 1,
+      telphone: r.telphone || holder.telphone || person.telphone || '',
+      commission_wait: r.commission_wait,
+      commission_actual: r.commission_actual,
+      createtime: r.createtime,
+      cashno: r.cashno,
+      cash_type: r.cash_type,
+    },
+    origin,
+  )
+}
+
+const newest = (a: any, b: any) => Number(b.id) - Number(a.id)
+
+function decide(b: { uid?: unknown; id: number | '' }, decision: 'agree' | 'refuse') {
+  adminOf(b)
+  const r = rowsOf('cashLogs').find((x: any) => String(x.id) === String(b.id))
+  if (!r) refuse('提现记录不存在')
+  if (r.is_status !== 1) refuse('该提现已处理')
+  const done = reviewWithdrawal({ kind: 'cash', id: r.id, decision })
+  if (!done.ok) refuse('该提现无法处理')
+  return ok(null, decision === 'agree' ? '已同意提现' : '已拒绝提现')
+}
+
+export const actions = {
+  adminLogin: action({
+    actor: 'user',
+    fields: { account: f.text(50, { required: true }), password: f.text(100, { required: true }) },
+    run(b) {
+      const user = adminOf(b)
+      const acc = rowsOf('consoleAccounts').find((a: any) => a.account === b.account)
+      if (!acc || String(acc.uid) !== String(user.id) || !passwordMatches(acc, b.password)) refuse('账号或密码错误')
+      return ok(null, '登录成功')
+    },
+  }),
+
+  platformStats: action({
+    actor: 'user',
+    fields: {},
+    run(b) {
+      adminOf(b)
+      const day = today()
+      const monday = new Date(day + 'T00:00:00Z')
+      monday.setUTCDate(monday.getUTCDate() - ((monday.getUTCDay() + 6) % 7))
+      const weekStart = monday.toISOString().slice(0, 10)
+      const users = rowsOf('users')
+      const packOrders = rowsOf('packOrders').filter((p: any) => Number(p.is_status ?? p.status) === 2 || p.verifytime)
+      const settled = rowsOf('orders').filter((o: any) => Number(o.flag) === 1 && o.bidtime)
+      const spent = rowsOf('rechargeLogs').filter((r: any) => r.partnerid !== undefined)
+      const spentOn = (rows: any[]) => centsText(rows.reduce((s, r) => s + centsOf(r.money), 0))
+      return ok({
+        userCount: users.length,
+        collectorCount: rowsOf('collectors').length,
+        partnerCount: rowsOf('partners').length,
+        packCount: rowsOf('packs').length,
+        packOrderDay: packOrders.filter((p: any) => String(p.verifytime ?? '').startsWith(day)).length,
+        packOrderTotal: packOrders.length,
+        collectorOrderDay: settled.filter((o: any) => String(o.bidtime).startsWith(day)).length,
+        collectorOrderTotal: settled.length,
+        userCountDay: users.filter((u: any) => String(u.createtime ?? '').startsWith(day)).length,
+        userCountWeek: users.filter((u: any) => String(u.createtime ?? '').slice(0, 10) >= weekStart).length,
+        partnerDay: spentOn(spent.filter((r: any) => String(r.createtime ?? '').startsWith(day))),
+        partnerTotal: spentOn(spent),
+      })
+    },
+  }),
+
+  adminCollectorList: action({
+    actor: 'user',
+    fields: { freeze_status: f.int({ min: 1, max: 2, absent: 1 }), ...PAGING },
+    run(b, { origin }) {
+      adminOf(b)
+      const rows = rowsOf('collectors').filter((c: any) => Number(c.freeze_status ?? 1) === b.freeze_status)
+      return paged(
+        rows.map((c) => accountRow(1, c, origin)),
+        b,
+      )
+    },
+  }),
+
+  adminPartnerList: action({
+    actor: 'user',
+    fields: { freeze_status: f.int({ min: 1, max: 2, absent: 1 }), ...PAGING },
+    run(b, { origin }) {
+      adminOf(b)
+      const rows = rowsOf('partners').filter((p: any) => Number(p.freeze_status ?? 1) === b.freeze_status)
+      return paged(
+        rows.map((p) => accountRow(2, p, origin)),
+        b,
+      )
+    },
+  }),
+
+  collectorCheckList: action({
+    actor: 'user',
+    fields: { ...PAGING },
+    run(b, { origin }) {
+      adminOf(b)
+      const rows = rowsOf('collectorApplications').filter((a: any) => Number(a.status) === 1)
+      return paged(
+        rows.sort(newest).map((a) => accountRow(1, a, origin)),
+        b,
+      )
+    },
+  }),
+
+  partnerCheckList: action({
+    actor: 'user',
+    fields: { ...PAGING },
+    run(b, { origin }) {
+      adminOf(b)
+      const rows = rowsOf('partnerApplications').filter((a: any) => Number(a.status) === 1)
+      return paged(
+        rows.sort(newest).map((a) => accountRow(2, a, origin)),
+        b,
+      )
+    },
+  }),
+
+  partnerOrderList: action({
+    actor: 'user',
+    fields: { ...PAGING },
+    run(b, { origin }) {
+      adminOf(b)
+      return paged(
+        rowsOf('partners').map((p) => accountRow(2, p, origin)),
+        b,
+      )
+    },
+  }),
+
+  adminRecharge: action({
+    actor: 'user',
+    fields: {
+      type: KIND,
+      id: f.id({ required: true }),
+      money: f.money({ required: true, message: '请输入正确的充值金额' }),
+    },
+    run(b) {
+      adminOf(b)
+      const kind = kindOf(b)
+      const a = accountOf(kind, b.id)
+      const cents = b.money as number
+      if (cents <= 0) refuse('请输入充值金额')
+      if (Number(a.freeze_status) === 2) refuse('该账户已冻结')
+      a.balance = centsText(centsOf(a.balance) + cents)
+      db.adminRecharges ||= []
+      db.adminRecharges.push({
+        id: nextId('adminRecharges'),
+        type: kind,
+        account: a.id,
+        money: centsText(cents),
+        rechargetype: kind === 1 ? '回收员充值' : '城市代理充值',
+        createtime: now(),
+      })
+      return ok(null, '充值成功')
+    },
+  }),
+
+  adminFreeze: action({
+    actor: 'user',
+    fields: { type: KIND, id: f.id({ required: true }) },
+    run(b) {
+      adminOf(b)
+      const kind = kindOf(b)
+      const a = accountOf(kind, b.id)
+      if (Number(a.freeze_status) === 2) refuse('该账户已冻结')
+      a.freeze_status = 2
+      const person = userById(a.uid)
+      if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = 2
+      return ok(null, '冻结成功')
+    },
+  }),
+
+  adminUnfreeze: action({
+    actor: 'user',
+    fields: { type: KIND, id: f.id({ required: true }) },
+    run(b) {
+      adminOf(b)
+      const kind = kindOf(b)
+      const a = accountOf(kind, b.id)
+      if (Number(a.freeze_status) !== 2) refuse('该账户未冻结')
+      a.freeze_status = 1
+      const person = userById(a.uid)
+      if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = 1
+      return ok(null, '解冻成功')
+    },
+  }),
+
+  adminDelete: action({
+    actor: 'user',
+    fields: { type: KIND, id: f.id({ required: true }) },
+    run(b) {
+      adminOf(b)
+      const kind = kindOf(b)
+      const a = accountOf(kind, b.id)
+      // An account that still holds money or open orders is kept: nothing may be stranded.
+      if (centsOf(a.balance) !== 0 || centsOf(a.money) > 0) refuse('该账户尚有余额，无法删除')
+      if (openOrders(kind, a)) refuse('该账户尚有未完成的订单，无法删除')
+      if (
+        rowsOf('cashLogs').some(
+          (r: any) => Number(r.type) === kind + 1 && String(r.account) === String(a.id) && r.is_status === 1,
+        )
+      )
+        refuse('该账户尚有待审核的提现，无法删除')
+      db[table(kind)] = rowsOf(table(kind)).filter((r: any) => r !== a)
+      const person = userById(a.uid)
+      if (person) {
+        if (kind === 1) Object.assign(person, { collectorid: '', collectorstatus: 0, flag: 0 })
+        else Object.assign(person, { partnerid: '', partnerstatus: 0 })
+      }
+      return ok(null, '删除成功')
+    },
+  }),
+
+  checkCommissonIndex: action({
+    actor: 'user',
+    fields: {},
+    run(b) {
+      adminOf(b)
+      return ok({
+        userCommissionCount: waiting(1).length,
+        collectorCommissionCount: waiting(2).length,
+        partnerCommissionCount: waiting(3).length,
+      })
+    },
+  }),
+
+  adminCashLog: action({
+    actor: 'user',
+    fields: {
+      type: f.int({ min: 1, max: 3, required: true }),
+      is_status: f.int({ min: 1, max: 3, absent: 1 }),
+      ...PAGING,
+    },
+    run(b, { origin }) {
+      adminOf(b)
+      const rows = rowsOf('cashLogs')
+        .filter((r: any) => Number(r.type) === b.type && r.is_status === b.is_status)
+        .sort(newest)
+      return paged(
+        rows.map((r) => cashRow(r, origin)),
+        b,
+      )
+    },
+  }),
+
+  agreeCommission: action({
+    actor: 'user',
+    fields: { id: f.id({ required: true }) },
+    run: (b) => decide(b, 'agree'),
+  }),
+
+  refuseCommission: action({
+    actor: 'user',
+    fields: { id: f.id({ required: true }) },
+    run: (b) => decide(b, 'refuse'),
+  }),
+
+  adminRechargeLog: action({
+    actor: 'user',
+    fields: { ...PAGING },
+    run(b, { origin }) {
+      adminOf(b)
+      const rows = [...rowsOf('adminRecharges')].sort(newest).map((r: any) => {
+        const a = rowsOf(table(Number(r.type))).find((x: any) => String(x.id) === String(r.account)) || {}
+        const row = accountRow(Number(r.type), a, origin)
+        return {
+          rechargetype: r.rechargetype,
+          avatar: row.avatar,
+          name: row.name,
+          telphone: row.telphone,
+          province: row.province,
+          city: row.city,
+          county: row.county,
+          money: r.money,
+          createtime: r.createtime,
+        }
+      })
+      return paged(rows, b)
+    },
+  }),
+}

@@ -1,0 +1,2 @@
+// What other areas may use of the console.
+export { CONSOLE_SCREENS } from '@/features/console/routes'
