@@ -52,6 +52,7 @@ import {
   shopFrontPhoto,
 } from './art/promotion'
 import { payCodeMethod, recordPayCode, recordWeixin, selectionMark } from './art/wallet'
+import { mallPictures } from './art/mall'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.join(here, '..', 'public', 'index')
@@ -303,6 +304,9 @@ add('yx.png', selectionMark(true))
 add('mx.png', selectionMark(false))
 add('apply-withdrawal.png', recordPayCode())
 add('withdrawal-amount.png', recordWeixin())
+
+// The points mall and the clothes drop-off.
+for (const [file, d] of Object.entries(mallPictures)) add('demo/' + file, d)
 
 async function renderPngs(list: [string, Drawing][]) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
