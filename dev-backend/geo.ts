@@ -53,7 +53,7 @@ export function geocoders(p: string, q: URLSearchParams): unknown | null {
   return null
 }
 
-interface Place {
+export interface Place {
   lat: number
   lng: number
   province: string
@@ -65,7 +65,8 @@ interface Place {
   aoi: string
 }
 
-function nearest(lat: number, lng: number): Place {
+/** The seeded place nearest a position. */
+export function nearest(lat: number, lng: number): Place {
   const places: Place[] = db.places || []
   let best = places[0]
   let bestD = Infinity

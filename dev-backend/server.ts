@@ -18,7 +18,6 @@ import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 import { handleUpload, readJson } from './intake'
 import { controls as collectorControls } from './actions/collector-centre'
-import { verifyPack } from './actions/collector-hall'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -264,13 +263,10 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, recorded)
     case '/__dev/state':
       return json(res, 200, db[(body && body.table) || ''] ?? db)
-    case '/__dev/pack-verify': {
-      // { id, numbers?, packid? }: a packing station verifies a collector's pack.
-      const out = verifyPack(body && typeof body === 'object' ? body : {})
-      return json(res, out.status, out.body)
-    }
     case '/__dev/withdrawal': {
-      // { kind: "cash" | "brokerage", id, decision: "agree" | "refuse" }: the console's review.
+      // { kind: "brokerage", id, decision: "agree" | "refuse" }: the review of a commission withdrawal,
+      // which no console screen decides. Account withdrawals are decided in the console.
+      if (body?.kind !== 'brokerage') return json(res, 400, { ok: false, message: 'decided in the console' })
       const review = reviewWithdrawal(body)
       return json(res, review.ok ? 200 : 400, review)
     }

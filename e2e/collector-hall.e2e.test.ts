@@ -12,7 +12,6 @@ import {
   sendAction,
   signIn,
   state,
-  verifyPack,
 } from './support'
 
 let page: Page
@@ -189,8 +188,17 @@ describe('the collector’s road of a booking', () => {
     await screenshot(collector, 'collector-hall-pack-code')
     await collector.locator('.sunui-pop-mask').click({ position: { x: 12, y: 12 } })
 
-    // A packing station verifies it.
-    expect(await verifyPack(made.id)).toMatchObject({ ok: true })
+    // 绿源打包站 verifies it on its own verification screen, as its scan of the code opens it.
+    const station = await newPage()
+    await signIn(station.page, 1004)
+    await open(station.page, 'zevo_recycle/pages/order-verification/order-verification', { scene: made.id, packid: 1 })
+    await station.page.getByText('废纸，黄纸板').waitFor()
+    await station.page.locator('.submit-bar__button', { hasText: '核验完成' }).click()
+    await station.page.getByText('核验成功', { exact: true }).waitFor()
+    await expect
+      .poll(async () => ((await state('packOrders')) as any[]).find((p) => p.id === made.id).finishtime)
+      .not.toBe('')
+    await station.context.close()
 
     await collector.locator('.tab-strip__tab', { hasText: '已完成' }).click()
     const done = orderCard(collector, made.logno)

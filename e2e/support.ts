@@ -142,8 +142,6 @@ export const requests = (): Promise<{ key: string; path: string; method: string;
   control('/__dev/requests')
 /** One table of the stand-in's state (e.g. "codes" for sent verification codes). */
 export const state = (table: string) => control('/__dev/state', { table })
-/** A packing station verifies a collector's pack (the station screens are not built yet). */
-export const verifyPack = (id: number, numbers?: string[]) => control('/__dev/pack-verify', { id, numbers })
 
 /** Opens a screen of the app by its path ("" is the entry screen), with an optional query. */
 export async function open(page: Page, route = '', query: Record<string, string | number> = {}) {

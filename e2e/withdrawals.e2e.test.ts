@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  base,
   confirmDialog,
   freshPagePerTest,
   open,
   requests,
   screenshot,
+  sendAction,
   setSettings,
   signIn,
   state,
@@ -23,10 +23,9 @@ const PROMOTER = 1906
 
 const exact = (text: string) => page.getByText(text, { exact: true })
 
-/** The console's review, a test control until the console exists. */
-async function review(id: number, decision: 'agree' | 'refuse') {
-  return page.request.post(base + '/__dev/withdrawal', { data: { kind: 'cash', id, decision } })
-}
+/** The administrator's decision in the console (its screens have their own road). */
+const review = (id: number, decision: 'agree' | 'refuse') =>
+  sendAction(decision === 'agree' ? 'agreeCommission' : 'refuseCommission', { uid: 1008, id })
 
 /**
  * The back end's quick links on the home page, one per wallet screen the test opens (the home page
@@ -101,7 +100,7 @@ describe('money out', () => {
     await screenshot(page, 'withdrawals-records')
 
     const waiting = ((await state('cashLogs')) as any[]).find((r) => r.account === RESIDENT && r.is_status === 1)
-    expect((await review(waiting.id, 'agree')).status()).toBe(200)
+    expect((await review(waiting.id, 'agree')).errno).toBe(0)
     await page.reload()
     await expect.poll(() => page.locator('.withdrawal-row').first().innerText()).toContain('已打款')
     expect(await balanceOf(RESIDENT)).toBe('28.50')

@@ -27,7 +27,7 @@ const PHONE = /^1[3-9]\d{9}$/
 const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
-function hashPassword(password: string, salt: string) {
+export function hashPassword(password: string, salt: string) {
   return crypto
     .createHash('sha256')
     .update(salt + ':' + password)
@@ -201,8 +201,6 @@ export const actions = {
   }),
 
   partnerSet: action({ actor: 'anyone', fields: {}, run: () => ok({ check: db.roleSettings?.partner?.check ?? '' }) }),
-
-  packSet: action({ actor: 'anyone', fields: {}, run: () => ok({ check: db.roleSettings?.pack?.check ?? '' }) }),
 
   collectorOnline: action({
     actor: 'collector',

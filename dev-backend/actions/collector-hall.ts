@@ -1,10 +1,10 @@
 // The collector working the bookings: the order hall around a position, the collector's orders by
-// stage, pack orders made of served orders with their pack code, and a station's verification of a
-// pack (a test control until the station screens exist). Every action is the signed-in collector's.
+// stage, and pack orders made of served orders with their pack code (which a packing station
+// verifies, pack-station.ts). Every action is the signed-in collector's.
 import qr from 'qr-image'
 import { db } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Ctx } from '../lib'
-import { ACCEPTED, BOOKED, FINISHED, collectorById, km, orderRow, statusOf } from './orders'
+import { ACCEPTED, BOOKED, FINISHED, km, orderRow, statusOf } from './orders'
 import { heldOrder, lineCents } from './collector'
 
 const HALL_PSIZE = 5
@@ -147,7 +147,7 @@ function mergeLines(orders: any[]): any[] {
 }
 
 /** The margin of lines: quantity × (the collector's price − the resident's price), as settled. */
-function marginOf(lines: any[]): number {
+export function marginOf(lines: any[]): number {
   return lines.reduce(
     (sum, l) => sum + lineCents(hundredths(l.number), centsOf(l.collector_price) - centsOf(l.user_price)),
     0,
@@ -271,34 +271,4 @@ export const actions = {
       return ok(id, '打包成功')
     },
   }),
-}
-
-/**
- * A station's verification of a pack: the verified quantities (`numbers`, one per packed line; the
- * packed ones when absent) give the verified lines, each priced at what the station pays
- * (`collector_price`); the collector is credited their total, the profit being the margin over what the
- * residents were paid.
- */
-export function verifyPack(body: Record<string, any>): { status: number; body: unknown } {
-  const pack = (db.packOrders || []).find((p: any) => String(p.id) === String(body?.id ?? ''))
-  if (!pack) return { status: 404, body: { ok: false, message: '打包订单不存在' } }
-  if (pack.finishtime) return { status: 409, body: { ok: false, message: '该打包订单已核验' } }
-  const numbers = Array.isArray(body.numbers) ? body.numbers : []
-  const bad = numbers.some((n: unknown) => !/^\d{1,7}(\.\d{1,2})?$/.test(String(n)))
-  if (bad) return { status: 400, body: { ok: false, message: '核验数量错误' } }
-  const content = (pack.packcontent || []).map((l: any, i: number) => {
-    const given = numbers[i] === undefined ? l.number : String(numbers[i])
-    const h = hundredths(given)
-    return { ...l, number: centsText(h), price: centsText(lineCents(h, centsOf(l.collector_price ?? l.user_price))) }
-  })
-  const goods = content.reduce((sum: number, l: any) => sum + centsOf(l.price), 0)
-  const margin = marginOf(content)
-  pack.content = content
-  pack.collector_total = centsText(goods)
-  pack.collector_profit = centsText(margin)
-  pack.finishtime = now()
-  pack.packid = String(body.packid ?? 1)
-  const c = collectorById(pack.collectorid)
-  if (c) c.balance = centsText(centsOf(c.balance) + goods)
-  return { status: 200, body: { ok: true, pack } }
 }

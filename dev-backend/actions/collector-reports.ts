@@ -45,7 +45,7 @@ const lastDay = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate
  * 4 this year, 5 the given dates (a missing one takes the other's day, or today); none chosen is this
  * month.
  */
-function periodRange(type: number | undefined, start: string, end: string): Range {
+export function periodRange(type: number | undefined, start: string, end: string): Range {
   const t = today()
   const [y, m, d] = t.split('-').map(Number)
   switch (type) {
@@ -79,7 +79,7 @@ function searchRange(start: string, end: string): Range {
   return inOrder({ start: dayOf(start), end: dayOf(end) })
 }
 
-const within = (time: unknown, r: Range) => {
+export const within = (time: unknown, r: Range) => {
   const day = String(time ?? '').slice(0, 10)
   return day !== '' && day >= r.start && day <= r.end
 }

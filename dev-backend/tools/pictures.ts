@@ -53,6 +53,7 @@ import {
 } from './art/promotion'
 import { payCodeMethod, recordPayCode, recordWeixin, selectionMark } from './art/wallet'
 import { mallPictures } from './art/mall'
+import { consoleBarIcon, consoleRowIcon } from './art/console'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.join(here, '..', 'public', 'index')
@@ -307,6 +308,21 @@ add('withdrawal-amount.png', recordWeixin())
 
 // The points mall and the clothes drop-off.
 for (const [file, d] of Object.entries(mallPictures)) add('demo/' + file, d)
+// Named by the console: its bar's entries and the management menu's rows.
+for (const [name, plain, checked] of [
+  ['statistics', 'statistics_gray', 'statistics'],
+  ['manage', 'manage_gray', 'manage'],
+  ['check', 'check_gray', 'check'],
+  ['recharge', 'recharge-gray', 'recharge-center'],
+  ['withdraw', 'withdraw-gray', 'withdraw-center'],
+] as const) {
+  add(plain + '.png', consoleBarIcon(name, false))
+  add(checked + '.png', consoleBarIcon(name, true))
+}
+add('manage-recharge.png', consoleRowIcon('recharge', '#f7a440'))
+add('thaw.png', consoleRowIcon('thaw', '#4c8df6'))
+add('delete.png', consoleRowIcon('delete', '#f25a4a'))
+add('check-apply.png', consoleRowIcon('check', BRAND))
 
 async function renderPngs(list: [string, Drawing][]) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })

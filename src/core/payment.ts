@@ -17,6 +17,7 @@ import type { AppPayParams, MpPayParams, PayForm } from '@/platform/payment'
 export type RefusalMessage =
   | { text: string } // a fixed text
   | 'data.return_msg' // the answer's data.return_msg
+  | 'data.return_msg|message' // data.return_msg, or the answer's message without one
   | 'data.message' // the answer's data.message
   | null // nothing
 
@@ -132,6 +133,8 @@ function refusalText(kind: RefusalMessage, body: unknown): string {
   if (kind === null) return ''
   if (typeof kind === 'object') return kind.text
   const data = isRecord(body) && isRecord(body.data) ? body.data : {}
+  if (kind === 'data.return_msg|message')
+    return nonEmptyText(data.return_msg) || (isRecord(body) ? nonEmptyText(body.message) : '')
   return nonEmptyText(kind === 'data.return_msg' ? data.return_msg : data.message)
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The stand-in's order hall, the collector's orders by stage, pack orders and a station's
-// verification: what each answers, what it refuses, and where an order moves.
+// verification of one: what each answers, what it refuses, and where an order moves.
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { useStandIn } from './client'
@@ -11,6 +11,7 @@ const control = (p: string, body: unknown) =>
   s.request(p, { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
 
 const ME = { uid: 1003, collectorid: 1 }
+const STATION = { uid: 1004, packid: 1 }
 // The collector's stored position on 古墩路.
 const HERE = { latitude: 30.2905, longitude: 120.1201 }
 const hall = (fields: Record<string, unknown> = {}) =>
@@ -185,8 +186,10 @@ describe('packing', () => {
     expect(pack).toMatchObject({ total: '24.90', collector_profit: '4.40', finishtime: '' })
 
     const before = Number((await s.post('__dev/state', { table: 'collectors' }))[0].balance)
-    const verified = await control('/__dev/pack-verify', { id: r.data, numbers: ['16.5', '5'] })
-    expect(verified.status).toBe(200)
+    const detail = (await call('packOrderDetail', { ...STATION, id: r.data })).data
+    const content = detail.content.map((l: any, i: number) => ({ ...l, number: ['16.5', '5'][i] }))
+    const verified = await call('packVerification', { ...STATION, id: r.data, content, total: '0.01' })
+    expect(verified.errno).toBe(0)
     const done = (await stage(4)).data.list.find((p: any) => p.id === r.data)
     // The station pays its prices: 16.5 × 1.40 + 5 × 1.10 = 28.60; the margin over the residents'
     // prices is 16.5 × 0.20 + 5 × 0.20 = 4.30.
@@ -196,7 +199,8 @@ describe('packing', () => {
     expect(ids(await stage(3))).not.toContain(r.data)
     const after = Number((await s.post('__dev/state', { table: 'collectors' }))[0].balance)
     expect(Math.round((after - before) * 100)).toBe(2860)
-    expect((await control('/__dev/pack-verify', { id: r.data })).status).toBe(409)
+    const again = await call('packVerification', { ...STATION, id: r.data, content, total: '28.60' })
+    expect(again).toMatchObject({ errno: 1, message: '该打包订单已核验' })
   })
 
   it.each([
@@ -214,8 +218,13 @@ describe('packing', () => {
   })
 
   it('refuses a station’s verification of a pack it does not know or with bad quantities', async () => {
-    expect((await control('/__dev/pack-verify', { id: 99 })).status).toBe(404)
-    expect((await control('/__dev/pack-verify', { id: 101, numbers: ['1e3'] })).status).toBe(400)
+    const lines = (await call('packOrderDetail', { ...STATION, id: 101 })).data.content
+    const verify = (id: number, number: unknown) =>
+      call('packVerification', { ...STATION, id, content: lines.map((l: any) => ({ ...l, number })), total: '1' })
+    expect(await verify(99, '1')).toMatchObject({ errno: 1, message: '打包订单不存在' })
+    expect((await verify(101, '1e3')).errno).toBe(1)
+    expect((await verify(101, '-1')).errno).toBe(1)
+    expect((await call('collectorReserveLog', { ...ME, is_status: 3, page: 1, psize: 5 })).data.list).toHaveLength(1)
   })
 })
 

@@ -88,6 +88,9 @@ async function withStore() {
   return {}
 }
 
+const STATION_1 = { uid: 1004, packid: 1 }
+const PARTNER_1 = { uid: 1005, partnerid: 1 }
+
 const cases: Record<string, Case[]> = {
   system: [{ body: {} }],
   indexMenu: [{ body: {} }],
@@ -370,6 +373,84 @@ const cases: Record<string, Case[]> = {
       foreign: [1002],
     },
   ],
+  // packing stations: the application, the partner's stations, sign-in, verification, stock and lists
+  packgetCity: [{ body: { lng: 120.1201, lat: 30.2905 } }],
+  packJudgePack: [
+    { body: { provinceCode: '330000', cityCode: '330100', districtCode: '330106', townCode: '330106012', level: 3 } },
+  ],
+  packRegister: [
+    {
+      body: {
+        uid: 1001,
+        obj: JSON.stringify({
+          name: '古墩回收站',
+          pass: 'gd123456',
+          lat: 30.2905,
+          lng: 120.1201,
+          location: '浙江省杭州市西湖区古墩路701号',
+          detail: '紫金港科技城',
+          pic_url: '',
+        }),
+        telphone: '13800009999',
+        money: '300.00',
+        bond: '100.00',
+        provinceCode: '330000',
+        cityCode: '330100',
+        districtCode: '330106',
+        townCode: '330106012',
+        level: 3,
+        partnerid: 1,
+      },
+      setup: () => paidAppTrade('300.00'),
+      foreign: [1004],
+    },
+  ],
+  packList: [{ body: { ...PARTNER_1, page: 1, psize: 5 }, foreign: [1004, 1003] }],
+  packshenhe: [{ body: { ...PARTNER_1, packid: 2 }, foreign: [1004] }],
+  addressCheck: [{ body: { ...PARTNER_1, lng: 120.2123, lat: 30.2084 }, foreign: [1004] }],
+  packAddPack: [
+    {
+      body: {
+        ...PARTNER_1,
+        name: '长河回收点',
+        location: '浙江省杭州市滨江区江南大道588号',
+        lat: 30.2084,
+        lng: 120.2123,
+        user: '13800008888',
+        pass: 'ch1234',
+        repass: 'ch1234',
+        type: 2,
+      },
+      foreign: [1004],
+    },
+  ],
+  packLogin: [{ body: { uid: 1004, user: '13900001004', pass: 'lv123456' }, foreign: [1001] }],
+  packDetail: [{ body: STATION_1, foreign: [1005, 1003] }],
+  xufeiPack: [{ body: STATION_1, setup: () => paidAppTrade('200.00'), foreign: [1005] }],
+  packOrderDetail: [{ body: { ...STATION_1, id: 101 }, foreign: [1005] }],
+  packVerification: [
+    {
+      body: {
+        ...STATION_1,
+        id: 101,
+        content: [
+          { secondId: 104, number: '10.50' },
+          { secondId: 107, number: '3.20' },
+        ],
+        total: '41.30',
+      },
+      foreign: [1005, 1003],
+    },
+  ],
+  packInventory: [
+    { name: 'of the station', body: STATION_1, foreign: [1001, 1005] },
+    { name: 'of its partner', body: { ...PARTNER_1, packid: 1 }, foreign: [1001, 1004] },
+  ],
+  packDelivery: [{ body: { ...STATION_1, categoryid: 101, count: '41.50' }, foreign: [1005] }],
+  packLogList: [{ body: { ...STATION_1, type: '2', start: '', end: '', page: 1, psize: 5 }, foreign: [1005] }],
+  moneyLog: [{ body: { uid: 1, usertype: 4, packid: 1, login_uid: 1004, page: 1, psize: 5 } }],
+  partnerInventory: [{ body: PARTNER_1, foreign: [1004] }],
+  partnerLogList: [{ body: { ...PARTNER_1, type: '2', start: '', end: '', page: 1, psize: 5 }, foreign: [1004] }],
   // withdrawals, commissions, the team and a member's orders
   commissionSet: [{ body: { uid: 1001, type: 1 } }],
   commissionCashwait: [

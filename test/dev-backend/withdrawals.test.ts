@@ -7,12 +7,15 @@ import { useStandIn } from './client'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key)!, body)
-const review = (kind: 'cash' | 'brokerage', id: unknown, decision: 'agree' | 'refuse') =>
+const review = (kind: 'brokerage', id: unknown, decision: 'agree' | 'refuse') =>
   s.request('/__dev/withdrawal', {
     body: JSON.stringify({ kind, id, decision }),
     headers: { 'Content-Type': 'application/json' },
   })
 
+/** The console's decision on an account withdrawal, by the administrator. */
+const decide = (decision: 'agree' | 'refuse', id: unknown) =>
+  call(decision === 'agree' ? 'agreeCommission' : 'refuseCommission', { uid: 1008, id })
 const ask = (fields: Record<string, unknown> = {}) =>
   call('commissionCashwait', {
     uid: 1001,
@@ -70,15 +73,15 @@ describe('a withdrawal request', () => {
   it('after approval reads 已打款 and the balance stays lower by exactly the amount; a refusal gives it back', async () => {
     await ask({ commission_wait: '100' })
     const [first] = await records()
-    expect((await review('cash', first.id, 'agree')).status).toBe(200)
+    expect((await decide('agree', first.id)).errno).toBe(0)
     expect((await records())[0].is_status).toBe(2)
     expect(balanceOf('users', 1001)).toBe('28.50')
-    expect((await review('cash', first.id, 'refuse')).status).toBe(400)
+    expect((await decide('refuse', first.id)).errno).toBe(1)
 
     await ask({ commission_wait: '28.50' })
     expect(balanceOf('users', 1001)).toBe('0.00')
     const [second] = await records()
-    await review('cash', second.id, 'refuse')
+    await decide('refuse', second.id)
     expect((await records())[0].is_status).toBe(3)
     expect(balanceOf('users', 1001)).toBe('28.50')
   })

@@ -12,3 +12,6 @@ export { HALL_SCREENS, openPendingDetail, openServedDetail, type ServedDetailTit
 // Service confirmation, manual order entry, the Bluetooth scale.
 export { openServiceConfirm } from '@/features/collector/routes'
 export { SCALE_EVENT } from '@/features/collector/model/scale'
+
+// The summaries' date texts, which the partner network's summaries share.
+export { inOrder, latestOnly, pickedDate, pickerDate } from '@/features/collector/model/period'
