@@ -12,6 +12,9 @@ const builtIns = new Set(
   ).split(' '),
 )
 
+// The picture hosts of the tests' scripted answers: the app shows pictures of configured hosts only.
+process.env.VITE_IMAGE_HOSTS ??= 'img.test,a.test,i.test,x.test,x,example.test,127.0.0.1'
+
 export default defineConfig({
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => builtIns.has(tag) } } })],
   resolve: {

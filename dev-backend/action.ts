@@ -10,6 +10,11 @@ export interface ActionCtx extends Ctx {
 export interface ActionSpec<F extends Fields> {
   /** Who may send it (see `Actor`); every actor but 'anyone' takes the `uid` field. */
   actor: Actor
+  /**
+   * The field naming the signed-in user, for the few actions whose `uid` names an account (a
+   * withdrawal's, a member's): the signed-in user then rides in a field of its own.
+   */
+  signedIn?: string
   /** Every field the action reads, by kind. */
   fields: F
   /** The envelope of a refusal, for the few actions whose screens read its text from elsewhere. */
@@ -21,21 +26,24 @@ export interface Action extends Handler {
   /** The declaration, `uid` included: what the request sweep attacks. */
   readonly actor: Actor
   readonly fields: Fields
+  /** The field naming the signed-in user: `uid`, or the action's `signedIn`. */
+  readonly signedIn: string
 }
 
 export function action<F extends Fields>(spec: ActionSpec<F>): Action {
-  const fields: Fields = spec.actor === 'anyone' ? spec.fields : { uid: f.id(), ...spec.fields }
+  const signedIn = spec.signedIn ?? 'uid'
+  const fields: Fields = spec.actor === 'anyone' ? spec.fields : { [signedIn]: f.id(), ...spec.fields }
   const handler = async (body: Record<string, any>, ctx: Ctx) => {
     try {
       const b = readFields(fields, body)
-      const who = actorOf(b, spec.actor)
+      const who = actorOf(b, spec.actor, signedIn)
       return await spec.run(b as Values<F>, { ...ctx, who })
     } catch (e) {
       if (spec.refused && e instanceof Refusal) return spec.refused(e.message)
       throw e
     }
   }
-  return Object.assign(handler, { actor: spec.actor, fields })
+  return Object.assign(handler, { actor: spec.actor, fields, signedIn })
 }
 
 export function isAction(h: unknown): h is Action {

@@ -37,9 +37,9 @@ export interface Who {
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
-/** The user named by `uid`, or a refusal. */
-export function userOf(body: Record<string, any>) {
-  const uid = body.uid
+/** The user named by `uid` (or the body's `field`), or a refusal. */
+export function userOf(body: Record<string, any>, field = 'uid') {
+  const uid = body[field]
   const key = typeof uid === 'number' || typeof uid === 'string' ? String(uid).trim() : ''
   const u = key && (db.users || []).find((x: any) => String(x.id) === key)
   if (!u) refuse('用户不存在，请重新登录')
@@ -56,9 +56,9 @@ export function roleRecord(role: Role, id: unknown): any | undefined {
  * The user and role record acting for `actor`, or a refusal. A role actor needs `uid`; a role id in
  * the body (`collectorid`, ...) must name that user's record, and a frozen record acts for nothing.
  */
-export function actorOf(body: Record<string, any>, actor: Actor): Who {
+export function actorOf(body: Record<string, any>, actor: Actor, field = 'uid'): Who {
   if (actor === 'anyone') return { user: null, role: null }
-  const user = userOf(body)
+  const user = userOf(body, field)
   if (actor === 'user') return { user, role: null }
   const t = ROLES[actor]
   const asked = body[t.idField]

@@ -10,6 +10,14 @@ import { db } from './state'
 export const MAX_BODY = 1024 * 1024
 /** Largest picture: 5 MB itself is allowed. */
 export const MAX_UPLOAD = 5 * 1024 * 1024
+/** The most picture bytes the stand-in keeps in memory; past it an upload is refused with 507. */
+export const MAX_STORED = 64 * 1024 * 1024
+
+function storedBytes(): number {
+  let n = 0
+  for (const buf of Object.values(db.uploads as Record<string, Buffer>)) n += buf.length
+  return n
+}
 
 export type BodyRead = { ok: true; body: Record<string, any> } | { ok: false; status: number; message: string }
 
@@ -75,8 +83,9 @@ function imageExt(buf: Buffer): string | null {
 }
 
 /**
- * A picture upload (multipart field `file`), answered as plain text: the picture's address with 200,
- * or a refusal with 400, 413 or 415. Every parser and stream error is a 400.
+ * A picture upload (multipart field `file`, the signed-in uploader as the form field `uid`), answered
+ * as plain text: the picture's address with 200, or a refusal with 401 (nobody signed in), 400, 413,
+ * 415 or 507 (the store is full). Every parser and stream error is a 400.
  */
 export function handleUpload(req: IncomingMessage, res: ServerResponse, origin: string) {
   let answered = false
@@ -100,6 +109,7 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, origin: 
     return answer(400, '上传格式错误')
   }
   let picture: { buf: Buffer; type: string } | null = null
+  let uploader = ''
   let tooBig = false
   let wrongField = false
   let open = 0
@@ -108,13 +118,19 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, origin: 
     if (answered || !parsed || open > 0) return
     if (tooBig) return answer(413, '图片不能超过5MB')
     if (!picture) return answer(400, '缺少文件字段 file')
+    if (!uploader || !(db.users || []).some((u: any) => String(u.id) === uploader))
+      return answer(401, '请先登录后再上传')
     const ext = imageExt(picture.buf)
     if (!ext || !/^image\//.test(picture.type || 'image/')) return answer(415, '只能上传图片')
+    if (storedBytes() + picture.buf.length > MAX_STORED) return answer(507, '图片存储空间已满，请稍后再试')
     const name = 'uploads/' + Date.now() + '-' + Math.random().toString(36).slice(2, 8) + ext
     db.uploads[name] = picture.buf
     answer(200, origin + '/index/' + name)
   }
   const broken = () => answer(400, '上传格式错误')
+  bb.on('field', (field, value) => {
+    if (field === 'uid') uploader = String(value).trim()
+  })
   bb.on('file', (field, stream, info) => {
     open++
     const chunks: Buffer[] = []

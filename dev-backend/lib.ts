@@ -25,7 +25,11 @@
 //   from the request; a paid booking uses its trade with `useTrade(logno, cents, user)`.
 // - Add the action's signed-in bodies to the table in test/dev-backend/sweep.test.ts: the sweep
 //   attacks every declared field of every action by its kind.
+// - A picture field takes only our own pictures: store it through `ownPicture(address, origin)`.
+// - An action whose `uid` names an account or a member (not the sender) names the signed-in user
+//   in a field of its own: `signedIn: 'login_uid'`.
 import { db } from './state'
+import { refuse } from './envelope'
 
 export * from './envelope'
 export * from './money'
@@ -59,6 +63,24 @@ export function picPath(value: string, origin: string): string {
   return value.startsWith(origin + '/index/') ? value.slice(origin.length) : value
 }
 
+/** A picture path under the image root: plain file names, no climbing out, a picture's extension. */
+const IMAGE_PATH = /^\/index\/(?!.*\.\.)[\w\-@/.]+\.(png|jpe?g|gif|webp)$/i
+
+/**
+ * Whether an address the app sends back names one of our own pictures: an upload the stand-in holds
+ * or a file of its image root, on its own host or as a path. Phones fetch what a picture field holds
+ * (the hall card, the order detail), so another host, `javascript:` or `data:` never gets stored.
+ */
+export function isOwnPicture(value: string, origin: string): boolean {
+  return IMAGE_PATH.test(picPath(value, origin))
+}
+
+/** The stored path of a picture field's address, or a refusal when it is not one of our own pictures. */
+export function ownPicture(value: string, origin: string): string {
+  if (!isOwnPicture(value, origin)) refuse('图片地址错误')
+  return picPath(value, origin)
+}
+
 /** The paged answer most list actions use: rows in data.list, totalPage beside data. */
 export function paged<T>(rows: T[], b: { page: number; psize: number }, inside = false) {
   const totalPage = Math.ceil(rows.length / b.psize)
@@ -68,7 +90,10 @@ export function paged<T>(rows: T[], b: { page: number; psize: number }, inside =
     : { errno: 0, message: 'success', data: { list }, totalPage }
 }
 
-/** A new id for a table, above every id the table already holds. */
+/**
+ * A new id for a table, above every id the table holds or ever held: the sequence keeps the ids of
+ * deleted records, so a new record never takes over the old one's team, logs or withdrawals.
+ */
 export function nextId(table: string): number {
   const rows: unknown = db[table]
   let top = db.seq[table] || 1000

@@ -87,17 +87,18 @@ function dueOf(body: PaidFields, user: any): Due {
 /**
  * Refuses a booking whose payment does not cover its price: a booking with `logno` needs a paid,
  * unused trade of exactly the price, paid by this user; one without `logno` is accepted only when
- * nothing is due. Uses the trade and applies what a paid plan gives.
+ * nothing is due. Uses the trade and applies what a paid plan gives. Answers the cents charged.
  */
-export function checkPaidBooking(body: PaidFields, user: any): void {
+export function checkPaidBooking(body: PaidFields, user: any): number {
   const due = dueOf(body, user)
   const logno = body.logno
   if (due.cents === 0) {
     // Nothing due: a stray trade number is not consumed.
     due.after?.()
-    return
+    return 0
   }
   if (logno === '' || logno === '0') refuse('该服务需先支付')
   useTrade(logno, due.cents, user)
   due.after?.()
+  return due.cents
 }

@@ -16,7 +16,7 @@ import { reviewWithdrawal } from './actions/withdrawals'
 import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
-import { handleUpload, readJson } from './intake'
+import { handleUpload, readJson, whenRead } from './intake'
 import { controls as collectorControls } from './actions/collector-centre'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -48,6 +48,18 @@ for (const [key, p] of Object.entries(actionPaths)) {
 }
 
 const types = contentTypes
+
+/**
+ * The methods of the endpoint table: `storeArea` is a GET, the sign-in `register` is sent as a GET
+ * by the authorisation popup and as a POST by the other sign-ins, every other action is a POST.
+ */
+const METHODS: Record<string, readonly string[]> = { storeArea: ['GET'], register: ['GET', 'POST'] }
+const POST_ONLY = ['POST'] as const
+
+/** The methods an action key takes (either key of a shared path). */
+export function methodsOf(key: string): readonly string[] {
+  return METHODS[key] || METHODS[sameAction[key] || ''] || POST_ONLY
+}
 
 export interface RecordedRequest {
   key: string
@@ -140,6 +152,18 @@ export async function startServer(opts: ServerOptions = {}) {
     const actionPath = p.replace(/^\//, '')
     const key = pathToKey[actionPath]
     if (key) {
+      const allowed = methodsOf(key)
+      if (!allowed.includes(req.method || '')) {
+        // Read and drop the body, so the answer is not lost to a reset connection.
+        return whenRead(req, () => {
+          res.writeHead(405, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Access-Control-Allow-Origin': '*',
+            Allow: allowed.join(', '),
+          })
+          res.end(JSON.stringify(fail('请求方法不允许')))
+        })
+      }
       let body: Record<string, any> = {}
       if (req.method === 'GET') {
         body = Object.fromEntries(url.searchParams.entries())
@@ -243,7 +267,19 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       return json(res, 200, { ok: true, system: db.system })
     case '/__dev/record': {
       // { table, id, fields }: change one record of a table; without id, append fields as a record;
-      // { table, id, remove: true } takes the record out.
+      // { table, id, remove: true } takes the record out. A table that is one record (the programme's
+      // settings `promotion`) takes { table, fields }: the fields are merged into it.
+      const single = db[body.table]
+      if (
+        single &&
+        typeof single === 'object' &&
+        !Array.isArray(single) &&
+        body.id === undefined &&
+        body.table !== 'seq'
+      ) {
+        Object.assign(single, body.fields)
+        return json(res, 200, { ok: true, record: single })
+      }
       const table = db[body.table]
       if (!Array.isArray(table)) return json(res, 400, { ok: false, message: 'no table ' + body.table })
       if (body.id === undefined) {

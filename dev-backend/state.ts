@@ -26,7 +26,13 @@ export function reset() {
     const table = JSON.parse(fs.readFileSync(path.join(seedDir, file), 'utf8'))
     db[file.replace(/\.json$/, '')] = movedSeed(table, seedShiftDays)
   }
-  db.seq ||= {}
+  // An id is never handed out twice, not even after its record is deleted: every table's sequence
+  // starts above the ids it was seeded with and only goes up (see nextId).
+  db.seq = {}
+  for (const [name, rows] of Object.entries(db)) {
+    if (Array.isArray(rows))
+      db.seq[name] = rows.reduce((top: number, r: any) => Math.max(top, Number(r?.id) || 0), 1000)
+  }
   db.trades = {}
   db.codes = {}
   db.uploads = {}

@@ -9,18 +9,26 @@ export interface Trade {
   cents: number
   /** The payer's openid as the payment request named it; "" when it named none. */
   openid: string
+  /** The id of the signed-in user who opened and paid it; the trade serves only that user. */
+  uid: string
   paid: boolean
   used: boolean
   action: string
 }
 
-/** Opens a trade for `cents` under a random number nobody can guess from another one. */
-export function openTrade(cents: number, openid: string, action: string): Trade {
+/**
+ * Opens a trade for `cents` paid by `payer` (the signed-in user) under a random number nobody can
+ * guess from another one.
+ */
+export function openTrade(cents: number, openid: string, action: string, payer: any): Trade {
   if (cents <= 0) refuse('支付金额错误')
+  const uid = String(payer?.id ?? '').trim()
+  if (!uid) refuse('用户不存在，请重新登录')
   const t: Trade = {
     out_trade_no: 'T' + crypto.randomBytes(16).toString('hex'),
     cents,
     openid,
+    uid,
     paid: false,
     used: false,
     action,
@@ -35,13 +43,19 @@ export function tradeOf(no: unknown): Trade | undefined {
   return Object.prototype.hasOwnProperty.call(db.trades, key) ? db.trades[key] : undefined
 }
 
+/** Whether a trade was paid by this user: the signed-in payer, and the openid when the payment named one. */
+export function paidBy(t: Trade, user: any): boolean {
+  if (t.uid === '' || String(user?.id ?? '') !== t.uid) return false
+  return t.openid === '' || String(user?.openid ?? '') === t.openid
+}
+
 /**
  * Checks a trade without using it (for requests that are refused later for other reasons). A trade
- * whose payment named a payer serves only that payer's requests: to anyone else it does not exist.
+ * serves only its payer's requests: to anyone else it does not exist.
  */
 export function checkTrade(logno: unknown, expectedCents?: number, user?: any): Trade {
   const t = tradeOf(logno)
-  if (!t || (t.openid !== '' && String(user?.openid ?? '') !== t.openid)) refuse('支付单不存在')
+  if (!t || !paidBy(t, user)) refuse('支付单不存在')
   if (!t.paid) refuse('订单未支付')
   if (t.used) refuse('支付单已使用')
   if (expectedCents !== undefined && t.cents !== expectedCents) refuse('支付金额不符')

@@ -135,6 +135,8 @@ export const setRecord = (table: string, id: number | string, fields: Record<str
 /** Takes one record out of a table. */
 export const removeRecord = (table: string, id: number | string) =>
   control('/__dev/record', { table, id, remove: true })
+/** Merges fields into a table that is one record (the programme's settings `promotion`). */
+export const setSingle = (table: string, fields: Record<string, unknown>) => control('/__dev/record', { table, fields })
 /** Appends a record to a table. */
 export const addRecord = (table: string, fields: Record<string, unknown>) => control('/__dev/record', { table, fields })
 /** The action requests received since the last reset: [{key, path, method, body, at}]. */

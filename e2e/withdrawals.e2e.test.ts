@@ -8,6 +8,7 @@ import {
   screenshot,
   sendAction,
   setSettings,
+  setSingle,
   signIn,
   state,
 } from './support'
@@ -148,6 +149,8 @@ describe('money out', () => {
     expect(await page.locator('.team__name').allInnerTexts()).toEqual(['黄一鸣', '吴佳怡'])
     await screenshot(page, 'withdrawals-team')
 
+    // the programme pays commissions to the payment code: the screen its centre then opens
+    await setSingle('promotion', { cash_type: 1 })
     await openFromHome('佣金提现', /withdraw-bank-commission/)
     await page.locator('.pay__code-pic').waitFor()
     // three taps before any answer can arrive

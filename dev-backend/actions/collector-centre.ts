@@ -10,6 +10,7 @@ import {
   centsOf,
   centsText,
   checkTrade,
+  paidBy,
   f,
   nextId,
   now,
@@ -22,6 +23,7 @@ import {
   type Trade,
 } from '../lib'
 import { ACCEPTED, BOOKED } from './orders'
+import { matchCode } from './shell'
 
 const PHONE = /^1[3-9]\d{9}$/
 const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
@@ -85,12 +87,7 @@ function collectorAnswer(c: any, ctx: Ctx) {
  */
 function paidTrade(amount: number, user: any): Trade {
   const trades = Object.values(db.trades as Record<string, Trade>).filter(
-    (t) =>
-      t.action === 'apppay' &&
-      t.paid &&
-      !t.used &&
-      t.cents === amount &&
-      (t.openid === '' || t.openid === String(user?.openid ?? '')),
+    (t) => t.action === 'apppay' && t.paid && !t.used && t.cents === amount && paidBy(t, user),
   )
   const t = trades[trades.length - 1]
   if (!t) refuse('未找到已支付的订单')
@@ -145,18 +142,13 @@ function checkRegion(r: Region) {
 const codeAsked = () => Number(db.system?.is_open) === 1
 
 /** The code last sent to the phone, while fresh (the application uses it up afterwards). */
-function checkCode(phone: string, typed: string) {
-  if (!typed) refuse('请输入验证码')
-  const sent = db.codes[phone]
-  if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')
-  if (sent.code !== typed) refuse('验证码错误')
-}
+const checkCode = matchCode
 
 /** The area check carries no phone: the code must be one sent lately to some number. */
 function someCodeMatches(typed: string) {
   if (!typed) refuse('请输入验证码')
   const fresh = Object.values(db.codes as Record<string, { code: string; at: number }>).some(
-    (s) => s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
+    (s) => s.code !== '' && s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
   )
   if (!fresh) refuse('验证码错误')
 }

@@ -186,6 +186,8 @@ export const actions = {
       const manual = b.orderid === 0
       const o = manual ? null : heldOrder(b.orderid, who)
       if (o && statusOf(o) !== ACCEPTED) refuse('订单状态不可结算')
+      // Settled once: the resident's list, the pack and the credit all rest on these lines.
+      if (o && Number(o.flag) === 1) refuse('订单已结算，不能重复结算')
       if (manual && b.pay_type !== 2) refuse('手工录单仅支持线下付款')
       if (b.pay_type === 2 && !offlinePayment()) refuse('线下付款未开启')
       if (b.actual.length === 0) refuse('请添加物品')

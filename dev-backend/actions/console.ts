@@ -114,6 +114,18 @@ function decide(b: { uid?: unknown; id: number | '' }, decision: 'agree' | 'refu
   return ok(null, decision === 'agree' ? '已同意提现' : '已拒绝提现')
 }
 
+/** Freezes or unfreezes an account, and its holder's role with it; each only once. */
+function setFrozen(b: { uid?: unknown; type?: number; id: number | '' }, frozen: boolean) {
+  adminOf(b)
+  const kind = kindOf(b)
+  const a = accountOf(kind, b.id)
+  if ((Number(a.freeze_status) === 2) === frozen) refuse(frozen ? '该账户已冻结' : '该账户未冻结')
+  a.freeze_status = frozen ? 2 : 1
+  const person = userById(a.uid)
+  if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = frozen ? 2 : 1
+  return ok(null, frozen ? '冻结成功' : '解冻成功')
+}
+
 export const actions = {
   adminLogin: action({
     actor: 'user',
@@ -252,31 +264,13 @@ export const actions = {
   adminFreeze: action({
     actor: 'user',
     fields: { type: KIND, id: f.id({ required: true }) },
-    run(b) {
-      adminOf(b)
-      const kind = kindOf(b)
-      const a = accountOf(kind, b.id)
-      if (Number(a.freeze_status) === 2) refuse('该账户已冻结')
-      a.freeze_status = 2
-      const person = userById(a.uid)
-      if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = 2
-      return ok(null, '冻结成功')
-    },
+    run: (b) => setFrozen(b, true),
   }),
 
   adminUnfreeze: action({
     actor: 'user',
     fields: { type: KIND, id: f.id({ required: true }) },
-    run(b) {
-      adminOf(b)
-      const kind = kindOf(b)
-      const a = accountOf(kind, b.id)
-      if (Number(a.freeze_status) !== 2) refuse('该账户未冻结')
-      a.freeze_status = 1
-      const person = userById(a.uid)
-      if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = 1
-      return ok(null, '解冻成功')
-    },
+    run: (b) => setFrozen(b, false),
   }),
 
   adminDelete: action({

@@ -1,7 +1,7 @@
 // The referral programme's settings and reward map, salesmen (application, centre, team) and
 // enterprise certification.
 import { db } from '../state'
-import { PAGING, action, f, nextId, now, ok, paged, picPath, pics, refuse } from '../lib'
+import { PAGING, action, f, nextId, now, ok, ownPicture, paged, pics, refuse } from '../lib'
 import { checkCode } from './shell'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -224,6 +224,7 @@ export const actions = {
       if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
       if (!b.location || b.latitude === undefined || b.longitude === undefined) refuse('请选择公司地址')
       if (!b.detail) refuse('详细地址不能为空')
+      const sent = b.pic_code.map((p) => ownPicture(p, origin))
       if (on(db.system.is_open)) checkCode(b.telphone, b.input_code)
       const fields = {
         name: b.name,
@@ -237,7 +238,6 @@ export const actions = {
         is_status: 2,
         createtime: now(),
       }
-      const sent = b.pic_code.map((p) => picPath(p, origin))
       if (had) {
         Object.assign(had, fields)
         if (sent.length) had.pic_urls = sent

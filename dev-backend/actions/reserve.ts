@@ -1,7 +1,8 @@
 // Bookings: time slots, the category price tree, creating a reserve order, its detail, and the
 // order notification.
 import { db } from '../state'
-import { action, centsText, f, nextId, now, ok, pics, refuse, roleRecord, type Ctx, type Who } from '../lib'
+import { today } from '../clock'
+import { action, centsText, f, nextId, now, ok, ownPicture, ownedBy, pics, refuse, roleRecord, type Who } from '../lib'
 import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
 import { BOOKED, addPeriodicLog, orderById, orderRow, statusOf } from './orders'
@@ -47,9 +48,43 @@ const BOOKED_LINE = f.record({
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-/** Stored pictures are kept as paths under the image root, as the seeds keep them. */
-function picPaths(list: string[], ctx: Ctx): string[] {
-  return list.map((p) => (p.startsWith(ctx.origin + '/index/') ? p.slice((ctx.origin + '/index').length) : p))
+/** Stored pictures are kept as paths under the image root, as the seeds keep them; only our own pictures. */
+function picPaths(list: string[], origin: string): string[] {
+  return list.map((p) => ownPicture(p, origin).slice('/index'.length))
+}
+
+/** The booking form's time when nobody picked one. */
+const ASAP = '尽快上门'
+/** The longest interval of a periodic pickup, in days. */
+const MAX_INTERVAL_DAYS = 365
+const MOBILE = /^1\d{10}$/
+
+/**
+ * Refuses a time the booking forms cannot produce: "尽快上门", a day and slot of the time list, or a
+ * date (with a slot) from today on.
+ */
+function checkReserveTime(t: string) {
+  if (t === '') refuse('请选择预约时间')
+  if (t === ASAP) return
+  const slot = /^(\S+) (\d{2}:\d{2}-\d{2}:\d{2})$/.exec(t)
+  const day = slot && (db.times || []).find((d: any) => String(d?.name) === slot[1])
+  if (day && Array.isArray(day.children) && day.children.map(String).includes(slot[2])) return
+  const dated = /^(\d{4}-\d{2}-\d{2})(?: \d{2}:\d{2}(?:-\d{2}:\d{2})?)?$/.exec(t)
+  if (!dated) refuse('预约时间格式错误')
+  if (dated[1] < today()) refuse('预约时间已过，请重新选择')
+}
+
+/** Refuses recyclables of a category the price tree does not hold. */
+function checkRecyclables(flid: number | '' | number[], content: any[]) {
+  const cates = (db.categories || []).filter((c: any) => Number(c.fuwu_type) === 1)
+  const cate = (id: unknown) => cates.find((c: any) => String(c.id) === String(id))
+  for (const id of Array.isArray(flid) ? flid : flid === '' ? [] : [flid]) if (!cate(id)) refuse('回收类别不存在')
+  for (const l of content) {
+    const c = l.firsId === '' ? undefined : cate(l.firsId)
+    if (!c) refuse('回收类别不存在')
+    const items = Array.isArray(c.children) ? c.children : []
+    if (l.secondId !== '' && !items.some((i: any) => String(i?.id) === String(l.secondId))) refuse('回收物品不存在')
+  }
 }
 
 function logno(id: number): string {
@@ -130,7 +165,7 @@ export const actions = {
     run(b, ctx) {
       const user = ctx.who.user
       const kind = b.fuwu_type
-      if (b.reservetime === '') refuse('请选择预约时间')
+      checkReserveTime(b.reservetime)
 
       const info = b.addressInfo
       const record = b.addressid !== '' ? addressById(b.addressid) : undefined
@@ -149,6 +184,7 @@ export const actions = {
       if (location === '' && detail === '') refuse('请选择预约地址')
       if (consignee === '' && !errand) refuse('请填写联系人姓名')
       if (phone === '' && !errand) refuse('请填写联系电话')
+      if (phone !== '' && !MOBILE.test(phone)) refuse('请填写正确的手机号码')
       if (lat === undefined || lng === undefined || text(lat) === '' || text(lng) === '')
         refuse('请在地图上选择预约地址')
       const partner = servingPartner(lat, lng)
@@ -157,10 +193,14 @@ export const actions = {
       const type = b.type === '' ? 1 : b.type
       if (kind === 1) {
         if (!['1', '2'].includes(String(type))) refuse('预约类型错误')
-        if (String(type) === '2' && !/^[1-9]\d*$/.test(b.interval)) refuse('请填写正确的回收间隔')
+        if (String(type) === '2' && !(/^[1-9]\d{0,2}$/.test(b.interval) && Number(b.interval) <= MAX_INTERVAL_DAYS))
+          refuse('请填写正确的回收间隔')
+        checkRecyclables(b.flid, b.content)
       }
+      const pictures = picPaths(b.pic_url, ctx.origin)
 
-      if (kind === 2 || kind === 3) checkPaidBooking(b, user)
+      // What the booking was charged, never what the client says it costs.
+      const charged = kind === 2 || kind === 3 ? checkPaidBooking(b, user) : 0
 
       const id = nextId('orders')
       const order = {
@@ -179,7 +219,7 @@ export const actions = {
         ygweight: b.ygweight,
         interval: b.interval,
         beizhu: b.beizhu,
-        pic_url: picPaths(b.pic_url, ctx),
+        pic_url: pictures,
         dzcode: b.dzcode,
         quhuoinfo: b.quhuoinfo,
         weightvalue: text(b.weightvalue),
@@ -203,7 +243,7 @@ export const actions = {
         collectorName: '',
         collectorPhone: '',
         flag: 0,
-        total: kind === 2 && b.total !== undefined ? centsText(b.total) : '0.00',
+        total: kind === 2 ? centsText(charged) : '0.00',
         integral: 0,
         collector_total: '0.00',
         collector_profit: '0.00',
@@ -229,12 +269,14 @@ export const actions = {
     },
   }),
 
+  // Only the resident who booked the order is notified about it.
   sendSubMessage: action({
-    actor: 'anyone',
+    actor: 'user',
     fields: { openid: f.text(64), orderid: f.id({ required: true }) },
-    run(b) {
+    run(b, { who }) {
       const o = orderById(b.orderid)
-      ;(db.subMessages ||= []).push({ openid: b.openid, orderid: o.id, at: now() })
+      if (!ownedBy(o, who)) refuse('订单不存在')
+      ;(db.subMessages ||= []).push({ uid: who.user.id, openid: b.openid, orderid: o.id, at: now() })
       return ok(null, '发送成功')
     },
   }),

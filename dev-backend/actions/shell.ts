@@ -1,7 +1,22 @@
 // Settings, home content, areas, the user record, sign-in, registration, profile and payments.
 import crypto from 'node:crypto'
 import { db } from '../state'
-import { PAGING, action, f, fail, nextId, now, ok, openTrade, paged, picPath, pics, refuse } from '../lib'
+import {
+  PAGING,
+  action,
+  f,
+  fail,
+  isOwnPicture,
+  nextId,
+  now,
+  ok,
+  openTrade,
+  ownPicture,
+  paged,
+  picPath,
+  pics,
+  refuse,
+} from '../lib'
 import { orderCounters } from './user-centre'
 
 /** Fields of a user record that never leave the stand-in. */
@@ -100,6 +115,17 @@ function newUser(fields: Record<string, unknown>) {
 
 const MOBILE = /^1\d{10}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
+/** One code a minute per phone. */
+export const CODE_RESEND_MS = 60 * 1000
+/** Wrong tries a code takes; the last one voids it. */
+export const CODE_TRIES = 5
+
+interface SentCode {
+  /** "" once voided by too many wrong tries (the entry stays for the send limit). */
+  code: string
+  at: number
+  tries: number
+}
 
 function randomHex(bytes: number) {
   return crypto.randomBytes(bytes).toString('hex')
@@ -228,7 +254,8 @@ export const actions = {
           openid: b.openid,
           unionid: b.unionid,
           nickname: b.nickname || '微信用户',
-          avatar: picPath(b.avatar, ctx.origin),
+          // The profile's picture is kept only when it is one of ours; sign-in never fails for it.
+          avatar: isOwnPicture(b.avatar, ctx.origin) ? picPath(b.avatar, ctx.origin) : '',
           pid: inviterOf(b.pid),
           demo_role: 'resident',
         })
@@ -276,8 +303,10 @@ export const actions = {
     fields: { telphone: f.text(20, { required: true }) },
     run(b, ctx) {
       if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      const last: SentCode | undefined = db.codes[b.telphone]
+      if (last && Date.now() - last.at < CODE_RESEND_MS) refuse('验证码发送过于频繁，请1分钟后再试')
       const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0')
-      db.codes[b.telphone] = { code, at: Date.now() }
+      db.codes[b.telphone] = { code, at: Date.now(), tries: 0 } satisfies SentCode
       ctx.log?.('SMS code for ' + b.telphone + ': ' + code)
       return ok(undefined, '验证码已发送')
     },
@@ -292,8 +321,8 @@ export const actions = {
       lat: f.coord('lat', { message: '位置错误: lat' }),
       lng: f.coord('lng', { message: '位置错误: lng' }),
       // An empty picture field means the user uploaded nothing new on this visit.
-      avatar: f.text(500),
-      pay_code: f.text(500),
+      avatar: f.pics({ max: 1 }),
+      pay_code: f.pics({ max: 1 }),
       location: f.text(200, { absent: undefined }),
       detail: f.text(200, { absent: undefined }),
       province: f.text(50, { absent: undefined }),
@@ -304,6 +333,8 @@ export const actions = {
       const u = who.user
       if (!b.realname) refuse('姓名不能为空')
       if (!/^1[3-9]\d{9}$/.test(b.telphone)) refuse('请输入正确的手机号码')
+      const avatar = b.avatar.length ? ownPicture(b.avatar[0], origin) : ''
+      const payCode = b.pay_code.length ? ownPicture(b.pay_code[0], origin) : ''
       if (on(db.system.is_open)) checkCode(b.telphone, b.code)
       Object.assign(u, {
         realname: b.realname,
@@ -316,8 +347,8 @@ export const actions = {
         city: b.city ?? u.city,
         county: b.county ?? u.county,
       })
-      if (b.avatar) u.avatar = picPath(b.avatar, origin)
-      if (b.pay_code) u.pay_code = picPath(b.pay_code, origin)
+      if (avatar) u.avatar = avatar
+      if (payCode) u.pay_code = payCode
       return ok(undefined, '修改成功')
     },
   }),
@@ -333,18 +364,33 @@ export const actions = {
  */
 function payment(name: string, params: (out_trade_no: string) => object) {
   return action({
-    actor: 'anyone',
+    // The payer is the signed-in user: the trade then serves only that user's business request.
+    actor: 'user',
     fields: { openid: f.text(64), money: f.money({ required: true }) },
     refused: (message) => fail(message, { data: { return_msg: message, message } }),
-    run: (b) => ok(params(openTrade(b.money!, b.openid, name).out_trade_no)),
+    run: (b, { who }) => ok(params(openTrade(b.money!, b.openid, name, who.user).out_trade_no)),
   })
+}
+
+/**
+ * Refuses a typed code that is not the one last sent to the phone while fresh. Every wrong try
+ * counts; the CODE_TRIES-th voids the code, so it cannot be guessed by trying them all.
+ */
+export function matchCode(phone: string, typed: string) {
+  if (!typed) refuse('请输入验证码')
+  const sent: SentCode | undefined = db.codes[phone]
+  if (!sent || !sent.code || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')
+  if (sent.code === typed) return
+  sent.tries = (sent.tries || 0) + 1
+  if (sent.tries >= CODE_TRIES) {
+    sent.code = ''
+    refuse('验证码错误次数过多，请重新获取')
+  }
+  refuse('验证码错误')
 }
 
 /** The code last sent to the phone, used once and only while fresh. */
 export function checkCode(phone: string, typed: string) {
-  if (!typed) refuse('请输入验证码')
-  const sent = db.codes[phone]
-  if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) refuse('验证码已失效，请重新获取')
-  if (sent.code !== typed) refuse('验证码错误')
+  matchCode(phone, typed)
   delete db.codes[phone]
 }

@@ -1,8 +1,37 @@
 // The user centre: the points ranking, the information list and articles, the sorting guide, account
 // deletion, and the order counters of the user record.
 import { db } from '../state'
-import { PAGING, action, centsOf, centsText, f, ok, paged, pics, refuse } from '../lib'
+import { PAGING, ROLES, action, centsOf, centsText, f, ok, paged, pics, refuse, type Role } from '../lib'
 import { ACCEPTED, BOOKED, FINISHED, statusOf } from './orders'
+
+/** Account kinds of the withdrawal records by role table. */
+const WITHDRAWAL_KIND: Record<string, number> = { collectors: 2, partners: 3, stores: 4 }
+
+/**
+ * Refuses deleting an account while a role it holds still has money or open work: a balance left
+ * (it would be stranded), a withdrawal under review, or a collector's accepted orders (they would
+ * stay assigned to nobody). The user withdraws and finishes first; nothing is handed over silently.
+ */
+function checkRolesSettled(user: any) {
+  for (const role of Object.keys(ROLES) as Role[]) {
+    const t = ROLES[role]
+    for (const rec of (db[t.table] || []).filter((r: any) => String(r.uid) === String(user.id))) {
+      if (centsOf(rec.balance ?? 0) > 0 || centsOf(rec.money ?? 0) > 0)
+        refuse('您的' + t.name + '账户还有余额，请提现后再注销')
+      const kind = WITHDRAWAL_KIND[t.table]
+      const waiting = (db.cashLogs || []).some(
+        (r: any) => Number(r.type) === kind && String(r.account) === String(rec.id) && Number(r.is_status) === 1,
+      )
+      if (kind && waiting) refuse('您有一笔提现正在审核中，请审核后再注销')
+      if (role === 'collector') {
+        const open = (db.orders || []).some(
+          (o: any) => String(o.collectorid ?? '') === String(rec.id) && statusOf(o) === ACCEPTED,
+        )
+        if (open) refuse('您还有未完成的订单，请完成后再注销')
+      }
+    }
+  }
+}
 
 /** How many users the ranking lists. */
 const RANKING_SIZE = 20
@@ -83,6 +112,7 @@ export const actions = {
     fields: {},
     run(_b, ctx) {
       const user = ctx.who.user
+      checkRolesSettled(user)
       db.users = db.users.filter((u: any) => u !== user)
       db.addresses = (db.addresses || []).filter((a: any) => String(a.uid) !== String(user.id))
       ctx.log?.('account ' + user.id + ' deleted')

@@ -7,10 +7,10 @@
 // exists.
 //
 // The withdrawal actions name the account by its own id as `uid` (a collector's, a partner's ...),
-// not the signed-in user, so they can check that the account exists and is not frozen, but not who
-// sends them.
+// not the signed-in user; the signed-in user rides beside it as `login_uid` (SIGNED_IN), and an
+// account answers only the user who holds it. `orderLog` names the member as `uid` the same way.
 import { db } from '../state'
-import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse } from '../lib'
+import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Who } from '../lib'
 
 // ---- accounts ------------------------------------------------------------------------------
 
@@ -27,9 +27,18 @@ function accountRecord(type: number, id: unknown): any | undefined {
   return id === '' || id === undefined || id === null ? undefined : rows.find((r) => String(r.id) === String(id))
 }
 
-function accountOf(type: number, id: number | ''): Account {
+/** The field of the signed-in user on the requests whose `uid` names an account or a member. */
+export const SIGNED_IN = 'login_uid'
+
+/**
+ * The account of `type` and `id` when the signed-in user holds it: a resident account is the user's
+ * own record, any other account (collector, partner, merchant, station) is a record whose `uid` is
+ * the user. To anyone else it does not exist.
+ */
+function accountOf(type: number, id: number | '', who: Who): Account {
   const record = accountRecord(type, id)
-  if (!record) refuse('账户不存在')
+  const holder = type === 1 ? record?.id : record?.uid
+  if (!record || String(holder ?? '') !== String(who.user.id)) refuse('账户不存在')
   if (type !== 1 && Number(record.freeze_status) === 2) refuse('该账户已冻结，请联系管理员')
   const person = type === 1 ? record : (db.users || []).find((u: any) => String(u.id) === String(record.uid))
   if (!person) refuse('账户不存在')
@@ -97,19 +106,49 @@ function invitedBy(ids: Set<string>): any[] {
 
 const valid = (u: any) => Number(u.tgstatus) === 1
 
+/** How many levels down a team reaches (the team screen's three tabs). */
+const TEAM_LEVELS = 3
+
+/** Whether `member` is the user or one of the people the user brought in, down to the third level. */
+function inTeamOf(member: any, user: any): boolean {
+  let level = new Set([String(user.id)])
+  if (level.has(String(member.id))) return true
+  for (let n = 0; n < TEAM_LEVELS; n++) {
+    level = new Set(invitedBy(level).map((u: any) => String(u.id)))
+    if (level.has(String(member.id))) return true
+  }
+  return false
+}
+
+/**
+ * Who may read a member's order log: the member, the member's team leaders (three levels up), and,
+ * for a salesman's log (`yewuid`), the salesman himself and the manager leading him.
+ */
+function mayReadOrders(member: any, yewuid: number | '', who: Who): boolean {
+  const me = String(who.user.id)
+  if (yewuid === '' || yewuid === 0) return inTeamOf(member, who.user)
+  const salesman = (db.yewus || []).find((s: any) => String(s.id) === String(yewuid))
+  if (!salesman || String(salesman.uid) !== String(member.id)) return false
+  if (String(salesman.uid) === me) return true
+  const leader = (db.yewus || []).find((s: any) => String(s.id) === String(salesman.leader))
+  return !!leader && String(leader.uid) === me
+}
+
 export const actions = {
   commissionSet: action({
-    actor: 'anyone',
+    actor: 'user',
+    signedIn: SIGNED_IN,
     fields: { uid: f.id({ required: true }), type: f.int({ min: 1, max: 4, required: true }) },
-    run(b) {
-      accountOf(b.type, b.uid)
+    run(b, { who }) {
+      accountOf(b.type, b.uid, who)
       const { type: _type, ...settings } = settingsOf(b.type)
       return ok(settings)
     },
   }),
 
   commissionCashwait: action({
-    actor: 'anyone',
+    actor: 'user',
+    signedIn: SIGNED_IN,
     fields: {
       uid: f.id({ required: true }),
       type: f.int({ min: 1, max: 4, required: true }),
@@ -117,8 +156,8 @@ export const actions = {
       cash_type: f.int({ min: 1, max: 2, required: true }),
       telphone: f.text(30),
     },
-    run(b) {
-      const { record, person } = accountOf(b.type, b.uid)
+    run(b, { who }) {
+      const { record, person } = accountOf(b.type, b.uid, who)
       const settings = settingsOf(b.type)
       const amount = b.commission_wait as number
       if (!allows(settings.cash_type, b.cash_type)) refuse('不支持该提现方式')
@@ -158,10 +197,11 @@ export const actions = {
   }),
 
   commissionCashLog: action({
-    actor: 'anyone',
+    actor: 'user',
+    signedIn: SIGNED_IN,
     fields: { uid: f.id({ required: true }), type: f.int({ min: 1, max: 4, required: true }), ...PAGING },
     run(b, ctx) {
-      const { record } = accountOf(b.type, b.uid)
+      const { record } = accountOf(b.type, b.uid, ctx.who)
       const rows = (db.cashLogs || [])
         .filter((r: any) => Number(r.type) === b.type && String(r.account) === String(record.id))
         .sort(newest)
@@ -250,6 +290,8 @@ export const actions = {
       const u = who.user
       const amount = b.brokerage_wait as number
       const pending = centsOf(u.brokerage_wait)
+      // The programme pays commissions one way: to the payment code when its cash_type is 1, else to WeChat.
+      if (b.cash_type !== (Number(db.promotion?.cash_type) === 1 ? 1 : 2)) refuse('不支持该提现方式')
       if (b.cash_type === 1 && !String(u.pay_code ?? '')) refuse('请先上传收款码')
       if (amount <= 0) refuse('暂无佣金提现！')
       if ((db.brokerageCashLogs || []).some((r: any) => String(r.uid) === String(u.id) && r.is_status === WAITING))
@@ -273,11 +315,12 @@ export const actions = {
   }),
 
   orderLog: action({
-    actor: 'anyone',
+    actor: 'user',
+    signedIn: SIGNED_IN,
     fields: { uid: f.id({ required: true }), yewuid: f.id(), ...PAGING },
-    run(b, { origin }) {
+    run(b, { origin, who }) {
       const member = (db.users || []).find((u: any) => String(u.id) === String(b.uid))
-      if (!member) refuse('用户不存在')
+      if (!member || !mayReadOrders(member, b.yewuid, who)) refuse('用户不存在')
       const rows = (db.orderLogs || [])
         .filter((r: any) => String(r.uid) === String(member.id))
         .sort(newest)

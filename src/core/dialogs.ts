@@ -1,12 +1,15 @@
 // The app's own dialogs over the platform's modal.
-import { textOf } from '@/lib/fields'
+import { plainText } from '@/lib/fields'
 import { colors } from '@/lib/palette'
 
-/** The result dialog of a change: "提示", the answer's message, one button. */
-export function tellResult(message: unknown, onConfirm: () => void): void {
+/**
+ * The result dialog of a change: "提示", the answer's message, one button. An answer without a
+ * message shows `fallback`, the screen's own text for that outcome, never an empty dialog.
+ */
+export function tellResult(message: unknown, onConfirm: () => void, fallback = ''): void {
   uni.showModal({
     title: '提示',
-    content: textOf(message),
+    content: plainText(message) || fallback,
     showCancel: false,
     confirmColor: colors.brand,
     success: () => onConfirm(),

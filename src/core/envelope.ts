@@ -79,6 +79,10 @@ export function readReply<T>(reply: Reply<unknown>): Result<T> {
   if (reply.kind === 'failed')
     return { ok: false, kind: 'failed', status: reply.status, message: messageOf(reply.body), body: reply.body }
   const body = reply.body
+  // A 200 whose body is no envelope at all (an HTML error page, a cut-off text) is no refusal with
+  // an empty message: it fails like a broken answer, and the caller shows the network text.
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return { ok: false, kind: 'failed', status: 200, message: '', body }
   // Only the number 0 is a success, as everywhere else in the app.
   if (!isOk(body)) {
     const env = (body && typeof body === 'object' ? body : { errno: -1, message: '' }) as Envelope

@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MS } from '@/core/http'
 import { callAction } from '@/core/requests'
 import { failureText, type Result } from '@/core/envelope'
 import sun from '@/core/toolkit'
-import { STORAGE, readStored } from '@/core/storage'
+import { STORAGE, readStored, readStoredText } from '@/core/storage'
 import { formatMoney, toCents } from '@/lib/money'
 import { isRecord } from '@/lib/fields'
 import platform from '@/platform'
@@ -171,8 +171,11 @@ function createPayment(form: PayForm, options: PaymentOptions): Payment {
       return
     }
     const openid = readStored(STORAGE.openid)
+    // The signed-in user rides beside openid: the back end keeps the payer on the trade, so the paid
+    // trade serves only this user's business request.
+    const uid = readStoredText(STORAGE.uid)
     const answer = await waitAnswer(
-      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', { openid: openid ?? '', money }),
+      callAction<unknown>(form === 'app' ? 'apppay' : 'pay', { openid: openid ?? '', money, uid }),
     )
     if (!answer.answered) return
     const result = answer.value

@@ -1,5 +1,7 @@
 // Picture upload: one picture as the multipart field "file"; a success answers the stored address as text.
+// The signed-in user goes with it as the form field `uid`: the back end keeps uploads of its users only.
 import { uploadUrl } from '@/lib/endpoints'
+import { STORAGE, readStoredText } from '@/core/storage'
 
 export const UPLOAD_TIMEOUT_MS = 60000
 
@@ -13,7 +15,7 @@ export function uploadPicture(
       url: uploadUrl,
       filePath,
       name: 'file',
-      formData: { ...formData },
+      formData: { ...formData, uid: readStoredText(STORAGE.uid) },
       timeout: UPLOAD_TIMEOUT_MS,
       success(res: any) {
         resolve({ status: Number(res.statusCode), text: typeof res.data === 'string' ? res.data : '' })

@@ -55,6 +55,19 @@ export function hostOf(site: string): string {
 export const domain: string = hostOf(siteroot)
 export const imgUrl: string = 'https://' + domain + '/index'
 
+/**
+ * The hosts (with the port, if any) whose pictures the app shows: the back end's, and any picture
+ * hosts the build names in VITE_IMAGE_HOSTS (comma-separated). A picture address of any other
+ * host is not fetched.
+ */
+export const imageHosts: readonly string[] = [
+  domain,
+  ...(env.VITE_IMAGE_HOSTS || '')
+    .split(',')
+    .map((h) => hostOf(h.trim()))
+    .filter((h) => h !== ''),
+].map((h) => h.toLowerCase())
+
 /** Logo and name of the mini program shown on its authorisation sheet. */
 export const miniApp = {
   logo: env.VITE_MINI_LOGO || imgUrl + '/logo.png',

@@ -1,4 +1,5 @@
 // Back-end fields arrive loosely typed: numbers, texts, records or nothing at all.
+import { imageHosts } from '@/lib/config'
 
 /** The value as text; null and undefined are "". */
 export function textOf(v: unknown): string {
@@ -11,9 +12,35 @@ export function plainText(v: unknown): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
-/** A picture address from the back end; anything that is no text shows no picture. */
+const DECIMAL = /^-?\d+(\.\d+)?$/
+
+/**
+ * An amount to show, as the back end wrote it: a finite number, or a text that is a plain decimal.
+ * Anything else ("1,2", NaN, a record) shows "0.00", never as it came.
+ */
+export function amountOf(v: unknown): string {
+  const s = plainText(v).trim()
+  return DECIMAL.test(s) ? s : '0.00'
+}
+
+/** A count to show: a whole number as text; anything else (a record, "1,2", -1) is "0". */
+export function countOf(v: unknown): string {
+  const s = plainText(v).trim()
+  return /^\d+$/.test(s) ? s : '0'
+}
+
+/**
+ * A picture address from the back end, shown only from the configured image hosts (or as a path of
+ * the app's own): anything that is no text, another host, `javascript:` or `data:` shows no picture.
+ */
 export function picOf(v: unknown): string {
-  return typeof v === 'string' ? v : ''
+  if (typeof v !== 'string') return ''
+  const s = v.trim()
+  if (s === '') return ''
+  // A path of the app's own origin: no scheme, no host.
+  if (!/^[a-z][a-z\d+.-]*:/i.test(s) && !/^[/\\]{2}/.test(s)) return s
+  const m = /^(?:https?:)?\/\/([^/?#\\]+)(?:[/?#]|$)/i.exec(s)
+  return m && imageHosts.includes(m[1].toLowerCase()) ? s : ''
 }
 
 /** A plain record (not a list, not null). */

@@ -143,7 +143,9 @@ describe('the subscription step', () => {
     const prompt = await run(settings, choice)
     expect(prompt.mock.calls.length > 0).toBe(prompted)
     if (prompted) expect(prompt).toHaveBeenCalledWith(['T1'])
-    expect(backend.calls('sendSubMessage').map((c) => c.data)).toEqual(sends ? [{ openid: 'op-1', orderid: 321 }] : [])
+    expect(backend.calls('sendSubMessage').map((c) => c.data)).toMatchObject(
+      sends ? [{ openid: 'op-1', orderid: 321 }] : [],
+    )
     expect(ui.modals).toEqual(
       dialog
         ? [expect.objectContaining({ title: '温馨提示', content: REFUSED_SUBSCRIPTION_TEXT, showCancel: false })]
@@ -157,7 +159,7 @@ describe('the subscription step', () => {
   it('sends an empty openid when none is stored, and comes down to opening the screen where no prompt exists', async () => {
     storage.remove('openid')
     await run(() => Promise.resolve({ mainSwitch: false }))
-    expect(backend.last('sendSubMessage')!.data).toEqual({ openid: '', orderid: 321 })
+    expect(backend.last('sendSubMessage')!.data).toMatchObject({ openid: '', orderid: 321 })
     await stack.clear()
     platform.subscribeSupported = () => false
     const prompt = await run(() => Promise.resolve({ mainSwitch: true }))

@@ -177,7 +177,7 @@ describe('the catalogue booking', () => {
     await chooseTime([0, 0])
     await find('.f-note').setValue('周末上门')
     await tap('text=提交订单')
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: 25 })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: 25, uid: expect.any(String) })
     const { out_trade_no: _, ...orderInfo } = appData
     expect(sheet.calls).toEqual([{ provider: 'wxpay', orderInfo }])
     const sent = backend.last('reserveAddOrder')!.data

@@ -49,7 +49,7 @@ describe('loading and the form', () => {
     expect(text()).toContain('50元/台')
     await readyForm()
     await tap('text=确 认 下 单')
-    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 50 })
+    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 50, uid: expect.any(String) })
   })
 
   it('preselects the category of the query and sends typename empty until a tile is tapped', async () => {
@@ -227,7 +227,7 @@ describe('free or paid', () => {
       expect(backend.calls('pay')).toHaveLength(0)
       expect(backend.last('reserveAddOrder')!.data).not.toHaveProperty('logno')
     } else {
-      expect(backend.last('pay')!.data).toEqual({ openid: '', money: pay })
+      expect(backend.last('pay')!.data).toEqual({ openid: '', money: pay, uid: expect.any(String) })
       expect(backend.last('reserveAddOrder')!.data).toMatchObject({
         logno: 'T200',
         type: monthly ? '包月服务' : '单次服务',

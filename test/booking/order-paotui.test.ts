@@ -51,7 +51,7 @@ describe('the fee follows the parcel count', () => {
     expect(fee()).toBe('0.7元')
     await readyForm()
     await tap('text=立即下单')
-    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 0.7 })
+    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 0.7, uid: expect.any(String) })
   })
 
   it('pays and sends the same count that the fee was computed from', async () => {
@@ -59,7 +59,7 @@ describe('the fee follows the parcel count', () => {
     await find('.f-count').setValue('3')
     await readyForm()
     await tap('text=立即下单')
-    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 9 })
+    expect(backend.last('pay')!.data).toEqual({ openid: '', money: 9, uid: expect.any(String) })
     expect(backend.last('reserveAddOrder')!.data).toMatchObject({ weightvalue: 3, logno: 'T200' })
   })
 

@@ -7,8 +7,8 @@ const s = useStandIn()
 const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key) ?? key, body)
 
 /** A trade of `money` yuan, confirmed by the demo sheet unless `paid` is false. */
-async function trade(money: number | string, paid = true): Promise<string> {
-  const res = await call('pay', { openid: '', money })
+async function trade(money: number | string, paid = true, uid = 1002): Promise<string> {
+  const res = await call('pay', { uid, openid: '', money })
   const no = res.data.out_trade_no as string
   if (paid) await s.post('__demo/pay', { out_trade_no: no })
   return no
@@ -140,6 +140,18 @@ describe('a booking is honoured only when its payment covers the price', () => {
     expect(
       await call('reserveAddOrder', { ...doorstep('单次服务', 7), addressInfo: { ...place, consignee: '' } }),
     ).toMatchObject({ errno: 1, message: '请填写联系人姓名' })
+  })
+
+  it.each([
+    { name: 'a one-off paid 30 claiming 99999.00', body: doorstep('单次服务', 6, 1002), pay: 30, stored: '30.00' },
+    { name: 'a plan holder claiming 88888.88', body: doorstep('单次服务', 6, 1001), pay: null, stored: '0.00' },
+  ])('stores the price charged for $name, not the total the client sends', async ({ body, pay, stored }) => {
+    const logno = pay === null ? undefined : await trade(pay)
+    const total = pay === null ? '88888.88' : '99999.00'
+    const res = await call('reserveAddOrder', { ...body, total, ...(logno ? { logno } : {}) })
+    expect(res.errno).toBe(0)
+    const order = (await call('reserveOrderDetail', { uid: body.uid, id: res.data })).data
+    expect(order.total).toBe(stored)
   })
 
   it('books an errand free when both fees are 0', async () => {

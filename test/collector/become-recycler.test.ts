@@ -210,7 +210,7 @@ describe('submission', () => {
     await fillAll()
     await tap('text=提交申请')
     expect(backend.last('collectorJudgeCollector')!.data).toEqual({ ...REGION, input_code: '123456' })
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '80.00' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '80.00', uid: expect.any(String) })
     expect(backend.last('collectorRegister')!.data).toEqual({
       logno: 'T100',
       uid: '1002',

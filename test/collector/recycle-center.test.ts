@@ -385,7 +385,7 @@ describe('recharge', () => {
     expect(text()).toContain('充值比例：1元 = 1环保金')
     fakeTimers()
     await tap('text=立即充值')
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '50' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '50', uid: expect.any(String) })
     expect(backend.last('collectorRecharge')!.data).toEqual({ uid: '1003', collectorid: '1', money: '50' })
     expect(text()).toContain('成功充值')
     expect(text()).toContain('50 元')
@@ -470,7 +470,7 @@ describe('membership renewal', () => {
     await tap('text=月度会员')
     fakeTimers()
     await tap('text=续费会员')
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '30.00' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '30.00', uid: expect.any(String) })
     expect(backend.last('buyMember')!.data).toEqual({
       uid: '1003',
       collectorid: '1',

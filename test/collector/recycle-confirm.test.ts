@@ -275,11 +275,14 @@ describe('service confirmation: sending', () => {
     await openConfirm(SETTLED_ORDER)
   }
 
-  it('goes back after an accepted settlement’s dialog and frees "submit"', async () => {
+  it.each([
+    ['with its message', okBody(null, { message: '结算成功' }), '结算成功'],
+    ['without a message', { errno: 0 }, '提交成功'],
+  ])('goes back after an accepted settlement’s dialog %s and frees "submit"', async (_what, answer, content) => {
     await ready()
-    backend.on('collectorRecycleSure', okBody(null, { message: '提交成功' }))
+    backend.on('collectorRecycleSure', answer)
     await tap('text=确认服务')
-    expect(ui.modals[0]).toMatchObject({ title: '提示', content: '提交成功', showCancel: false })
+    expect(ui.modals[0]).toMatchObject({ title: '提示', content, showCancel: false })
     await settle()
     expect(stack.top!.path).toBe(BENEATH)
     expect(lock.isLocked('submit')).toBe(false)
@@ -300,6 +303,7 @@ describe('service confirmation: sending', () => {
     ['refused', refusal('总金额与清单不符'), '总金额与清单不符'],
     ['answered 500 with a message', { status: 500, body: { errno: 1, data: { message: '服务器繁忙' } } }, '服务器繁忙'],
     ['answered 500 without one', { status: 500, body: '<html>error</html>' }, '网络异常，请稍后重试'],
+    ['answered 200 with a body that is not JSON', '<html>error</html>', '网络异常，请稍后重试'],
   ])('stays with every line when the settlement is %s, says why and frees "submit"', async (_what, answer, text) => {
     await ready()
     await typePrice(1, '0.90')

@@ -79,7 +79,7 @@ describe('the two forms', () => {
     const book = business(true)
     await p.pay(25, book)
     expect(backend.calls(c.key)).toHaveLength(1)
-    expect(backend.last(c.key)!.data).toEqual({ openid: '', money: 25 })
+    expect(backend.last(c.key)!.data).toEqual({ openid: '', money: 25, uid: '' })
     expect(sheetCalls).toEqual([c.sheet])
     expect(book).toHaveBeenCalledWith(c.logno)
     expect(p.pendingLogno.value).toBe('')
@@ -87,11 +87,12 @@ describe('the two forms', () => {
     expect(ui.toasts).toEqual([])
   })
 
-  it('sends the stored openid and the amount as the screen has it', async () => {
+  it('sends the stored openid, the signed-in user as the payer and the amount as the screen has it', async () => {
     storage.set('openid', 'oX')
+    storage.set('uid', 1003)
     backend.on('apppay', okBody(appData))
     await wxappPay({ refusal: null }).pay('12.50', business(true))
-    expect(backend.last('apppay')!.data).toEqual({ openid: 'oX', money: '12.50' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: 'oX', money: '12.50', uid: '1003' })
   })
 })
 

@@ -71,11 +71,21 @@ export function useStandIn(): StandIn {
   return s
 }
 
-/** A multipart body with one part. */
-export function multipart(field: string, filename: string, type: string, content: Buffer) {
+/** A multipart body with one file part, after the plain form fields given (the uploader's `uid`). */
+export function multipart(
+  field: string,
+  filename: string,
+  type: string,
+  content: Buffer,
+  form: Record<string, string> = {},
+) {
   const boundary = '----standin' + Math.random().toString(16).slice(2)
+  const fields = Object.entries(form)
+    .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+    .join('')
   const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+    fields +
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
       `Content-Type: ${type}\r\n\r\n`,
   )
   const body = Buffer.concat([head, content, Buffer.from(`\r\n--${boundary}--\r\n`)])

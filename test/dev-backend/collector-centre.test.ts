@@ -15,9 +15,9 @@ const FROZEN = { uid: 1011, collectorid: 4 }
 const RESIDENT = 1002
 const WAITING = 1010
 
-/** A trade of `money` yuan, confirmed by the demo sheet unless `paid` is false. */
-async function trade(money: number | string, paid = true): Promise<string> {
-  const res = await call('apppay', { openid: '', money })
+/** A trade of `money` yuan paid by `uid`, confirmed by the demo sheet unless `paid` is false. */
+async function trade(money: number | string, paid = true, uid: number = RESIDENT): Promise<string> {
+  const res = await call('apppay', { uid, openid: '', money })
   const no = res.data.out_trade_no as string
   if (paid) await s.post('__demo/pay', { out_trade_no: no })
   return no
@@ -100,11 +100,14 @@ describe('paid recharge and renewal', () => {
       errno: 1,
       message: '未找到已支付的订单',
     })
-    await trade(50, false)
+    await trade(50, false, ONLINE.uid)
     expect((await call('collectorRecharge', { ...ONLINE, money: '50' })).errno).toBe(1)
-    await trade(40)
+    await trade(40, true, ONLINE.uid)
     expect((await call('collectorRecharge', { ...ONLINE, money: '50' })).errno).toBe(1)
-    await trade(50)
+    // another collector's paid top-up of that amount is not this one's
+    await trade(50, true, EXPIRED.uid)
+    expect((await call('collectorRecharge', { ...ONLINE, money: '50' })).errno).toBe(1)
+    await trade(50, true, ONLINE.uid)
     expect(await call('collectorRecharge', { ...ONLINE, money: '50' })).toMatchObject({ errno: 0 })
     expect((await record()).money).toBe('250.00')
     // the trade is used up
@@ -117,7 +120,7 @@ describe('paid recharge and renewal', () => {
   })
 
   it('renews an expired membership by the chosen package from today', async () => {
-    await trade(80)
+    await trade(80, true, EXPIRED.uid)
     expect(await call('buyMember', { ...EXPIRED, tancanmoney: '30.00', taocanid: 2 })).toMatchObject({
       message: '套餐金额不符',
     })

@@ -85,7 +85,7 @@ export function oddBalances(): string[] {
 
 /** The state as text, without the uploaded pictures: equal texts, equal states. */
 export function snapshot(): string {
-  return JSON.stringify(db, (k, v) => (k === 'uploads' ? undefined : v))
+  return JSON.stringify(db, (k, v) => (k === 'uploads' || k === 'tries' ? undefined : v))
 }
 
 /** An enterprise certification request of resident 1001, without its SMS code. */

@@ -14,8 +14,9 @@ const STATION = { uid: 1004, packid: 1 }
 const PARTNER = { uid: 1005, partnerid: 1 }
 const PERIOD = { type: 5, start: '2020-01-01', end: '2099-12-31', page: 1, psize: 50 }
 
-async function paidAppTrade(money: string, openid = '') {
-  const no = (await call('apppay', { openid, money })).data.out_trade_no
+/** A trade of `money` paid by user `uid` (the applicant 1001 unless said otherwise). */
+async function paidAppTrade(money: string, uid = 1001, openid = '') {
+  const no = (await call('apppay', { uid, openid, money })).data.out_trade_no
   await s.post('__demo/pay', { out_trade_no: no })
   return no
 }
@@ -206,7 +207,7 @@ describe('the renewal', () => {
     s3().uid = 1002
     const body = { uid: 1002, packid: 3 }
     expect((await call('xufeiPack', { ...body, logno: 'T0' })).errno).toBe(1)
-    expect((await call('xufeiPack', { ...body, logno: await paidAppTrade('200.00') })).errno).toBe(0)
+    expect((await call('xufeiPack', { ...body, logno: await paidAppTrade('200.00', 1002) })).errno).toBe(0)
     expect(s3().endtime > '2027-01-01').toBe(true)
     s3().fuwu_money = '0.00'
     const end = s3().endtime

@@ -142,7 +142,8 @@ describe('who reads an order', () => {
 })
 
 describe('trades', () => {
-  const open = async (openid = '', money: unknown = 25) => (await call('pay', { openid, money })).data?.out_trade_no
+  const open = async (openid = '', money: unknown = 25, uid = 1002) =>
+    (await call('pay', { uid, openid, money })).data?.out_trade_no
   const booking = (uid: number, logno: string) => ({
     uid,
     content: [],
@@ -179,11 +180,23 @@ describe('trades', () => {
     expect((await call('reserveAddOrder', booking(1002, no))).errno).toBe(0)
   })
 
-  it("serves a trade whose payment named the payer only for that payer's booking", async () => {
-    const no = await open('demo-openid-resident2')
+  it.each([
+    ['named by openid', 'demo-openid-resident2'],
+    ['named by the signed-in user only', ''],
+  ])("serves a trade whose payer is %s only for that payer's booking", async (_n, openid) => {
+    const no = await open(openid)
     await s.post('__demo/pay', { out_trade_no: no })
     expect(await call('reserveAddOrder', booking(1001, no))).toMatchObject({ errno: 1, message: '支付单不存在' })
     expect(await call('reserveAddOrder', booking(1002, no))).toMatchObject({ errno: 0 })
+  })
+
+  it('opens no trade without a signed-in payer', async () => {
+    for (const key of ['pay', 'apppay']) {
+      const r = await call(key, { openid: '', money: 25 })
+      expect(r).toMatchObject({ errno: 1, message: '用户不存在，请重新登录' })
+      expect(r.data).toEqual({ return_msg: r.message, message: r.message })
+    }
+    expect(Object.keys(db.trades)).toHaveLength(0)
   })
 
   it.each([
@@ -193,7 +206,7 @@ describe('trades', () => {
     ['NaN', 'NaN', false],
     ['Infinity', 'Infinity', false],
   ])('opens a trade of %s only within the bound', async (_what, money, opened) => {
-    const r = await call('pay', { openid: '', money })
+    const r = await call('pay', { uid: 1002, openid: '', money })
     expect(r.errno).toBe(opened ? 0 : 1)
     expect(Object.keys(db.trades)).toHaveLength(opened ? 1 : 0)
   })

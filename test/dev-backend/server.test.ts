@@ -5,6 +5,7 @@ import { actionPaths, pathOf } from '@/lib/endpoints'
 import { loadActions } from '../../dev-backend/actions'
 import { db } from '../../dev-backend/state'
 import { useTrade, checkTrade } from '../../dev-backend/lib'
+import { MAX_STORED } from '../../dev-backend/intake'
 import { multipart, PNG_BYTES, standIn, useStandIn } from './client'
 
 const s = useStandIn()
@@ -53,10 +54,30 @@ describe('requests the stand-in cannot serve', () => {
 })
 
 describe('picture uploads', () => {
-  const upload = (field: string, name: string, type: string, content: Buffer) => {
-    const m = multipart(field, name, type, content)
+  const upload = (field: string, name: string, type: string, content: Buffer, form = { uid: '1001' }) => {
+    const m = multipart(field, name, type, content, form)
     return s.request('/index/index/upload', { body: m.body, headers: m.headers })
   }
+
+  it.each([
+    ['nobody signed in', {}],
+    ['an uploader nobody has', { uid: '99999' }],
+    ['a blank uploader', { uid: ' ' }],
+  ])('refuses an upload by %s with 401 and stores nothing', async (_what, form) => {
+    const r = await upload('file', 'a.png', 'image/png', PNG_BYTES, form as { uid: string })
+    expect(r.status).toBe(401)
+    expect(r.text).toBe('请先登录后再上传')
+    expect(Object.keys(db.uploads)).toHaveLength(0)
+  })
+
+  it('refuses an upload past the stored bytes with 507, keeping what is stored', async () => {
+    db.uploads['uploads/held.png'] = Buffer.alloc(MAX_STORED - PNG_BYTES.length)
+    expect((await upload('file', 'a.png', 'image/png', PNG_BYTES)).status).toBe(200)
+    const r = await upload('file', 'b.png', 'image/png', PNG_BYTES)
+    expect(r.status).toBe(507)
+    expect(r.text).toBe('图片存储空间已满，请稍后再试')
+    expect(Object.keys(db.uploads)).toHaveLength(2)
+  })
 
   it('stores a picture and answers its address as plain text that serves it back', async () => {
     const r = await upload('file', 'a.png', 'image/png', PNG_BYTES)
@@ -98,7 +119,7 @@ describe('picture uploads', () => {
     expect(r.status).toBe(status)
   })
 
-  const whole = multipart('file', 'a.png', 'image/png', PNG_BYTES)
+  const whole = multipart('file', 'a.png', 'image/png', PNG_BYTES, { uid: '1001' })
   const closing = whole.body.length - whole.body.lastIndexOf('\r\n--')
   it.each([
     ['cut after 100 bytes', whole.body.subarray(0, 100), whole.headers],
@@ -133,18 +154,18 @@ describe('the privacy page', () => {
 
 describe('payments', () => {
   it.each([['0'], ['-5'], ['abc'], ['1.234'], ['']])('refuses to open a trade for the amount %j', async (money) => {
-    const body = await s.post('index/index/appwxPay', { openid: '', money })
+    const body = await s.post('index/index/appwxPay', { uid: 1001, openid: '', money })
     expect(body.errno).toBe(1)
     expect(body.data).toEqual({ return_msg: body.message, message: body.message })
     expect(Object.keys(db.trades)).toHaveLength(0)
   })
 
   it('answers the app and mini-program parameters with the trade number', async () => {
-    const app = await s.post('index/index/appwxPay', { openid: '', money: 25 })
+    const app = await s.post('index/index/appwxPay', { uid: 1001, openid: '', money: 25 })
     expect(Object.keys(app.data).sort()).toEqual(
       ['appid', 'noncestr', 'out_trade_no', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'].sort(),
     )
-    const mini = await s.post('index/index/pay', { openid: '', money: '12.50' })
+    const mini = await s.post('index/index/pay', { uid: 1001, openid: '', money: '12.50' })
     expect(Object.keys(mini.data).sort()).toEqual(
       ['nonceStr', 'out_trade_no', 'package', 'paySign', 'signType', 'timeStamp'].sort(),
     )
@@ -153,15 +174,19 @@ describe('payments', () => {
   })
 
   it('honours a trade only once it is paid, for its amount, and only once', async () => {
-    const { data } = await s.post('index/index/appwxPay', { openid: '', money: '9.90' })
+    const { data } = await s.post('index/index/appwxPay', { uid: 1001, openid: '', money: '9.90' })
     const no = data.out_trade_no
-    expect(() => useTrade(no, 990)).toThrow('订单未支付')
+    const payer = { id: 1001 }
+    expect(() => useTrade(no, 990, payer)).toThrow('订单未支付')
     expect((await s.post('__demo/pay', { out_trade_no: no })).errno).toBe(0)
     expect((await s.post('__demo/pay', { out_trade_no: no })).message).toBe('支付单已支付')
-    expect(() => checkTrade(no, 1000)).toThrow('支付金额不符')
-    expect(useTrade(no, 990).used).toBe(true)
-    expect(() => useTrade(no, 990)).toThrow('支付单已使用')
-    expect(() => useTrade('T0', 990)).toThrow('支付单不存在')
+    expect(() => checkTrade(no, 1000, payer)).toThrow('支付金额不符')
+    // to anyone but the payer the trade does not exist
+    expect(() => useTrade(no, 990, { id: 1002 })).toThrow('支付单不存在')
+    expect(() => useTrade(no, 990)).toThrow('支付单不存在')
+    expect(useTrade(no, 990, payer).used).toBe(true)
+    expect(() => useTrade(no, 990, payer)).toThrow('支付单已使用')
+    expect(() => useTrade('T0', 990, payer)).toThrow('支付单不存在')
     expect((await s.post('__demo/pay', { out_trade_no: 'T0' })).message).toBe('支付单不存在')
   })
 

@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { loadActions } from '../../dev-backend/actions'
 import { db, reset } from '../../dev-backend/state'
-import { centsText, type Action, type Kind } from '../../dev-backend/lib'
+import { centsText, type Action, type Kind, type Trade } from '../../dev-backend/lib'
+import { methodsOf } from '../../dev-backend/server'
 import { useStandIn, type Reply } from './client'
 import {
   CERTIFICATION,
@@ -50,16 +51,16 @@ const booking = {
   ygweight: '10公斤',
 }
 
-/** A paid trade of `money` yuan, confirmed by the demo sheet. */
-async function paidTrade(money: string) {
-  const no = (await s.post(pathOf('pay')!, { openid: '', money })).data.out_trade_no
+/** A paid trade of `money` yuan paid by user `uid`, confirmed by the demo sheet. */
+async function paidTrade(money: string, uid: number) {
+  const no = (await s.post(pathOf('pay')!, { uid, openid: '', money })).data.out_trade_no
   await s.post('__demo/pay', { out_trade_no: no })
   return { logno: no }
 }
 
-/** A paid trade of `money` yuan opened by the app's payment request. */
-async function paidAppTrade(money: string) {
-  const no = (await s.post(pathOf('apppay')!, { openid: '', money })).data.out_trade_no
+/** A paid trade of `money` yuan opened by the app's payment request of user `uid`. */
+async function paidAppTrade(money: string, uid: number) {
+  const no = (await s.post(pathOf('apppay')!, { uid, openid: '', money })).data.out_trade_no
   await s.post('__demo/pay', { out_trade_no: no })
   return { logno: no }
 }
@@ -131,8 +132,8 @@ const cases: Record<string, Case[]> = {
       },
     },
   ],
-  apppay: [{ body: { openid: '', money: '25.00' } }],
-  pay: [{ body: { openid: 'demo-openid-resident1', money: 12.5 } }],
+  apppay: [{ body: { uid: 1003, openid: '', money: '25.00' } }],
+  pay: [{ body: { uid: 1001, openid: 'demo-openid-resident1', money: 12.5 } }],
   reserveOrder: [{ body: { uid: 1001, is_status: 2, page: 1, psize: 10 } }],
   userCancel: [{ body: { uid: 1001, id: 3001 }, foreign: [1002, 1003] }],
   reserveViewActual: [{ body: { uid: 1001, id: 3103 }, foreign: [1002] }],
@@ -175,7 +176,7 @@ const cases: Record<string, Case[]> = {
         content: [{ firsId: 6, firstVal: '上门保洁', secondId: 61, secondVal: '日常保洁', number: 1, unit: '次' }],
         addressInfo: PLACE,
       },
-      setup: () => paidTrade('25.00'),
+      setup: () => paidTrade('25.00', booking.uid),
     },
     {
       name: 'a paid parcel errand',
@@ -188,14 +189,14 @@ const cases: Record<string, Case[]> = {
         weightvalue: 3,
         addressInfo: PLACE,
       },
-      setup: () => paidTrade('5'),
+      setup: () => paidTrade('5', booking.uid),
     },
   ],
   reserveOrderDetail: [
     { name: 'by its resident', body: { uid: 1001, id: 3001 }, foreign: [1002, 1004] },
     { name: 'by the collector holding it', body: { uid: 1003, id: 3102 }, foreign: [1002, OTHER_COLLECTOR.uid] },
   ],
-  sendSubMessage: [{ body: { openid: '', orderid: 3001 } }],
+  sendSubMessage: [{ body: { uid: 1001, openid: '', orderid: 3001 }, foreign: [1002, 1003] }],
   address: [{ body: { uid: 1001 } }],
   addressDetail: [{ body: { uid: 1001, id: 2001 }, foreign: [1002] }],
   addressEdit: [
@@ -332,14 +333,14 @@ const cases: Record<string, Case[]> = {
   collectorRecharge: [
     {
       body: { uid: 1003, collectorid: 1, money: '50' },
-      setup: async () => (await paidAppTrade('50'), {}),
+      setup: async () => (await paidAppTrade('50', 1003), {}),
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
   buyMember: [
     {
       body: { uid: 1003, collectorid: 1, tancanmoney: '80.00', taocanid: 2 },
-      setup: async () => (await paidAppTrade('80.00'), {}),
+      setup: async () => (await paidAppTrade('80.00', 1003), {}),
       foreign: [1001, OTHER_COLLECTOR.uid],
     },
   ],
@@ -362,7 +363,7 @@ const cases: Record<string, Case[]> = {
         taocanid: 2,
         card: '',
       },
-      setup: async () => ({ input_code: await codeFor('13800001002'), ...(await paidAppTrade('80.00')) }),
+      setup: async () => ({ input_code: await codeFor('13800001002'), ...(await paidAppTrade('80.00', 1002)) }),
       foreign: [1003, 1010],
     },
   ],
@@ -401,7 +402,7 @@ const cases: Record<string, Case[]> = {
         level: 3,
         partnerid: 1,
       },
-      setup: () => paidAppTrade('300.00'),
+      setup: () => paidAppTrade('300.00', 1001),
       foreign: [1004],
     },
   ],
@@ -426,7 +427,7 @@ const cases: Record<string, Case[]> = {
   ],
   packLogin: [{ body: { uid: 1004, user: '13900001004', pass: 'lv123456' }, foreign: [1001] }],
   packDetail: [{ body: STATION_1, foreign: [1005, 1003] }],
-  xufeiPack: [{ body: STATION_1, setup: () => paidAppTrade('200.00'), foreign: [1005] }],
+  xufeiPack: [{ body: STATION_1, setup: () => paidAppTrade('200.00', STATION_1.uid), foreign: [1005] }],
   packOrderDetail: [{ body: { ...STATION_1, id: 101 }, foreign: [1005] }],
   packVerification: [
     {
@@ -452,16 +453,22 @@ const cases: Record<string, Case[]> = {
   partnerInventory: [{ body: PARTNER_1, foreign: [1004] }],
   partnerLogList: [{ body: { ...PARTNER_1, type: '2', start: '', end: '', page: 1, psize: 5 }, foreign: [1004] }],
   // withdrawals, commissions, the team and a member's orders
-  commissionSet: [{ body: { uid: 1001, type: 1 } }],
+  // `uid` names the account here; the signed-in user is `login_uid`
+  commissionSet: [
+    { name: 'of a resident', body: { login_uid: 1001, uid: 1001, type: 1 }, foreign: [1002] },
+    { name: 'of a collector', body: { login_uid: 1003, uid: 1, type: 2 }, foreign: [1001, OTHER_COLLECTOR.uid] },
+  ],
   commissionCashwait: [
     {
       name: 'of a resident',
-      body: { uid: 1001, type: 1, commission_wait: '50.00', cash_type: 1, telphone: '400-800-1234' },
+      body: { login_uid: 1001, uid: 1001, type: 1, commission_wait: '50.00', cash_type: 1, telphone: '400-800-1234' },
+      foreign: [1002, 1003],
       credits: -5000,
     },
     {
       name: 'of a collector',
-      body: { uid: 1, type: 2, commission_wait: '60', cash_type: 1, telphone: '400-800-1234' },
+      body: { login_uid: 1003, uid: 1, type: 2, commission_wait: '60', cash_type: 1, telphone: '400-800-1234' },
+      foreign: [1001, OTHER_COLLECTOR.uid],
       setup: async () => {
         db.users.find((u: any) => u.id === 1003).pay_code = '/index/demo/paycode.svg'
         return {}
@@ -469,7 +476,7 @@ const cases: Record<string, Case[]> = {
       credits: -6000,
     },
   ],
-  commissionCashLog: [{ body: { uid: 1001, type: 1, page: 1, psize: 5 } }],
+  commissionCashLog: [{ body: { login_uid: 1001, uid: 1001, type: 1, page: 1, psize: 5 }, foreign: [1002] }],
   brokerageLog: [{ body: { uid: 1906, page: 1, psize: 10 } }],
   brokerageMyTeam: [{ body: { uid: 1906, type: 2 } }],
   brokerageCashLog: [{ body: { uid: 1906, page: 1, psize: 5 } }],
@@ -478,7 +485,7 @@ const cases: Record<string, Case[]> = {
       body: {
         uid: 1906,
         brokerage_wait: '58.60',
-        cash_type: 1,
+        cash_type: 2,
         nickname: '',
         telphone: '',
         bank_name: '',
@@ -487,7 +494,19 @@ const cases: Record<string, Case[]> = {
       foreign: [1001, 1007],
     },
   ],
-  orderLog: [{ body: { uid: 1901, yewuid: 0, page: 1, psize: 10 } }],
+  orderLog: [
+    { name: 'by the member', body: { login_uid: 1901, uid: 1901, yewuid: 0, page: 1, psize: 10 }, foreign: [1002] },
+    {
+      name: "by the member's inviter",
+      body: { login_uid: 1906, uid: 1901, yewuid: 0, page: 1, psize: 10 },
+      foreign: [1902, 1002],
+    },
+    {
+      name: "by the salesman's manager",
+      body: { login_uid: 1007, uid: 1401, yewuid: 2, page: 1, psize: 10 },
+      foreign: [1402, 1001],
+    },
+  ],
   // the referral programme, salesmen and enterprise certification
   brokerageSet: [{ body: {} }],
   jinglilist: [
@@ -692,6 +711,12 @@ function attacksOf(kind: Kind<unknown>, good: unknown): Attack[] {
         ['records', [{ a: 1 }]],
         ['ten pictures', Array(10).fill('/index/a.png')],
         ['900 KB of text', HUGE_TEXT],
+        // phones fetch what a picture field holds: only our own pictures are stored
+        ['a picture of another host', 'https://pics.example.net/a.png'],
+        ['a host-relative address of another host', '//pics.example.net/a.png'],
+        ['a javascript: address', 'javascript:alert(1)'],
+        ['a data: address', 'data:image/png;base64,iVBORw0KGgo='],
+        ['a path climbing out of the image root', '/index/../../etc/passwd.png'],
       ]
     case 'list': {
       const list = parse(good)
@@ -768,7 +793,7 @@ describe('the request sweep', () => {
     for (const [key, list] of Object.entries(cases)) {
       const h = handlers[key]
       if (!h) continue
-      const get = key === 'storeArea'
+      const get = !methodsOf(key).includes('POST')
       const path = '/' + pathOf(key)
       const send = (body: Record<string, unknown>) =>
         get
@@ -821,10 +846,36 @@ describe('the request sweep', () => {
           await refused('over 1 MB', raw(JSON.stringify({ ...body, padding: 'x'.repeat(1024 * 1024) })))
         }
         if (h.actor !== 'anyone') {
-          for (const uid of c.foreign || []) await refused('for user ' + uid, send({ ...body, uid }))
-          await refused('for a user nobody has', send({ ...body, uid: 99999 }))
-          const { uid: _uid, ...anonymous } = body
-          await refused('without uid', send(anonymous))
+          // the field naming the signed-in user: `uid`, or its own field where `uid` names an account
+          const who = h.signedIn
+          for (const uid of c.foreign || []) await refused('for user ' + uid, send({ ...body, [who]: uid }))
+          await refused('for a user nobody has', send({ ...body, [who]: 99999 }))
+          const { [who]: _uid, ...anonymous } = body
+          await refused('without ' + who, send(anonymous))
+        }
+        // a paid trade serves its payer only: the same body with the trade paid by someone else
+        const unused = Object.values(db.trades as Record<string, Trade>).filter((t) => t.paid && !t.used)
+        if (unused.length) {
+          const payers = unused.map((t) => t.uid)
+          for (const t of unused) t.uid = String(body[h.signedIn]) === '1008' ? '1001' : '1008'
+          const swapped = snapshot()
+          const fault = notRefused(await send(body))
+          if (fault) faults.push(label + ' with a trade another user paid: ' + fault)
+          if (snapshot() !== swapped) faults.push(label + ' with a trade another user paid: the state changed')
+          unused.forEach((t, i) => (t.uid = payers[i]))
+        }
+        // every action takes only the method of the endpoint table
+        for (const method of ['GET', 'POST', 'PUT'].filter((m) => !methodsOf(key).includes(m))) {
+          const query =
+            method === 'GET' ? '?' + new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])) : ''
+          const r = await s.request(path + query, {
+            method,
+            body: method === 'GET' ? undefined : JSON.stringify(body),
+            headers: { 'Content-Type': 'application/json' },
+          })
+          if (r.status !== 405 || r.body?.errno !== 1 || !r.body?.message)
+            faults.push(label + ' as ' + method + ': status ' + r.status + ' ' + r.text.slice(0, 60))
+          if (snapshot() !== before) faults.push(label + ' as ' + method + ': the state changed')
         }
         if ('logno' in body) {
           const t = Date.now()

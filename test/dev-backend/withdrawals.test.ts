@@ -13,20 +13,29 @@ const review = (kind: 'brokerage', id: unknown, decision: 'agree' | 'refuse') =>
     headers: { 'Content-Type': 'application/json' },
   })
 
+const TABLES: Record<number, string> = { 1: 'users', 2: 'collectors', 3: 'partners' }
+/** The signed-in user holding account `uid` of kind `type`: the user itself, or the role record's user. */
+const holder = (type: unknown, uid: unknown) =>
+  type === 1 ? uid : ((db[TABLES[Number(type)]] || []).find((r: any) => r.id === uid)?.uid ?? '')
+const signed = (fields: Record<string, unknown>) => ({ login_uid: holder(fields.type, fields.uid), ...fields })
+
 /** The console's decision on an account withdrawal, by the administrator. */
 const decide = (decision: 'agree' | 'refuse', id: unknown) =>
   call(decision === 'agree' ? 'agreeCommission' : 'refuseCommission', { uid: 1008, id })
 const ask = (fields: Record<string, unknown> = {}) =>
-  call('commissionCashwait', {
-    uid: 1001,
-    type: 1,
-    commission_wait: '100',
-    cash_type: 1,
-    telphone: '400-800-1234',
-    ...fields,
-  })
+  call(
+    'commissionCashwait',
+    signed({
+      uid: 1001,
+      type: 1,
+      commission_wait: '100',
+      cash_type: 1,
+      telphone: '400-800-1234',
+      ...fields,
+    }),
+  )
 const records = async (uid = 1001, type = 1) =>
-  (await call('commissionCashLog', { uid, type, page: 1, psize: 5 })).data.list
+  (await call('commissionCashLog', signed({ uid, type, page: 1, psize: 5 }))).data.list
 const balanceOf = (table: string, id: number) => db[table].find((r: any) => r.id === id).balance
 const settings = (type: number, fields: Record<string, unknown>) =>
   Object.assign(
@@ -93,7 +102,7 @@ describe('a withdrawal request', () => {
     ['three decimals', { commission_wait: '10.001' }, '请输入正确的提现金额'],
     ['an exponent', { commission_wait: '1e3' }, '请输入正确的提现金额'],
     ['a method the settings do not allow', { cash_type: 2 }, '不支持该提现方式'],
-    ['an account kind without accounts', { type: 4, uid: 1 }, '账户不存在'],
+    ['an account kind without accounts', { type: 4, uid: 1, login_uid: 1006 }, '账户不存在'],
     ['no payment code', { uid: 1901, commission_wait: '20' }, '请先上传收款码'],
   ])('refuses %s and keeps the balance', async (_n, fields, message) => {
     const before = JSON.stringify(db.users)
@@ -111,7 +120,7 @@ describe('a withdrawal request', () => {
     expect(balanceOf('users', 1003)).toBe('560.00')
     expect((await records(1, 2)).map((r: any) => r.is_status)).toEqual([1, 2])
     db.collectors[0].freeze_status = 2
-    expect((await call('commissionSet', { uid: 1, type: 2 })).message).toBe('该账户已冻结，请联系管理员')
+    expect((await call('commissionSet', signed({ uid: 1, type: 2 }))).message).toBe('该账户已冻结，请联系管理员')
   })
 
   it('refuses an amount the fee leaves nothing of', async () => {
@@ -120,7 +129,7 @@ describe('a withdrawal request', () => {
   })
 
   it('answers the settings of the account kind', async () => {
-    expect((await call('commissionSet', { uid: 1, type: 3 })).data).toEqual({
+    expect((await call('commissionSet', signed({ uid: 1, type: 3 }))).data).toEqual({
       cash_limit: '100',
       cash_charge: '1',
       service_charge: '0.5',
@@ -166,7 +175,7 @@ describe('commissions', () => {
     const body = {
       uid: 1906,
       brokerage_wait: '58.60',
-      cash_type: 1,
+      cash_type: 2,
       nickname: '',
       telphone: '',
       bank_name: '',
@@ -177,7 +186,7 @@ describe('commissions', () => {
     expect(user().brokerage_wait).toBe('0.00')
     expect((await call('brokerageCashwait', body)).message).toBe('您有一笔佣金提现正在审核中，请审核后再申请')
     const [row] = (await call('brokerageCashLog', { uid: 1906, page: 1, psize: 5 })).data.list
-    expect(row).toMatchObject({ brokerage_wait: '58.60', is_status: 1, cash_type: 1 })
+    expect(row).toMatchObject({ brokerage_wait: '58.60', is_status: 1, cash_type: 2 })
     await review('brokerage', row.id, 'refuse')
     expect(user().brokerage_wait).toBe('58.60')
     await call('brokerageCashwait', { ...body, brokerage_wait: '50' })
@@ -188,19 +197,85 @@ describe('commissions', () => {
   })
 
   it.each([
-    ['9.99', '提现额度小于10'],
-    ['10', ''],
-  ])('holds the programme to its smallest withdrawal: %s', async (amount, message) => {
-    const answer = await call('brokerageCashwait', { uid: 1906, brokerage_wait: amount, cash_type: 2 })
-    expect(answer.errno === 0 ? '' : answer.message).toBe(message)
-  })
+    ['9.99', 2, 2, '提现额度小于10'],
+    ['10', 2, 2, ''],
+    ['10 to the payment code of a programme paying to WeChat', 2, 1, '不支持该提现方式'],
+    ['10 to WeChat of a programme paying to the payment code', 1, 2, '不支持该提现方式'],
+    ['10 to the payment code of a programme paying to it', 1, 1, ''],
+  ])(
+    'holds the programme to its smallest withdrawal and its method: %s',
+    async (what, programme, cash_type, message) => {
+      db.promotion.cash_type = programme
+      db.users.find((u: any) => u.id === 1906).pay_code = '/index/demo/paycode.svg'
+      const amount = what.split(' ')[0]
+      const answer = await call('brokerageCashwait', { uid: 1906, brokerage_wait: amount, cash_type })
+      expect(answer.errno === 0 ? '' : answer.message).toBe(message)
+    },
+  )
 
   it('lists a member order log by the member of the request', async () => {
-    const page = await s.post('index/reserve/orderlog%20', { uid: 1901, yewuid: 0, page: 1, psize: 10 })
+    const page = await s.post('index/reserve/orderlog%20', {
+      login_uid: 1906,
+      uid: 1901,
+      yewuid: 0,
+      page: 1,
+      psize: 10,
+    })
     expect(page.data.totalPage).toBe(1)
     expect(page.data.list.map((r: any) => [r.nickname, r.total])).toEqual([
       ['陈雨桐', '9.60'],
       ['陈雨桐', '14.40'],
     ])
+  })
+})
+
+describe('an account answers only the signed-in user who holds it', () => {
+  // [what, the account (uid, type), the signed-in user]
+  const asked = [
+    ['a resident account by its own user', { uid: 1001, type: 1 }, 1001, true],
+    ['a resident account by another user', { uid: 1001, type: 1 }, 1002, false],
+    ['a collector account by its user', { uid: 1, type: 2 }, 1003, true],
+    ["a collector account by another collector's user", { uid: 1, type: 2 }, 1012, false],
+    ['a collector account by nobody signed in', { uid: 1, type: 2 }, '', false],
+    ["a city partner's account by a resident", { uid: 1, type: 3 }, 1001, false],
+  ] as const
+
+  it.each(asked)('%s', async (_what, account, login_uid, held) => {
+    const before = JSON.stringify([db.users, db.collectors, db.cashLogs])
+    const answers = [
+      await call('commissionSet', { ...account, login_uid }),
+      await call('commissionCashLog', { ...account, login_uid, page: 1, psize: 5 }),
+    ]
+    for (const a of answers) expect(a.errno).toBe(held ? 0 : 1)
+    const cash = await call('commissionCashwait', {
+      ...account,
+      login_uid,
+      commission_wait: '0.01',
+      cash_type: 1,
+      telphone: '',
+    })
+    // an account held goes on to the amount checks; any other is not there at all
+    if (held) expect(cash.message).not.toMatch(/账户不存在|用户不存在/)
+    else {
+      expect(cash.message).toMatch(/账户不存在|用户不存在，请重新登录/)
+      expect(JSON.stringify([db.users, db.collectors, db.cashLogs])).toBe(before)
+    }
+  })
+
+  it.each([
+    ['the member', 1901, 1901, 0, true],
+    ['the member who invited them', 1906, 1901, 0, true],
+    ["the inviter's inviter", 1101, 1901, 0, true],
+    ['a stranger', 1002, 1901, 0, false],
+    ['a member of the same team', 1902, 1901, 0, false],
+    ['nobody signed in', '', 1901, 0, false],
+    ['the salesman himself', 1401, 1401, 2, true],
+    ['the manager leading the salesman', 1007, 1401, 2, true],
+    ['another salesman', 1402, 1401, 2, false],
+    ['the manager, naming a salesman record of someone else', 1007, 1901, 2, false],
+  ])('reads a member order log as %s: %s', async (_what, login_uid, uid, yewuid, allowed) => {
+    const page = await call('orderLog', { login_uid, uid, yewuid, page: 1, psize: 10 })
+    expect(page.errno).toBe(allowed ? 0 : 1)
+    if (!allowed) expect(page.data).toBeUndefined()
   })
 })

@@ -141,6 +141,23 @@ describe('order detail', () => {
     expect(ui.previews).toEqual([{ urls: pics, current: pics[1] }])
   })
 
+  it('shows values of the wrong kind blank, with no call button without a phone, and no picture of another host', async () => {
+    await openDetail(2, {
+      collectorName: { name: '王' },
+      collectorPhone: { n: 1 },
+      reservetime: ['明天'],
+      pic_url: ['https://img.test/1.png', 'https://pics.example.net/2.png', 'javascript:alert(1)'],
+    })
+    expect(text()).not.toContain('[object Object]')
+    expect(text()).not.toContain('拨打')
+    expect(screen().findAll('.phone')).toHaveLength(0)
+    expect(
+      screen()
+        .findAll('.photo')
+        .map((p) => p.attributes('src')),
+    ).toEqual(['https://img.test/1.png'])
+  })
+
   it.each([
     ['a refusal', refusal('订单不存在')],
     ['no answer', { noAnswer: true }],

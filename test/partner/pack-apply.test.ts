@@ -98,7 +98,7 @@ describe('the packing station application', () => {
     await tap('text=提交申请')
     expect(backend.last('packgetCity')!.data).toEqual({ lng: 120.1201, lat: 30.2905 })
     expect(backend.last('packJudgePack')!.data).toEqual({ ...CODES, level: 3 })
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '300.00' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '300.00', uid: expect.any(String) })
     const sent = backend.last('packRegister')!.data
     expect(sent).toEqual({
       logno: 'T100',

@@ -157,7 +157,7 @@ describe('the renewal', () => {
     backend.on('xufeiPack', refusal('续费失败'))
     await tap('text=（续费）')
     await tap('text=立即续费')
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '200.00' })
+    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '200.00', uid: expect.any(String) })
     expect(ui.lastToast).toBe('续费失败')
     backend.on('xufeiPack', okBody(null, { message: '续费成功' }))
     await tap('text=立即续费')

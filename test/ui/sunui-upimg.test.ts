@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Upimg from '@/ui/sunui-upimg/sunui-upimg.vue'
 import { uploadUrl } from '@/lib/endpoints'
-import { backend, device, ui, settle } from '../harness'
+import { backend, device, ui, settle, storage } from '../harness'
 
 async function field(props: Record<string, unknown> = {}) {
   vi.useFakeTimers()
@@ -37,15 +37,17 @@ describe('picture uploader', () => {
       body: 'https://img.test/' + up.filePath.slice(5),
       delay: 30 - up.filePath.length,
     })
+    storage.set('uid', 1002)
     const w = await field({ upimg_preview: [{ path: 'https://img.test/old.png' }], header: { kind: 'avatar' } })
     await pick(w, ['/tmp/a.png', '/tmp/bb.png', '/tmp/ccc.png'])
     expect(ui.loading).toBe('正在上传...')
     await new Promise((r) => setTimeout(r, 40))
     await settle()
     expect(backend.uploads.map((u) => [u.url, u.name, u.filePath, u.formData])).toEqual([
-      [uploadUrl, 'file', '/tmp/a.png', { kind: 'avatar' }],
-      [uploadUrl, 'file', '/tmp/bb.png', { kind: 'avatar' }],
-      [uploadUrl, 'file', '/tmp/ccc.png', { kind: 'avatar' }],
+      // the signed-in uploader goes with every picture
+      [uploadUrl, 'file', '/tmp/a.png', { kind: 'avatar', uid: '1002' }],
+      [uploadUrl, 'file', '/tmp/bb.png', { kind: 'avatar', uid: '1002' }],
+      [uploadUrl, 'file', '/tmp/ccc.png', { kind: 'avatar', uid: '1002' }],
     ])
     expect(ui.loading).toBeNull()
     // answers arrived in reverse order; the addresses follow the pictures

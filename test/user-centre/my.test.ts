@@ -177,6 +177,13 @@ describe('signed in', () => {
     expect(labels('常用菜单')).toContain('退出登录')
   })
 
+  it('shows values of the wrong kind in the header blank, never as they came', async () => {
+    await openMy({ ...resident, groupname: { name: '环保达人' }, nickname: ['张'], balance: { yuan: 1 } })
+    expect(text()).not.toContain('[object Object]')
+    expect(text()).not.toContain('等级')
+    expect(find('.who__name').text()).toBe('')
+  })
+
   const targets: [string, string, string, Record<string, unknown>][] = [
     ['the avatar', '.avatar', 'person-message/person-message', {}],
     ['the name', '.who__tap', 'auth/auth', {}],

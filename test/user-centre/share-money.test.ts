@@ -165,15 +165,34 @@ describe('the withdrawal popup', () => {
     expect(backend.calls('brokerageCashwait')).toHaveLength(2)
   })
 
+  it('after a refusal toasts why, with the popup already gone', async () => {
+    backend.on('brokerageCashwait', refusal('提现申请已提交，请勿重复申请'))
+    await openPopup()
+    await tap('text=确认')
+    expect(ui.toasts.at(-1)).toEqual({ title: '提现申请已提交，请勿重复申请', icon: 'none', duration: 2000 })
+    expect(ui.modals).toEqual([])
+    expect(backend.calls('user')).toHaveLength(1)
+  })
+
+  const UNSURE = '网络异常，请稍后重试。本次申请是否已提交，请以“提现记录”为准'
   it.each([
-    ['a refusal', refusal('提现申请已提交，请勿重复申请'), '提现申请已提交，请勿重复申请'],
-    ['a failed status', { status: 502, body: '' }, '网络异常，请稍后重试'],
-  ])('after %s shows why, with the popup already gone', async (_, answer, toast) => {
+    ['a failed status', { status: 502, body: '' }],
+    ['a 200 answer that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['no answer, ended by the time-out', { fail: true, delay: 5 }],
+  ])('after %s says the request may have arrived', async (_, answer) => {
     backend.on('brokerageCashwait', answer)
     await openPopup()
     await tap('text=确认')
-    expect(ui.toasts.at(-1)).toEqual({ title: toast, icon: 'none', duration: 2000 })
-    expect(backend.calls('user')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 10))
+    await settle()
+    expect(ui.modals.map((m) => [m.title, m.content])).toEqual([['提示', UNSURE]])
+  })
+
+  it('with an answer of errno 0 and no message says the withdrawal was asked for', async () => {
+    backend.on('brokerageCashwait', { errno: 0 })
+    await openPopup()
+    await tap('text=确认')
+    expect(ui.toasts.at(-1)).toMatchObject({ title: '申请成功，请等待审核' })
   })
 
   it('"取消" and the shade close it without a request', async () => {

@@ -58,9 +58,21 @@ describe('the withdrawal records of an account', () => {
     await open('/' + RECORDS + '?' + query)
   }
 
-  it('asks for the account of the query, not the signed-in user', async () => {
+  it('asks for the account of the query, naming the signed-in user beside it', async () => {
     await openRecords(list([record()]), 'id=1&index=3')
-    expect(backend.last('commissionCashLog')!.data).toEqual({ uid: '1', type: '3', page: 1, psize: 5 })
+    expect(backend.last('commissionCashLog')!.data).toEqual({
+      uid: '1',
+      type: '3',
+      page: 1,
+      psize: 5,
+      login_uid: '1001',
+    })
+  })
+
+  it('shows a time or amount of the wrong kind blank or as 0.00, never as it came', async () => {
+    await openRecords(list([record({ createtime: { at: 1 }, commission_actual: { yuan: 5 } })]))
+    expect(rowsOf()[0]).toMatchObject({ time: '', amount: '0.00' })
+    expect(text()).not.toContain('[object Object]')
   })
 
   it('shows each row by its method and state, the amount to pay out as sent', async () => {
@@ -204,6 +216,24 @@ describe('the commission log and the member order log', () => {
     expect(row.find('.ledger-row__amount').text()).toBe('2.00元')
   })
 
+  it('shows values of the wrong kind blank and an amount that is no number as 0.00', async () => {
+    signIn(1007)
+    backend.on(
+      'brokerageLog',
+      inside([
+        { ...entry(1), nickname: { a: 1 }, money: '1,2' },
+        { ...entry(2), text: ['x'], money: NaN },
+      ]),
+    )
+    await open('/' + COMMISSION_LOG)
+    expect(text()).not.toContain('[object Object]')
+    expect(
+      screen()
+        .findAll('.ledger-row__amount')
+        .map((a) => a.text()),
+    ).toEqual(['0.00元', '0.00元'])
+  })
+
   it('counts every loaded row for the end line: 10 then 3 shows none, 4 on the only page shows it', async () => {
     signIn(1007)
     backend.on(
@@ -230,7 +260,7 @@ describe('the commission log and the member order log', () => {
     await open('/' + ORDER_LOG + '?uid=1901&yewuid=0')
     const sent = backend.last('orderLog')!
     expect(sent.url).toMatch(/\/index\/reserve\/orderlog%20$/)
-    expect(sent.data).toEqual({ uid: '1901', yewuid: '0', page: 1, psize: 10 })
+    expect(sent.data).toEqual({ uid: '1901', yewuid: '0', page: 1, psize: 10, login_uid: '1007' })
     expect(screen().find('.ledger-head').text()).toBe('用户订单信息订单总额')
     expect(screen().find('.ledger-row__amount').text()).toBe('35.50元')
     expect(text()).toContain('没有更多了~')

@@ -49,7 +49,7 @@ describe('what the withdrawal screen shows', () => {
     expect(text()).toContain('手续费: 0.6%')
     expect(text()).toContain('个人收款码')
     expect(find('.withdrawal__input').attributes('placeholder')).toBe('请输入要提现的环保金')
-    expect(backend.last('commissionSet')!.data).toEqual({ type: '1', uid: '1001' })
+    expect(backend.last('commissionSet')!.data).toEqual({ type: '1', uid: '1001', login_uid: '1001' })
     expect(backend.last('user')!.data).toEqual({ uid: '1001' })
   })
 
@@ -124,12 +124,14 @@ describe('the checks of 提现', () => {
     ['a method the settings do not allow', {}, '20', false, { cash_type: '2' }, '请选择提现方式'],
     ['less than the limit', {}, '9.99', true, {}, '未达到提现额度10'],
     ['a cent under a limit of three decimals', {}, '10.00', true, { cash_limit: '10.005' }, '未达到提现额度10.005'],
-    ['text after the digits', {}, '12abc', true, {}, '未达到提现额度10'],
-    ['a leading blank', {}, ' 12', true, {}, '未达到提现额度10'],
-    ['an exponent', {}, '1e3', true, {}, '未达到提现额度10'],
-    ['three decimals', {}, '20.001', true, {}, '未达到提现额度10'],
-    ['a negative amount', {}, '-5', true, {}, '未达到提现额度10'],
-    ['0 with no limit set', {}, '0', true, { cash_limit: '' }, '未达到提现额度'],
+    ['text after the digits', {}, '12abc', true, {}, '请输入正确的提现金额'],
+    ['a leading blank', {}, ' 12', true, {}, '请输入正确的提现金额'],
+    ['an exponent', {}, '1e3', true, {}, '请输入正确的提现金额'],
+    ['three decimals', {}, '20.001', true, {}, '请输入正确的提现金额'],
+    ['a negative amount', {}, '-5', true, {}, '请输入正确的提现金额'],
+    ['a point with no decimals', {}, '12.', true, {}, '请输入正确的提现金额'],
+    ['full-width digits', {}, '１２', true, {}, '请输入正确的提现金额'],
+    ['0 with no limit set', {}, '0', true, { cash_limit: '' }, '请输入正确的提现金额'],
     ['0.00 with a limit of 0', {}, '0.00', true, { cash_limit: '0' }, '未达到提现额度0'],
     ['the whole balance below the limit', { balance: '5.00' }, '5.00', true, {}, '未达到提现额度10'],
   ]
@@ -172,6 +174,7 @@ describe('the checks of 提现', () => {
       commission_wait: amount,
       cash_type: 1,
       telphone: '0571-88886666',
+      login_uid: '1001',
     })
   })
 
@@ -245,6 +248,8 @@ describe('the request under "submit"', () => {
     ['a status other than 200', { status: 502, body: '' }, '网络异常，请稍后重试' + UNSURE, false],
     ['a failed status with a message', { status: 500, body: { message: '服务繁忙' } }, '服务繁忙' + UNSURE, false],
     ['a failed connection or time-out', { fail: true }, '网络异常，请稍后重试' + UNSURE, false],
+    ['a 200 answer that is not JSON', '<html>upstream error</html>', '网络异常，请稍后重试' + UNSURE, false],
+    ['errno 0 without a message', { errno: 0 }, '申请成功，请等待审核', true],
   ]
 
   it.each(endings)('%s frees "submit" and says so in a dialog', async (_n, answer, dialog, back) => {

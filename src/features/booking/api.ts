@@ -91,5 +91,5 @@ export function bookedOrder(id: unknown) {
 
 /** Asks the back end to send the order notification; its answer is not read. */
 export function sendOrderNotice(openid: unknown, orderid: unknown) {
-  return callAction('sendSubMessage', { openid, orderid })
+  return callAction('sendSubMessage', { openid, orderid, uid: getUid() })
 }

@@ -1,6 +1,6 @@
 // The user centre's actions.
 import { callAction, callPage } from '@/core/requests'
-import type { Settings, User } from '@/features/shell'
+import { getUid, type Settings, type User } from '@/features/shell'
 import type { ReserveOrder } from '@/features/orders'
 import type {
   Article,
@@ -68,21 +68,26 @@ export function deleteAccount(uid: string) {
 }
 
 // Withdrawal request, withdrawal records, income list, commission log, team, commission withdrawals
-// and member order log
+// and member order log. The withdrawal actions and the member order log name an account or a member
+// as `uid`; the signed-in user goes beside it as `login_uid`, and the back end answers only the user
+// who holds that account (or leads that member).
+
+/** The signed-in user's field of the requests whose `uid` names an account or a member. */
+const signedIn = () => ({ login_uid: getUid() })
 
 /** The withdrawal settings of one account. */
 export function withdrawalSettings(fields: { type: string; uid: string }) {
-  return callAction<WithdrawalSettings>('commissionSet', fields)
+  return callAction<WithdrawalSettings>('commissionSet', { ...fields, ...signedIn() })
 }
 
 /** Asks for a withdrawal; the back end records it for review or refuses it. */
 export function requestWithdrawal(fields: WithdrawalRequest) {
-  return callAction('commissionCashwait', { ...fields })
+  return callAction('commissionCashwait', { ...fields, ...signedIn() })
 }
 
 /** One page of an account's withdrawals. */
 export function withdrawalRecords(fields: { uid: string; type: string; page: number; psize: number }) {
-  return callPage<WithdrawalRecord>('commissionCashLog', fields)
+  return callPage<WithdrawalRecord>('commissionCashLog', { ...fields, ...signedIn() })
 }
 
 /** One page of the resident's finished pickups (`is_status` 3). */
@@ -122,7 +127,7 @@ export function requestCommissionWithdrawal(fields: CommissionWithdrawalRequest)
 
 /** One page of a member's or salesman's orders (its page count stands inside `data`). */
 export function memberOrders(fields: { uid: string; yewuid: string; page: number; psize: number }) {
-  return callPage<MemberOrderEntry>('orderLog', fields)
+  return callPage<MemberOrderEntry>('orderLog', { ...fields, ...signedIn() })
 }
 
 // Promotion centre, invitation screen, reward map, salesman screens, enterprise certification

@@ -146,7 +146,7 @@ export function useCollectorOrders() {
     try {
       if (!(await ask(CANCEL_QUESTION))) return
       const result = await cancelByCollector(row.id)
-      if (result.ok) tellResult(result.message, reload)
+      if (result.ok) tellResult(result.message, reload, '取消成功')
       else tellRefusal(result)
     } finally {
       busy.cancel = false
@@ -171,10 +171,14 @@ export function useCollectorOrders() {
     try {
       const result = await packServedOrders(collectorid.value, orderids)
       if (result.ok)
-        tellResult(result.message, () => {
-          current.value = STAGE.packed
-          reload()
-        })
+        tellResult(
+          result.message,
+          () => {
+            current.value = STAGE.packed
+            reload()
+          },
+          '打包成功',
+        )
       else tellRefusal(result)
     } finally {
       busy.pack = false
@@ -198,7 +202,7 @@ export function useCollectorOrders() {
       if (result.ok) {
         visitPopup.value?.close()
         visitText.value = ''
-        tellResult(result.message, reload)
+        tellResult(result.message, reload, '设置成功')
       } else tellRefusal(result)
     } finally {
       busy.visit = false

@@ -151,10 +151,14 @@ export function useOrderHall() {
       return
     }
     if (!tempId.value) {
-      tellResult(result.message, () => {
-        submit.release()
-        goBack()
-      })
+      tellResult(
+        result.message,
+        () => {
+          submit.release()
+          goBack()
+        },
+        '接单成功',
+      )
       return
     }
     submit.release()

@@ -230,10 +230,14 @@ export function useSettlement(kind: PriceKind) {
       pay_type,
     })
     if (result.ok) {
-      tellResult(result.message, () => {
-        submit.release()
-        goBack()
-      })
+      tellResult(
+        result.message,
+        () => {
+          submit.release()
+          goBack()
+        },
+        '提交成功',
+      )
       return
     }
     submit.release()

@@ -53,10 +53,14 @@ export function useActualList() {
     // A refusal or a failed call keeps the key until a screen that frees it shows.
     const result = await confirmActualList(orderid.value)
     if (!result.ok) return
-    tellResult(result.message, () => {
-      submit.release()
-      goBack()
-    })
+    tellResult(
+      result.message,
+      () => {
+        submit.release()
+        goBack()
+      },
+      '确认成功',
+    )
   }
 
   return { unit, lines, total, shown, confirm }

@@ -43,7 +43,7 @@ export function usePeriodicPickups() {
 
   async function remove(record: PickupRecord) {
     const result = await deletePickup(record.id)
-    if (result.ok) tellResult(result.message, list.restart)
+    if (result.ok) tellResult(result.message, list.restart, '删除成功')
   }
 
   return { listRef: list.listRef, upCallback: list.upCallback, cards, openDetail, askDelete }

@@ -84,7 +84,7 @@ export function useResidentOrders() {
 
   async function cancelOrder(order: ReserveOrder) {
     const result = await cancelByResident(order.id)
-    if (result.ok) tellResult(result.message, list.restart)
+    if (result.ok) tellResult(result.message, list.restart, '取消成功')
   }
 
   async function showReview(order: ReserveOrder) {

@@ -3,7 +3,7 @@
 import type { PickupRecord, ReserveOrder } from '@/features/orders/types'
 import { FUWU_TYPE } from '@/features/orders/types'
 import { bookedLineText, gongyiText, planWord } from '@/features/orders/model/order-text'
-import { numOf, textOf } from '@/lib/fields'
+import { numOf, picOf, plainText, textOf } from '@/lib/fields'
 import type { OpenMapOptions } from '@/platform/map'
 
 export type DetailRow =
@@ -24,7 +24,7 @@ const STATES: Record<number, { header: string; timeLabel: string; timeField: key
 /** Photo addresses of a record: a list, or a text joined by ",". */
 export function photosOf(v: unknown): string[] {
   const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : []
-  return list.map((p) => textOf(p).trim()).filter((p) => p !== '')
+  return list.map((p) => picOf(p).trim()).filter((p) => p !== '')
 }
 
 export function bookedLines(v: unknown): string[] {
@@ -39,32 +39,39 @@ export function orderDetailRows(o: ReserveOrder | null | undefined, index: unkno
   const loaded = Object.keys(order).length > 0
   if (state) rows.push({ kind: 'header', label: state.header })
   // A cancelled order shows its collector only when it had one.
-  const collector = n === 4 ? textOf(order.collectorName) !== '' : n !== 1
+  const collector = n === 4 ? plainText(order.collectorName) !== '' : n !== 1
   if (collector) {
-    rows.push({ kind: 'text', label: '回收员', value: textOf(order.collectorName) })
-    const phone = textOf(order.collectorPhone)
+    rows.push({ kind: 'text', label: '回收员', value: plainText(order.collectorName) })
+    // No call button without a phone: a value of another kind is none.
+    const phone = plainText(order.collectorPhone).trim()
     rows.push({ kind: 'phone', label: '手机号码', value: phone ? phone + ' 拨打' : '', phone })
   }
-  rows.push({ kind: 'text', label: '预约时间', value: textOf(order.reservetime) })
-  if (textOf(order.yujitime) !== '') rows.push({ kind: 'text', label: '预计上门时间', value: textOf(order.yujitime) })
-  const errand = textOf(order.quhuoinfo) !== ''
+  rows.push({ kind: 'text', label: '预约时间', value: plainText(order.reservetime) })
+  if (plainText(order.yujitime) !== '')
+    rows.push({ kind: 'text', label: '预计上门时间', value: plainText(order.yujitime) })
+  const errand = plainText(order.quhuoinfo) !== ''
   if (errand) {
-    rows.push({ kind: 'text', label: '取货信息', value: textOf(order.quhuoinfo) })
-    rows.push({ kind: 'text', label: '快递个数', value: textOf(order.weightvalue) })
+    rows.push({ kind: 'text', label: '取货信息', value: plainText(order.quhuoinfo) })
+    rows.push({ kind: 'text', label: '快递个数', value: plainText(order.weightvalue) })
   }
-  rows.push({ kind: 'address', label: errand ? '收件地址' : '上门地址', value: textOf(order.address), located: loaded })
+  rows.push({
+    kind: 'address',
+    label: errand ? '收件地址' : '上门地址',
+    value: plainText(order.address),
+    located: loaded,
+  })
   const lines = bookedLines(order.content)
   if (lines.length) rows.push({ kind: 'lines', label: '预约类别', lines })
   rows.push({ kind: 'text', label: '订单类型', value: gongyiText(order.is_gongyi) })
   const recycle = numOf(order.fuwu_type) === FUWU_TYPE.recycle
   if (recycle) rows.push({ kind: 'text', label: '预约类型', value: planWord(order.type) })
-  rows.push({ kind: 'text', label: '预约类别', value: textOf(order.typename) })
-  if (recycle) rows.push({ kind: 'text', label: '预约重量', value: textOf(order.ygweight) })
-  if (numOf(order.type) === 2) rows.push({ kind: 'text', label: '回收间隔', value: textOf(order.interval) + '天' })
+  rows.push({ kind: 'text', label: '预约类别', value: plainText(order.typename) })
+  if (recycle) rows.push({ kind: 'text', label: '预约重量', value: plainText(order.ygweight) })
+  if (numOf(order.type) === 2) rows.push({ kind: 'text', label: '回收间隔', value: plainText(order.interval) + '天' })
   const photos = photosOf(order.pic_url)
   if (photos.length) rows.push({ kind: 'photos', label: '上传照片', photos })
-  if (state) rows.push({ kind: 'text', label: state.timeLabel, value: textOf(order[state.timeField]) })
-  rows.push({ kind: 'text', label: '订单编号', value: textOf(order.logno) })
+  if (state) rows.push({ kind: 'text', label: state.timeLabel, value: plainText(order[state.timeField]) })
+  rows.push({ kind: 'text', label: '订单编号', value: plainText(order.logno) })
   return rows
 }
 
@@ -72,14 +79,14 @@ export function orderDetailRows(o: ReserveOrder | null | undefined, index: unkno
 export function pickupDetailRows(r: PickupRecord | null | undefined): DetailRow[] {
   const rec: PickupRecord = r && typeof r === 'object' ? r : {}
   const rows: DetailRow[] = [
-    { kind: 'text', label: '联系人', value: textOf(rec.consignee) },
-    { kind: 'text', label: '联系电话', value: textOf(rec.consignee_phone) },
-    { kind: 'text', label: '预约时间', value: textOf(rec.reservetime) },
-    { kind: 'address', label: '上门地址', value: textOf(rec.address), located: Object.keys(rec).length > 0 },
+    { kind: 'text', label: '联系人', value: plainText(rec.consignee) },
+    { kind: 'text', label: '联系电话', value: plainText(rec.consignee_phone) },
+    { kind: 'text', label: '预约时间', value: plainText(rec.reservetime) },
+    { kind: 'address', label: '上门地址', value: plainText(rec.address), located: Object.keys(rec).length > 0 },
   ]
   const lines = bookedLines(rec.content)
   if (lines.length) rows.push({ kind: 'lines', label: '预约类别', lines })
-  if (numOf(rec.type) === 2) rows.push({ kind: 'text', label: '回收间隔', value: textOf(rec.interval) + '天' })
+  if (numOf(rec.type) === 2) rows.push({ kind: 'text', label: '回收间隔', value: plainText(rec.interval) + '天' })
   const photos = photosOf(rec.pic_url)
   if (photos.length) rows.push({ kind: 'photos', label: '上传照片', photos })
   return rows

@@ -11,7 +11,7 @@ import { isRecord, textOf } from '@/lib/fields'
 import { queryText } from '@/lib/query'
 import { getUid, type User } from '@/features/shell'
 import { WITHDRAWAL_METHOD } from '@/features/user-centre/types'
-import { payCodeOf, unsureRequestText } from '@/features/user-centre/model/withdrawal'
+import { WITHDRAWAL_SENT_TEXT, payCodeOf, unsureRequestText } from '@/features/user-centre/model/withdrawal'
 import { userRecord, requestCommissionWithdrawal } from '@/features/user-centre/api'
 import { openProfile } from '@/features/user-centre/routes'
 import { usePayCodeSteps } from '@/features/user-centre/composables/usePayCodeSteps'
@@ -57,7 +57,7 @@ export function useCommissionWithdrawal() {
     })
     if (result.ok) {
       // Held until the screen goes back.
-      tellResult(result.message, () => goBack())
+      tellResult(result.message, () => goBack(), WITHDRAWAL_SENT_TEXT)
       return
     }
     sending = false

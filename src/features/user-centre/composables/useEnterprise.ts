@@ -130,7 +130,7 @@ export function useEnterprise() {
     if (codeAsked.value) fields.input_code = form.code
     const result = await requestCertification(fields)
     if (result.ok) {
-      tellResult(result.message, () => goBack())
+      tellResult(result.message, () => goBack(), '提交成功，请等待平台审核')
       return
     }
     const text = result.kind === 'lost' ? '' : failureText(result)

@@ -5,11 +5,13 @@ import { computed, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'
+import { tellResult } from '@/core/dialogs'
 import { imgUrl } from '@/lib/config'
 import { isRecord, picOf, plainText } from '@/lib/fields'
 import { getUid, requireSignIn, type Code, type User } from '@/features/shell'
 import { requestCommissionWithdrawal, userRecord } from '@/features/user-centre/api'
 import { WITHDRAWAL_METHOD } from '@/features/user-centre/types'
+import { WITHDRAWAL_SENT_TEXT, unsureRequestText } from '@/features/user-centre/model/withdrawal'
 import { inviterLine, withdrawStep } from '@/features/user-centre/model/share-money'
 import {
   openCommissionLog,
@@ -87,13 +89,15 @@ export function useShareMoney() {
     })
     sending.value = false
     if (result.ok) {
-      sun.toast(result.message)
+      sun.toast(result.message || WITHDRAWAL_SENT_TEXT)
       sun.delay(RELOAD_AFTER_WITHDRAWAL_S, loadUser)
       return
     }
-    // The popup is gone: a refusal says why here, or nothing would.
-    const text = result.kind === 'lost' ? '' : failureText(result)
-    if (text) sun.toast(text)
+    // The popup is gone: a refusal says why here, or nothing would; a request that failed or got no
+    // answer may still have arrived, as with the other withdrawals.
+    if (result.kind === 'refused') {
+      if (result.message) sun.toast(result.message)
+    } else tellResult(unsureRequestText(failureText(result)), () => {})
   }
 
   return {

@@ -21,6 +21,7 @@ import {
   payCodeOf,
   ratioTitle,
   unsureRequestText,
+  WITHDRAWAL_SENT_TEXT,
   withdrawalQuery,
   type WithdrawalQuery,
 } from '@/features/user-centre/model/withdrawal'
@@ -116,7 +117,7 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
       }),
     )
     if (!result) return // "submit" is held: a request is on its way
-    if (result.ok) tellResult(result.message, () => goBack())
+    if (result.ok) tellResult(result.message, () => goBack(), WITHDRAWAL_SENT_TEXT)
     else if (result.kind === 'refused') tellResult(result.message, () => {})
     else tellResult(unsureRequestText(failureText(result)), () => {})
   }

@@ -1,6 +1,6 @@
 // The rows of the commission log and of the member order log: who, what and when, and an amount
 // in yuan.
-import { picOf, textOf } from '@/lib/fields'
+import { amountOf, picOf, plainText } from '@/lib/fields'
 import type { CommissionEntry, MemberOrderEntry } from '@/features/user-centre/types'
 
 /** Rows a page of both logs; "没有更多了~" shows under fewer rows than this. */
@@ -17,10 +17,10 @@ export interface LedgerRow {
 function ledgerRow(entry: CommissionEntry | MemberOrderEntry, amount: unknown): LedgerRow {
   return {
     avatar: picOf(entry.avatar),
-    name: textOf(entry.nickname),
-    text: textOf(entry.text),
-    time: textOf(entry.createtime),
-    amount: textOf(amount) + '元',
+    name: plainText(entry.nickname),
+    text: plainText(entry.text),
+    time: plainText(entry.createtime),
+    amount: amountOf(amount) + '元',
   }
 }
 

@@ -1,6 +1,6 @@
 // The rules of the "我的" page: its page copies and their start values, counters, badges, labels,
 // the entries each settings switch shows, and the title bar's fade.
-import { isOn, isRecord, listOf, numOf, picOf, textOf } from '@/lib/fields'
+import { isOn, isRecord, listOf, numOf, picOf, plainText } from '@/lib/fields'
 import { collectorEntryLabel, merchantEntryLabel, type Code, type Settings, type User } from '@/features/shell'
 import { MARKET_PLUGIN, type PluginEntry } from '@/features/user-centre/types'
 
@@ -47,8 +47,8 @@ export function copiesOf(record: User): Partial<MyCopies> {
   return {
     userInfo: record,
     avatar: picOf(record.avatar),
-    nickName: textOf(record.nickname),
-    groupname: textOf(record.groupname),
+    nickName: plainText(record.nickname),
+    groupname: plainText(record.groupname),
     balance: record.balance ?? 0,
     flag: record.flag,
     is_store: record.is_store,
@@ -62,13 +62,13 @@ export function copiesOf(record: User): Partial<MyCopies> {
 
 /** A counter as shown: a missing or empty count reads 0. */
 export function counterText(value: unknown): string {
-  const text = textOf(value)
+  const text = plainText(value)
   return text === '' ? '0' : text
 }
 
 /** A count badge shows while the count is neither 0 nor empty. */
 export function badgeOf(count: unknown): string {
-  const text = textOf(count).trim()
+  const text = plainText(count).trim()
   if (text === '' || numOf(text) === 0) return ''
   return text
 }

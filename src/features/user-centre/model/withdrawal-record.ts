@@ -1,7 +1,7 @@
 // A withdrawal's row, the same for the account withdrawals and the commission withdrawals: method
 // picture and text, time, amount and review state.
 import { imgUrl } from '@/lib/config'
-import { numOf, textOf } from '@/lib/fields'
+import { amountOf, numOf, plainText } from '@/lib/fields'
 import { WITHDRAWAL_METHOD, WITHDRAWAL_STATE } from '@/features/user-centre/types'
 
 /** Rows a page of both withdrawal lists. */
@@ -39,8 +39,8 @@ export function withdrawalRow(record: Record<string, unknown>, amount: unknown):
   return {
     picture: picture ? imgUrl + picture : '',
     methodText: method === WITHDRAWAL_METHOD.payCode ? '提现到收款码' : '',
-    time: textOf(record.createtime),
-    amount: textOf(amount),
+    time: plainText(record.createtime),
+    amount: amountOf(amount),
     state: state ? state.text : '',
     tone: state ? state.tone : '',
   }

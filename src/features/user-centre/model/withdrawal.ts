@@ -103,6 +103,9 @@ const toast = (text: string, extra: { seconds?: number; profile?: boolean } = { 
   ...extra,
 })
 
+/** The toast of an amount that is no withdrawal amount at all. */
+export const MALFORMED_AMOUNT_TEXT = '请输入正确的提现金额'
+
 /** The checks in their order; the first that fails decides. */
 export function checkWithdrawal(form: WithdrawalForm): CheckOutcome {
   const { unit, balance } = form.query
@@ -117,10 +120,12 @@ export function checkWithdrawal(form: WithdrawalForm): CheckOutcome {
   if (!form.payCode) return toast('请上传收款码！', { seconds: 2, profile: true })
   const limit = figureBounds(form.settings?.cash_limit)
   const least = limit ? limit.ceil : 0
-  // No amount, nothing or less than the limit: with no limit set, 0 must not go out either.
-  if (amount === null || amount <= 0 || amount < least) {
-    return toast('未达到提现额度' + textOf(form.settings?.cash_limit), {})
-  }
+  // A text that is no amount ("12.", "20.001", full-width digits) is not "below the limit".
+  if (amount === null) return toast(MALFORMED_AMOUNT_TEXT, {})
+  // Nothing or less than the limit: with no limit set, 0 must not go out either, and there is no
+  // limit to name.
+  if (amount <= 0 && !limit) return toast(MALFORMED_AMOUNT_TEXT, {})
+  if (amount <= 0 || amount < least) return toast('未达到提现额度' + textOf(form.settings?.cash_limit), {})
   return { pass: true }
 }
 
@@ -128,6 +133,9 @@ export function checkWithdrawal(form: WithdrawalForm): CheckOutcome {
 export function payCodeOf(user: { pay_code?: unknown } | null): string | null {
   return user ? picOf(user.pay_code) : null
 }
+
+/** What an accepted withdrawal says when the answer carries no message of its own. */
+export const WITHDRAWAL_SENT_TEXT = '申请成功，请等待审核'
 
 /**
  * What a withdrawal that failed or got no answer says: the request may still have arrived, and the
