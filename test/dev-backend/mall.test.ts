@@ -12,7 +12,7 @@ const user = () => db.users.find((u: any) => u.id === RESIDENT)
 const goods = (id: number) => db.goods.find((g: any) => g.id === id)
 
 async function paid(money: string, pay = true): Promise<string> {
-  const no = (await call('apppay', { openid: '', money })).data.out_trade_no as string
+  const no = (await call('apppay', { uid: RESIDENT, openid: '', money })).data.out_trade_no as string
   if (pay) await s.post('__demo/pay', { out_trade_no: no })
   return no
 }

@@ -577,7 +577,7 @@ const cases: Record<string, Case[]> = {
         pay_price: '60.50',
         exchange: 1,
       },
-      setup: async () => paidAppTrade('60.50'),
+      setup: async () => paidAppTrade('60.50', 1001),
       credits: -12850,
     },
   ],

@@ -79,7 +79,7 @@ describe('the pay prompt', () => {
     expect(find('.prompt').text()).toContain('需支付环保金100.00')
     expect(find('.prompt').text()).toContain('微信支付45.00元')
     await tap('text=确定')
-    expect(backend.last('apppay')!.data).toEqual({ openid: '', money: '45.00' })
+    expect(backend.last('apppay')!.data).toEqual({ uid: '1001', openid: '', money: '45.00' })
   })
 })
 
