@@ -192,8 +192,6 @@ export const actions = {
     },
   }),
 
-  partnerSet: action({ actor: 'anyone', fields: {}, run: () => ok({ check: db.roleSettings?.partner?.check ?? '' }) }),
-
   collectorOnline: action({
     actor: 'collector',
     fields: { ...COLLECTOR, is_online: f.int({ min: 1, max: 2, required: true }) },
@@ -373,37 +371,39 @@ export const actions = {
   }),
 }
 
-/** Test controls: an administrator's approval of a waiting collector application. */
-export const controls: Record<string, (body: any) => { status: number; body: unknown }> = {
-  '/__dev/collector/approve': (body) => {
-    const user = (db.users || []).find((u: any) => String(u.id) === String(body?.uid ?? ''))
-    if (!user || String(user.collectorid) !== 'a')
-      return { status: 404, body: { ok: false, message: 'no waiting application' } }
-    const app = [...(db.collectorApplications || [])].reverse().find((a: any) => String(a.uid) === String(user.id))
-    const pkg = (settings().taocan || []).find((p: any) => String(p.id) === String(app?.taocanid))
-    const end = new Date(today() + 'T00:00:00Z')
-    end.setUTCDate(end.getUTCDate() + (Number(pkg?.days) || 30))
-    const c = {
-      id: nextId('collectors'),
-      uid: user.id,
-      partnerid: app?.partnerid ?? '',
-      name: app?.name || user.realname || user.nickname,
-      telphone: app?.telphone || user.telphone,
-      avatar: user.avatar,
-      status: 2,
-      freeze_status: 1,
-      is_online: 2,
-      lat: '',
-      lng: '',
-      address: '',
-      balance: '0.00',
-      money: '0.00',
-      member_endtime: end.toISOString().slice(0, 10),
-      score: 5,
-    }
-    db.collectors.push(c)
-    if (app) app.status = 2
-    Object.assign(user, { collectorid: c.id, collectorstatus: 2, flag: 1 })
-    return { status: 200, body: { ok: true, collector: c } }
-  },
+/**
+ * Approves a waiting collector application: the applicant becomes a collector of the application's
+ * partner, with the membership the package buys from today.
+ */
+export function approveCollectorApplication(app: any): any {
+  const user = (db.users || []).find((u: any) => String(u.id) === String(app.uid))
+  const pkg = (settings().taocan || []).find((p: any) => String(p.id) === String(app?.taocanid))
+  const end = new Date(today() + 'T00:00:00Z')
+  end.setUTCDate(end.getUTCDate() + (Number(pkg?.days) || 30))
+  const c = {
+    id: nextId('collectors'),
+    uid: app.uid,
+    partnerid: app?.partnerid ?? '',
+    name: app?.name || user?.realname || user?.nickname,
+    telphone: app?.telphone || user?.telphone,
+    avatar: user?.avatar ?? '',
+    sex: app?.sex ?? '',
+    status: 2,
+    freeze_status: 1,
+    is_online: 2,
+    lat: '',
+    lng: '',
+    address: '',
+    balance: '0.00',
+    money: '0.00',
+    member_endtime: end.toISOString().slice(0, 10),
+    score: 5,
+  }
+  db.collectors.push(c)
+  app.status = 2
+  if (user) Object.assign(user, { collectorid: c.id, collectorstatus: 2, flag: 1 })
+  return c
 }
+
+/** Test controls of the collector's account; the approval of an application is the partner's `adminCheck`. */
+export const controls: Record<string, (body: any) => { status: number; body: unknown }> = {}

@@ -197,7 +197,11 @@ function priceList(partnerid: unknown, origin: string) {
           unit: String(item.unit ?? ''),
           user_price: String(entry.user_price ?? ''),
           collector_price: String(entry.collector_price ?? ''),
-          level_price: level ? [{ name: LEVEL_NAME, price: level }] : [],
+          level_price: Array.isArray(entry.level_prices)
+            ? entry.level_prices
+            : level
+              ? [{ name: LEVEL_NAME, price: level }]
+              : [],
         }
       }),
     }))

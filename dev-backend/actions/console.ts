@@ -10,6 +10,7 @@ import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, re
 import { today } from '../clock'
 import { passwordMatches } from '../passwords'
 import { reviewWithdrawal } from './withdrawals'
+import { approveCollectorApplication } from './collector-centre'
 
 /** The administrator sending the request, or "无权操作". */
 export function adminOf(body: Record<string, any>) {
@@ -124,6 +125,51 @@ function setFrozen(b: { uid?: unknown; type?: number; id: number | '' }, frozen:
   const person = userById(a.uid)
   if (person) person[kind === 1 ? 'collectorfreeze' : 'partnerfreeze'] = frozen ? 2 : 1
   return ok(null, frozen ? '冻结成功' : '解冻成功')
+}
+
+/**
+ * An administrator's decision on a waiting application: type 1 a collector's, type 2 a city partner's.
+ * An approved partner application becomes a partner record held by its applicant.
+ */
+export function reviewApplication(b: { uid?: unknown; type?: number; id: number | '' }, agree: boolean) {
+  adminOf(b)
+  const kind = kindOf(b)
+  const apps = rowsOf(kind === 1 ? 'collectorApplications' : 'partnerApplications')
+  const app = apps.find((a: any) => String(a.id) === String(b.id))
+  if (!app) refuse('申请不存在')
+  if (Number(app.status) !== 1) refuse('该申请已处理')
+  const user = userById(app.uid)
+  if (kind === 1) {
+    if (agree) approveCollectorApplication(app)
+    else {
+      app.status = 3
+      if (user && String(user.collectorid) === 'a') Object.assign(user, { collectorid: '', collectorstatus: '' })
+    }
+    return ok(null, agree ? '已同意该回收员的申请' : '已拒绝该回收员的申请')
+  }
+  app.status = agree ? 2 : 3
+  if (!agree) {
+    if (user) Object.assign(user, { partnerid: '', partnerstatus: '' })
+    return ok(null, '已拒绝该城市代理的申请')
+  }
+  db.partners ||= []
+  const partner = {
+    id: nextId('partners'),
+    uid: app.uid,
+    name: app.name,
+    telphone: app.telphone,
+    level: app.level || '市级',
+    province: app.province,
+    city: app.city,
+    area_text: app.area_text,
+    status: 2,
+    freeze_status: 1,
+    balance: '0.00',
+    serves: { area_codes: [] },
+  }
+  db.partners.push(partner)
+  if (user) Object.assign(user, { partnerid: partner.id, partnerstatus: 2 })
+  return ok(null, '已同意该城市代理的申请')
 }
 
 export const actions = {

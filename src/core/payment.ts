@@ -19,6 +19,7 @@ export type RefusalMessage =
   | 'data.return_msg' // the answer's data.return_msg
   | 'data.return_msg|message' // data.return_msg, or the answer's message without one
   | 'data.message' // the answer's data.message
+  | 'message' // the answer's own message
   | null // nothing
 
 export interface PaymentOptions {
@@ -132,6 +133,7 @@ function paymentFailureText(kind: RefusalMessage, result: Result<unknown>): stri
 function refusalText(kind: RefusalMessage, body: unknown): string {
   if (kind === null) return ''
   if (typeof kind === 'object') return kind.text
+  if (kind === 'message') return isRecord(body) ? nonEmptyText(body.message) : ''
   const data = isRecord(body) && isRecord(body.data) ? body.data : {}
   if (kind === 'data.return_msg|message')
     return nonEmptyText(data.return_msg) || (isRecord(body) ? nonEmptyText(body.message) : '')

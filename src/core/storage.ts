@@ -34,6 +34,8 @@ export const STORAGE = {
   collectorAccount: 'collector_account',
   packAccount: 'account',
   factoryAccount: 'factroy_account',
+  /** The factory id of the last factory login, sent with the board's requests. */
+  factoryId: 'factroy_id',
   adminAccount: 'accountC',
 } as const
 

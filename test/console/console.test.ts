@@ -246,6 +246,15 @@ describe('the account option screens', () => {
     expect(backend.requests.filter((r) => r.key === 'collectorCheckList')).toHaveLength(1)
   })
 
+  it('opens a city partner\'s area orders from "查看订单"', async () => {
+    backend.on('partnerOrderList', page([account(5)]))
+    backend.onAny(page([]))
+    await open('/packages/index/order-options/order-options?type=2&name=城市代理列表')
+    await tap('text=查看订单')
+    expect(stack.top!.path).toBe('zevo_recycle/pages/order-paidan/order-paidan')
+    expect(stack.top!.query).toEqual({ partnerid: '5' })
+  })
+
   it.each([
     ['', '请输入充值金额'],
     ['0', '请输入充值金额'],

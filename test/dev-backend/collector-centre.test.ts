@@ -190,8 +190,8 @@ describe('the application', () => {
     )
     expect((await user(WAITING)).collectorcard.split(',')).toHaveLength(2)
 
-    const approved = await s.post('__dev/collector/approve', { uid: WAITING })
-    expect(approved.ok).toBe(true)
+    const approved = await call('adminCheck', { uid: 1005, partnerid: 1, type: 1, id: 1 })
+    expect(approved.errno).toBe(0)
     const u = await user(WAITING)
     expect(u).toMatchObject({ collectorstatus: 2, flag: 1 })
     expect(await record({ uid: WAITING, collectorid: u.collectorid })).toMatchObject({ name: '陈丽', isdq: 1 })

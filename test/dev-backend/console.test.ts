@@ -102,4 +102,20 @@ describe('the console on the stand-in', () => {
     expect((await call('adminUnfreeze', { uid: ADMIN, type: 1, id: 4 })).errno).toBe(0)
     expect(await list(1)).toEqual([1, 4])
   })
+
+  it('decides the waiting applications of either kind, each once, for administrators only', async () => {
+    const apps = (key: string) => call(key, { uid: ADMIN, page: 1, psize: 10 }).then((a) => a.data.list)
+    expect((await apps('partnerCheckList')).map((r: any) => r.name)).toEqual(['李大海'])
+    expect((await call('adminCheck', { uid: 1005, type: 2, id: 1 })).message).toBe('无权操作')
+    expect((await call('adminCheck', { uid: ADMIN, type: 2, id: 1 })).errno).toBe(0)
+    expect((await call('adminRefuse', { uid: ADMIN, type: 2, id: 1 })).message).toBe('该申请已处理')
+    const partner = db.partners.find((p: any) => p.uid === 1002)
+    expect(partner).toMatchObject({ status: 2, freeze_status: 1, balance: '0.00' })
+    expect(db.users.find((u: any) => u.id === 1002)).toMatchObject({ partnerid: partner.id, partnerstatus: 2 })
+    expect(await apps('partnerCheckList')).toEqual([])
+
+    expect((await apps('collectorCheckList')).map((r: any) => r.name)).toEqual(['陈丽'])
+    expect((await call('adminRefuse', { uid: ADMIN, type: 1, id: 1 })).errno).toBe(0)
+    expect(db.users.find((u: any) => u.id === 1010)).toMatchObject({ collectorid: '' })
+  })
 })

@@ -624,6 +624,86 @@ const cases: Record<string, Case[]> = {
       foreign: [1001],
     },
   ],
+  // City partners
+  partnerRegister: [
+    {
+      body: {
+        uid: 1901,
+        name: '李大海',
+        sex: 1,
+        telphone: '13600001002',
+        money: '1000.00',
+        province: '江苏省',
+        city: '苏州市',
+        provinceCode: '320000',
+        cityCode: '320500',
+        districtCode: '',
+        townCode: '',
+        level: 2,
+      },
+      setup: async () => ({ ...(await paidAppTrade('1000.00', 1901)), input_code: await codeFor('13600001002') }),
+    },
+  ],
+  partnerDetail: [{ body: { uid: 1005, partnerid: 1 }, foreign: [1013, 1003] }],
+  partnerEditAccount: [
+    { body: { uid: 1005, partnerid: 1, account: 'zhaoming2', password: 'secret12' }, foreign: [1013] },
+  ],
+  partnerCollectorList: [{ body: { uid: 1005, partnerid: 1, page: 1, psize: 10 }, foreign: [1013] }],
+  adminCheck: [
+    { name: 'of the area partner', body: { uid: 1005, partnerid: 1, type: 1, id: 1 }, foreign: [1013, 1010] },
+    { name: 'of the console', body: { uid: 1008, type: 2, id: 1 }, foreign: [1005, 1001] },
+  ],
+  adminRefuse: [
+    { name: 'of the area partner', body: { uid: 1005, partnerid: 1, type: 1, id: 1 }, foreign: [1013, 1010] },
+    { name: 'of the console', body: { uid: 1008, type: 1, id: 1 }, foreign: [1005, 1001] },
+  ],
+  partnerRecharge: [{ body: { uid: 1005, partnerid: 1, collectorid: 1, money: '20.00' }, foreign: [1013, 1003] }],
+  rechargeLog: [
+    { body: { uid: 1005, partnerid: 1, yeartime: '2026', monthtime: '12', page: 1, psize: 5 }, foreign: [1013] },
+  ],
+  partnerPricingList: [{ body: { uid: 1005, partnerid: 1 }, foreign: [1013] }],
+  userLevelList: [{ body: {} }],
+  partnerSurePrice: [
+    {
+      body: {
+        uid: 1005,
+        partnerid: 1,
+        categoryid: 101,
+        user_price: '1.5',
+        user_xxprice: '1.2',
+        collector_price: '1.8',
+        level_price: [{ id: 1, name: '环保达人', price: '1.6' }],
+      },
+      foreign: [1013],
+    },
+  ],
+  partnerOrders: [{ body: { uid: 1005, partnerid: 1, is_status: 1, page: 1, psize: 5 }, foreign: [1013] }],
+  selectCollector: [{ body: { uid: 1005, partnerid: 1, addressid: 2001, page: 1, psize: 5 }, foreign: [1013] }],
+  collectorPaidan: [{ body: { uid: 1005, partnerid: 1, collectorid: 1, orderid: 3001 }, foreign: [1013, 1003] }],
+  orderSearch: [{ body: { uid: 1005, partnerid: 1, orderkey: 'R2026', type: 1, page: 1, psize: 5 }, foreign: [1013] }],
+  orderBeizhu: [
+    { body: { uid: 1005, partnerid: 1, orderkey: 'R202612310001', orderbeizhu: '下午上门' }, foreign: [1013] },
+  ],
+  // Factory board
+  factoryLogin: [{ body: { account: '13700002001', password: 'gc123456' } }],
+  factory: [
+    {
+      body: {
+        factoryid: 1,
+        name: '',
+        area_code: '',
+        cate_id: '',
+        leixing_id: '',
+        baojia1: '',
+        baojia2: '',
+        yunfei1: '',
+        yunfei2: '',
+        page: 1,
+        psize: 6,
+      },
+    },
+  ],
+  factoryDetail: [{ body: { factoryid: 1, id: 2 } }],
 }
 
 type Attack = [what: string, value: unknown]

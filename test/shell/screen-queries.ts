@@ -87,6 +87,17 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/order/list_yiwuorder': 'index=3',
   'zevo_recycle/pages/order/list_storeorder': 'storeid=1&index=1',
   'zevo_recycle/pages/order/order_detail': 'id=4',
+  // the city partner's screens and the factory board
+  'zevo_recycle/pages/city-partner/city-partner': '',
+  'zevo_recycle/pages/city-partner-center/city-partner-center': 'partnerid=1',
+  'zevo_recycle/pages/recycler/recycler': 'partnerid=1&is_recharge=1',
+  'zevo_recycle/pages/recharge-record/recharge-record': 'partnerid=1',
+  'zevo_recycle/pages/scrap-pricing/scrap-pricing': 'partnerid=1',
+  'zevo_recycle/pages/order-paidan/order-paidan': 'partnerid=1',
+  'zevo_recycle/pages/select-result/confirm-order': 'partnerid=1',
+  'zevo_recycle/pages/factory/login': '',
+  'zevo_recycle/pages/factory/index': 'factoryid=1',
+  'zevo_recycle/pages/factory/detail': 'id=2',
   // packing stations
   'zevo_recycle/pages/pack-station/pack-station': 'partnerid=1',
   'zevo_recycle/pages/aggregate-data/aggregate-data': 'name=%E7%BB%BF%E6%BA%90&packid=1&partnerid=1',

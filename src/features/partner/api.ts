@@ -1,10 +1,21 @@
 // The partner network's actions.
 import { callAction, callPage } from '@/core/requests'
 import { collectorSettings } from '@/features/collector'
+import { getUid } from '@/features/shell'
 import type {
+  AreaOrder,
   BalanceEntry,
+  CollectorCandidate,
+  FactoryListing,
+  FactoryListingDetail,
+  LevelPrice,
   PackLine,
   PackOrder,
+  PartnerCollector,
+  PartnerRecord,
+  PartnerSettings,
+  PricedCategory,
+  RechargeRecord,
   RoleSettings,
   SpendingRow,
   StationRecord,
@@ -24,6 +35,121 @@ export function roleSettings(source: 'collector' | 'partner' | 'pack') {
 /** The identity-card pictures of a collector or packing station application. */
 export function sendIdCards(fields: { uid: string; name: string; packid: unknown; card: string }) {
   return callAction('upinfoimg', fields)
+}
+
+// City partner application.
+
+export function partnerSettings() {
+  return callAction<PartnerSettings>('partnerSet')
+}
+
+export function sendCode(telphone: string) {
+  return callAction('sendMobile', { telphone })
+}
+
+export function applyAsPartner(fields: Record<string, unknown>) {
+  return callAction('partnerRegister', fields)
+}
+
+// City partner centre. A partner's request names the partner and the signed-in user holding it.
+
+function asPartner(partnerid: string) {
+  return { uid: getUid(), partnerid }
+}
+
+export function partnerRecord(partnerid: string) {
+  return callAction<PartnerRecord>('partnerDetail', asPartner(partnerid))
+}
+
+export function savePcAccount(partnerid: string, account: string, password: string) {
+  return callAction('partnerEditAccount', { ...asPartner(partnerid), account, password })
+}
+
+// Partner's collectors and recharge records.
+
+export function partnerCollectors(partnerid: string, page: number, psize: number) {
+  return callPage<PartnerCollector>('partnerCollectorList', { ...asPartner(partnerid), page, psize })
+}
+
+/** The partner's decision on a collector application (`type` 1). */
+export function decideCollector(partnerid: string, id: unknown, agree: boolean) {
+  return callAction(agree ? 'adminCheck' : 'adminRefuse', { ...asPartner(partnerid), type: 1, id })
+}
+
+export function rechargeCollector(partnerid: string, collectorid: unknown, money: string) {
+  return callAction('partnerRecharge', { ...asPartner(partnerid), collectorid, money })
+}
+
+export function rechargeRecords(
+  partnerid: string,
+  month: { yeartime: string | null; monthtime: string | null },
+  page: number,
+  psize: number,
+) {
+  return callPage<RechargeRecord>('rechargeLog', { ...asPartner(partnerid), ...month, page, psize })
+}
+
+// Category price tree and scrap pricing.
+
+export function pricingTree(partnerid: string) {
+  return callAction<PricedCategory[]>('partnerPricingList', asPartner(partnerid))
+}
+
+export function userLevels() {
+  return callAction<LevelPrice[]>('userLevelList')
+}
+
+export function setItemPrice(
+  partnerid: string,
+  fields: {
+    categoryid: unknown
+    user_price: string
+    user_xxprice: string
+    collector_price: string
+    level_price: LevelPrice[]
+  },
+) {
+  return callAction('partnerSurePrice', { ...asPartner(partnerid), ...fields })
+}
+
+// Area order dispatch.
+
+export function areaOrders(partnerid: string, is_status: number, page: number, psize: number) {
+  return callPage<AreaOrder>('partnerOrders', { ...asPartner(partnerid), is_status, page, psize })
+}
+
+export function collectorCandidates(partnerid: string, addressid: unknown) {
+  return callAction<CollectorCandidate[]>('selectCollector', { ...asPartner(partnerid), addressid, page: 1, psize: 5 })
+}
+
+export function dispatchOrder(partnerid: string, collectorid: unknown, orderid: unknown) {
+  return callAction('collectorPaidan', { ...asPartner(partnerid), collectorid, orderid })
+}
+
+// Order search with remarks: the asker is a packing station (`packid`) or a city partner (`partnerid`).
+
+export type Asker = { packid: string } | { partnerid: string }
+
+export function searchOrders(asker: Asker, orderkey: string, page: number, psize: number) {
+  return callPage<AreaOrder>('orderSearch', { uid: getUid(), ...asker, orderkey, type: 1, page, psize })
+}
+
+export function remarkOrder(asker: Asker, orderkey: string, orderbeizhu: string) {
+  return callAction('orderBeizhu', { uid: getUid(), ...asker, orderkey, orderbeizhu })
+}
+
+// Factory information board.
+
+export function factoryLogin(account: string, password: string) {
+  return callAction<{ id?: number | string }>('factoryLogin', { account, password })
+}
+
+export function factoryBoard(query: Record<string, unknown>) {
+  return callPage<FactoryListing>('factory', query)
+}
+
+export function factoryListing(factoryid: string, id: string) {
+  return callAction<FactoryListingDetail>('factoryDetail', { factoryid, id })
 }
 
 // Packing stations

@@ -12,6 +12,147 @@ export interface RoleSettings {
   [k: string]: unknown
 }
 
+// City partner application.
+
+/** The city partner settings (`partnerSet`). */
+export interface PartnerSettings {
+  /** The application fee in yuan; above 0 the applicant pays it. */
+  money?: number | string
+  /** 1 = the fee row is shown. */
+  is_money?: number | string
+  check?: number | string
+  protocol?: string
+  protocol_name?: string
+}
+
+// City partner centre.
+
+/** The city partner record (`partnerDetail`). */
+export interface PartnerRecord {
+  name?: string
+  useravatar?: string
+  levelname?: string
+  areaname?: string
+  money?: number | string
+  balance?: number | string
+  balance_already?: number | string
+  collectorCount?: number | string
+  packCount?: number | string
+  /** 1 = the partner may recharge its collectors. */
+  is_recharge?: number | string
+  account?: string
+}
+
+// Partner's collectors and recharge records.
+
+export interface PartnerCollector {
+  id?: number | string
+  avatar?: string
+  name?: string
+  sex?: number | string
+  telphone?: string
+  /** 1 applied, 2 approved; anything else shows no buttons. */
+  is_status?: number | string
+}
+
+export interface RechargeRecord {
+  money?: number | string
+  collectorAvatar?: string
+  collectorName?: string
+  createtime?: string
+}
+
+// Category price tree and scrap pricing.
+
+export interface LevelPrice {
+  id?: number | string
+  name?: string
+  price?: number | string
+  [k: string]: unknown
+}
+
+export interface PricedItem {
+  id?: number | string
+  name?: string
+  unit?: string
+  pic_url?: string
+  user_price?: number | string
+  user_xxprice?: number | string
+  collector_price?: number | string
+  level_price?: LevelPrice[]
+}
+
+export interface PricedCategory {
+  id?: number | string
+  name?: string
+  children?: PricedItem[]
+}
+
+// Area order dispatch and order search.
+
+/** A reserve order as the dispatch and search screens read it. */
+export interface AreaOrder {
+  id?: number | string
+  logno?: string
+  is_status?: number | string
+  avatar?: string
+  consignee?: string
+  consignee_phone?: string
+  juli?: number | string
+  location?: string
+  detail?: string
+  lng?: number | string
+  lat?: number | string
+  reservetime?: string
+  addressid?: number | string
+  collectorid?: number | string
+  collectorname?: string
+  collectortelphone?: string
+  content?: { firstVal?: string; secondVal?: string; number?: number | string; unit?: string }[]
+  pic_url?: string[] | string | null
+  bzinfo?: string
+  bzinfo_per?: string
+  bzinfo_time?: string
+  createtime?: string
+}
+
+export interface CollectorCandidate {
+  id?: number | string
+  name?: string
+  juli?: number | string
+}
+
+// Factory information board.
+
+export interface FactoryListing {
+  id?: number | string
+  pic_url?: string
+  title?: string
+  catename?: string
+  num?: string
+  chucun?: string
+  quyu?: string
+  createtime?: string
+}
+
+export interface FactoryListingDetail extends FactoryListing {
+  count?: number | string
+  price?: string
+  baojia?: string
+  yunfei?: string
+  content?: string
+}
+
+export interface AreaChoice {
+  areaCode?: number | string
+  areaName?: string
+}
+
+export interface NamedChoice {
+  id?: number | string
+  name?: string
+}
+
 // Packing stations.
 
 /** A station of the partner's list (`packList`). */

@@ -6,5 +6,5 @@ export * from '@/features/shell/settings'
 export * from '@/features/shell/routes'
 export * from '@/features/shell/place'
 // The phone pattern of the profile and the forms that share it, and the check toast of the forms.
-export { isProfilePhone } from '@/features/shell/model/account-checks'
+export { isProfilePhone, isRegistrationPhone } from '@/features/shell/model/account-checks'
 export { checkToast } from '@/features/shell/feedback'

@@ -1,0 +1,46 @@
+// The factory login: the remembered phone number on every show, the checks, and the board opened
+// with the factory's id, which the phone keeps for the board's requests.
+import { ref } from 'vue'
+import { onShow } from '@dcloudio/uni-app'
+import sun from '@/core/toolkit'
+import { STORAGE, readStoredText, writeStored } from '@/core/storage'
+import { plainText } from '@/lib/fields'
+import { factoryLogin } from '@/features/partner/api'
+import { openFactoryBoard } from '@/features/partner/routes'
+import { factoryLoginProblem } from '@/features/partner/model/factory-board'
+
+export function useFactoryLogin() {
+  const phone = ref('')
+  // Typed here only; never stored.
+  const password = ref('')
+  const sending = ref(false)
+
+  onShow(() => {
+    phone.value = readStoredText(STORAGE.factoryAccount)
+    password.value = ''
+  })
+
+  async function login() {
+    if (sending.value) return
+    const problem = factoryLoginProblem(phone.value, password.value)
+    if (problem) {
+      uni.showToast({ title: problem, icon: 'none' })
+      return
+    }
+    sending.value = true
+    try {
+      const result = await factoryLogin(phone.value, password.value)
+      if (result.ok) {
+        const id = plainText(result.data?.id)
+        writeStored(STORAGE.factoryAccount, phone.value)
+        writeStored(STORAGE.factoryId, id)
+        uni.showToast({ title: '登录成功！', icon: 'none' })
+        openFactoryBoard(id)
+      } else if (result.kind !== 'lost') sun.toast(result.message)
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { phone, password, sending, login }
+}
