@@ -45,3 +45,40 @@ export function movedSeed<T>(value: T, days: number): T {
   }
   return walk(value)
 }
+
+// "2027-01-01 09:45:00", "2027-01-01 09:45": a record's time of day
+const STAMP = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
+
+/**
+ * A copy of the seed in which no record's time lies after `moment` ("YYYY-MM-DD HH:MM:SS"): when the
+ * latest time of the moment's day is later, every time of that day is drawn towards midnight by the
+ * same factor, so "this morning" stays this morning, before now, and in its order.
+ */
+export function pastOnly<T>(value: T, moment: string): T {
+  const day = moment.slice(0, 10)
+  const secondsOf = (h: string, m: string, s?: string) => Number(h) * 3600 + Number(m) * 60 + Number(s ?? 0)
+  const nowSeconds = secondsOf(moment.slice(11, 13), moment.slice(14, 16), moment.slice(17, 19))
+  let latest = 0
+  const scan = (v: any): void => {
+    if (typeof v === 'string') {
+      const m = STAMP.exec(v)
+      if (m && m[1] === day) latest = Math.max(latest, secondsOf(m[2], m[3], m[4]))
+    } else if (v && typeof v === 'object') Object.values(v).forEach(scan)
+  }
+  scan(value)
+  if (latest <= nowSeconds) return value
+  const two = (n: number) => String(n).padStart(2, '0')
+  const walk = (v: any): any => {
+    if (typeof v === 'string') {
+      const m = STAMP.exec(v)
+      if (!m || m[1] !== day) return v
+      const t = Math.floor((secondsOf(m[2], m[3], m[4]) * nowSeconds) / latest)
+      const text = day + ' ' + two(Math.floor(t / 3600)) + ':' + two(Math.floor(t / 60) % 60)
+      return m[4] === undefined ? text : text + ':' + two(t % 60)
+    }
+    if (Array.isArray(v)) return v.map(walk)
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
+    return v
+  }
+  return walk(value)
+}

@@ -17,7 +17,7 @@ import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
 import { handleUpload, readJson, whenRead } from './intake'
-import { controls as collectorControls } from './actions/collector-centre'
+import { controls as collectorControls } from './actions/collector-application'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -341,6 +341,7 @@ function demoProfiles(origin: string) {
     partner: '城市代理',
     merchant: '商家',
     salesman: '业务员',
+    promoter: '推广员',
     admin: '管理员',
   }
   const rank = (u: any) => (u.demo_role === 'resident' ? 0 : 1)

@@ -40,8 +40,10 @@ describe('booking a recyclables pickup', () => {
     await open(page)
     await exact('废纸').first().click()
     await page.waitForURL(/order-now\?flid=1/)
-    // the new address is served, so the form carries it
-    await page.getByText('浙江省杭州市西湖区文三路翠苑一区').waitFor()
+    // the new address is served, so the form carries it: the place's name stands once, as the detail
+    await page.locator('.location', { hasText: '浙江省杭州市西湖区文三路' }).waitFor()
+    expect(await page.locator('.location').innerText()).toBe('浙江省杭州市西湖区文三路')
+    await expect.poll(() => page.locator('.detail input').inputValue()).toBe('翠苑一区')
     await exact('塑料').first().click()
 
     await exact('尽快上门').click()
@@ -59,16 +61,24 @@ describe('booking a recyclables pickup', () => {
     await page.waitForURL(/appointment-successful\?orderid=\d+/)
     const orderid = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
     const stored = ((await state('orders')) as any[]).find((o) => o.id === orderid)
-    expect(stored).toMatchObject({ uid: 1002, is_status: 1, fuwu_type: 1, type: 1, flid: [1, 2], typename: '塑料' })
+    expect(stored).toMatchObject({
+      uid: 1002,
+      is_status: 1,
+      fuwu_type: 1,
+      type: 1,
+      flid: [1, 2],
+      typename: '废纸,塑料',
+    })
     expect(stored.pic_url).toHaveLength(1)
     const sent = (await requests()).find((r) => r.key === 'reserveAddOrder')!.body
     expect(typeof sent.addressInfo).toBe('string')
     expect(JSON.parse(sent.addressInfo)).toMatchObject({
       consignee: '李大海',
-      location: '浙江省杭州市西湖区文三路翠苑一区',
+      location: '浙江省杭州市西湖区文三路',
+      detail: '翠苑一区',
     })
 
-    for (const shown of ['今天 09:00-11:00', stored.address, '单次回收', '塑料', '普通订单', stored.logno]) {
+    for (const shown of ['今天 09:00-11:00', stored.address, '单次回收', '废纸,塑料', '普通订单', stored.logno]) {
       await page.getByText(shown, { exact: true }).first().waitFor()
     }
     await expect.poll(() => page.locator('.pic').count()).toBe(1)
@@ -78,7 +88,7 @@ describe('booking a recyclables pickup', () => {
     await page.waitForURL(/recycle-order\/recycle-order\?index=0/)
     await page.goBack()
     await page.waitForURL(/appointment-successful/)
-    await exact('返回首页').click()
+    await page.locator('uni-page').getByText('返回首页', { exact: true }).click()
     // the entry screen's address may be the bare root
     await page.waitForURL(/#\/(zevo_recycle\/pages\/index\/index)?\?index=0$/)
     await exact('立即回收').waitFor()

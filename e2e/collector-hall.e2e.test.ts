@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   base,
+  bookFromHome,
   confirmDialog,
   freshPagePerTest,
   HANGZHOU,
@@ -31,16 +32,7 @@ const exact = (p: Page, text: string) => p.getByText(text, { exact: true })
 
 /** The resident books "废纸" for today's first slot from the home page; answers the new order. */
 async function book(): Promise<{ id: number; logno: string }> {
-  await signIn(page, RESIDENT)
-  await open(page)
-  await exact(page, '废纸').first().click()
-  await page.waitForURL(/order-now\?flid=1/)
-  await exact(page, '尽快上门').click()
-  await page.locator('.uni-picker-action-confirm').click()
-  await exact(page, '今天 09:00-11:00').waitFor()
-  await exact(page, '确 认 下 单').click()
-  await page.waitForURL(/appointment-successful\?orderid=\d+/)
-  const id = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+  const id = await bookFromHome(page, RESIDENT)
   const booked = ((await state('orders')) as any[]).find((o) => o.id === id)
   return { id, logno: booked.logno }
 }

@@ -74,6 +74,8 @@ async function settleAndVerify() {
     total: '27.00',
   })
   expect(sure.errno).toBe(0)
+  // the resident confirms the lines: the order is finished
+  expect((await sendAction('reserveActual', { uid: 1001, id: BOOKED })).errno).toBe(0)
   const order = ((await state('orders')) as any[]).find((o) => o.id === BOOKED)
   const pack = {
     id: 1,
@@ -151,7 +153,7 @@ describe("the collector's reports", () => {
     await expect(shown('.range').textContent()).resolves.toBe(today + '至' + today)
     expect(await row.count()).toBe(1)
     await expect(row.textContent()).resolves.toContain(order.location + order.detail)
-    await expect(row.textContent()).resolves.toContain('完成时间：' + order.bidtime)
+    await expect(row.textContent()).resolves.toContain('完成时间：' + order.finishtime)
     await screenshot(page, 'collector-reports-orders')
     await backToCentre(today)
 

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { confirmDialog, freshPagePerTest, HANGZHOU, newPage, open, screenshot, signIn, state } from './support'
+import {
+  bookFromHome,
+  confirmDialog,
+  freshPagePerTest,
+  HANGZHOU,
+  newPage,
+  open,
+  screenshot,
+  signIn,
+  state,
+} from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
@@ -21,18 +31,8 @@ afterEach(async () => {
 const exact = (p: Page, text: string) => p.getByText(text, { exact: true })
 
 /** The resident books "废纸" and "塑料" for today's first slot from the home page; answers the order's id. */
-async function bookTwoCategories(): Promise<number> {
-  await signIn(page, RESIDENT)
-  await open(page)
-  await exact(page, '废纸').first().click()
-  await page.waitForURL(/order-now\?flid=1/)
-  await page.locator('.tile', { hasText: '塑料' }).click()
-  await exact(page, '尽快上门').click()
-  await page.locator('.uni-picker-action-confirm').click()
-  await exact(page, '今天 09:00-11:00').waitFor()
-  await exact(page, '确 认 下 单').click()
-  await page.waitForURL(/appointment-successful\?orderid=\d+/)
-  return Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+function bookTwoCategories(): Promise<number> {
+  return bookFromHome(page, RESIDENT, ['塑料'])
 }
 
 /**

@@ -14,7 +14,7 @@ const balanceOf = async (uid: number) => ((await state('users')) as any[]).find(
 /** "我的", reached from the home page (which fills the settings cache). */
 async function openMy(p: Page) {
   await open(p)
-  await exact(p, '我的').last().click()
+  await p.locator('uni-page').getByText('我的', { exact: true }).last().click()
   await p.waitForURL(/zevo_recycle\/pages\/my\/my/)
   await p.locator('.who__name').waitFor()
 }

@@ -44,7 +44,7 @@ describe('the home page', () => {
     }
     await page.getByText('客服热线：400-800-1234').waitFor()
     for (const entry of ['首页', '服务', '订单', '我的']) {
-      await page.getByText(entry, { exact: true }).last().waitFor()
+      await page.locator('uni-page').getByText(entry, { exact: true }).last().waitFor()
     }
     await pictureShown(page, '/index/demo/menu-home-on.png')
     await screenshot(page, 'home')
@@ -160,7 +160,7 @@ describe('the home page', () => {
     })
     page.on('pageerror', (e) => errors.push(e.message))
     await open(page)
-    await page.getByText('我的', { exact: true }).last().waitFor()
+    await page.locator('uni-page').getByText('我的', { exact: true }).last().waitFor()
     await page.getByText('旧物捐赠', { exact: true }).click()
     await page.waitForURL(/zevo_recycle\/pages\/index\/more\/more/)
     expect(errors).toEqual([])

@@ -51,7 +51,7 @@ async function opened(path: string, query = '') {
 /** "我的" reached as a resident does: the home page first (it fills the settings cache), then the menu. */
 async function openMy() {
   await open(page)
-  await exact('我的').last().click()
+  await page.locator('uni-page').getByText('我的', { exact: true }).last().click()
   await page.waitForURL((u) => u.href.includes(MY))
   await page.locator('.who__name').waitFor()
 }

@@ -18,7 +18,7 @@ async function still(name: string) {
 /** "我的" from the home page, which fills the settings cache first. */
 async function openMy() {
   await open(page)
-  await exact('我的').last().click()
+  await page.locator('uni-page').getByText('我的', { exact: true }).last().click()
   await page.waitForURL(/zevo_recycle\/pages\/my\/my/)
 }
 

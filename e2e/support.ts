@@ -193,3 +193,22 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: file })
   return file
 }
+
+/**
+ * The resident `uid` books from the home page: the "废纸" tile, then the tiles named in `alsoTap`, for
+ * today's first slot; answers the new order's id once the confirmation shows.
+ */
+export async function bookFromHome(page: Page, uid: number, alsoTap: string[] = []): Promise<number> {
+  const exact = (text: string) => page.getByText(text, { exact: true })
+  await signIn(page, uid)
+  await open(page)
+  await exact('废纸').first().click()
+  await page.waitForURL(/order-now\?flid=1/)
+  for (const name of alsoTap) await page.locator('.tile', { hasText: name }).click()
+  await exact('尽快上门').click()
+  await page.locator('.uni-picker-action-confirm').click()
+  await exact('今天 09:00-11:00').waitFor()
+  await exact('确 认 下 单').click()
+  await page.waitForURL(/appointment-successful\?orderid=\d+/)
+  return Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderid'))
+}

@@ -60,7 +60,7 @@ async function openFromHome(name: string, route: RegExp) {
 /** "我的" as a resident reaches it: the home page first (it fills the settings cache), then the menu. */
 async function openMy() {
   await open(page)
-  await exact('我的').last().click()
+  await page.locator('uni-page').getByText('我的', { exact: true }).last().click()
   await page.waitForURL(/zevo_recycle\/pages\/my\/my/)
   await page.locator('.who__name').waitFor()
 }

@@ -84,9 +84,22 @@ function orderLine(o: any, ctx: Ctx) {
   }
 }
 
-function isServed(o: any): boolean {
+/** A served order of the tab "已服务": settled, confirmed by the resident or not, and not packed yet. */
+export function isServed(o: any): boolean {
   const s = statusOf(o)
   return Number(o.flag) === 1 && (s === ACCEPTED || s === FINISHED) && !o.packid
+}
+
+/** An order of the tab "待服务": accepted, not settled yet. */
+export function isToServe(o: any): boolean {
+  return statusOf(o) === ACCEPTED && Number(o.flag) !== 1
+}
+
+/** The open bookings the order hall lists to a collector: those of the collector's city partner. */
+export function openBookingsOf(c: any): any[] {
+  return (db.orders || []).filter(
+    (o: any) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid),
+  )
 }
 
 /** The pack code picture, drawn once per run; seeded packs get theirs when first listed. */
@@ -179,8 +192,7 @@ export const actions = {
       const group = optionOf(b.usergroup, 'usergroup', level)
       const chosen = b.flid.map(String)
       const cats = (db.categories || []).filter((x: any) => String(x.partnerid) === String(c.partnerid))
-      const rows = (db.orders || [])
-        .filter((o: any) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid))
+      const rows = openBookingsOf(c)
         .filter((o: any) => !group || groupOf(o) === String(group.id))
         .filter((o: any) => !chosen.length || categoriesOf(o).some((id) => chosen.includes(id)))
         .map((o: any) => ({ o, d: km(b.latitude!, b.longitude!, Number(o.lat), Number(o.lng)) }))
@@ -213,7 +225,7 @@ export const actions = {
       let rows: any[]
       if (b.is_status === STAGE.accepted)
         rows = mine
-          .filter((o: any) => statusOf(o) === ACCEPTED && Number(o.flag) !== 1)
+          .filter(isToServe)
           .sort(byNewest('receivetime'))
           .map((o: any) => orderLine(o, ctx))
       else if (b.is_status === STAGE.served)

@@ -10,7 +10,7 @@
 import { db } from '../state'
 import { isCalendarDay, today } from '../clock'
 import { PAGING, action, centsOf, centsText, f, ok, paged, pics, refuse, roleRecord, type Who } from '../lib'
-import { CANCELLED, statusOf } from './orders'
+import { CANCELLED, FINISHED, statusOf } from './orders'
 
 /** Days are compared as "YYYY-MM-DD"; an unpadded "2027-1-5" names the same day. */
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
@@ -244,14 +244,17 @@ export const actions = {
         )
         return paged(rows, b)
       }
-      const rows = finishedOrders(c, r).map((o) => ({
-        id: o.id,
-        logno: o.logno,
-        location: String(o.location ?? o.addressInfo?.location ?? ''),
-        detail: String(o.detail ?? o.addressInfo?.detail ?? ''),
-        reservetime: String(o.reservetime ?? ''),
-        finishtime: doneTime(o),
-      }))
+      // The query lists orders the resident has confirmed: they open as the finished detail.
+      const rows = finishedOrders(c, r)
+        .filter((o) => statusOf(o) === FINISHED)
+        .map((o) => ({
+          id: o.id,
+          logno: o.logno,
+          location: String(o.location ?? o.addressInfo?.location ?? ''),
+          detail: String(o.detail ?? o.addressInfo?.detail ?? ''),
+          reservetime: String(o.reservetime ?? ''),
+          finishtime: doneTime(o),
+        }))
       return paged(rows, b)
     },
   }),

@@ -141,7 +141,7 @@ export const actions = {
 
   yujiTime: action({
     actor: 'collector',
-    fields: { orderid: f.id({ required: true }), yujitime: f.text(200, { required: true }) },
+    fields: { orderid: f.id({ required: true }), yujitime: f.text(200) },
     run(b, { who }) {
       const o = heldOrder(b.orderid, who)
       if (statusOf(o) !== ACCEPTED) refuse('订单状态不可设置上门时间')
@@ -229,6 +229,12 @@ export const actions = {
         collector_profit: centsText(collectorSum - sum),
       }
       if (!o) return ok(manualOrder(who, totals).id, '提交成功')
+      // Paid online, the collector pays the resident out of the starting credit, which serves only
+      // for recycling; the station's verification later credits the collector's balance.
+      const online = b.pay_type === 1
+      const credit = centsOf(who.role.money ?? 0)
+      if (online && credit < sum) refuse('初始额度不足，请先充值')
+      if (online) who.role.money = centsText(credit - sum)
       Object.assign(o, totals)
       o.flag = 1
       o.pay_type = b.pay_type

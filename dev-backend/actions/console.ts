@@ -10,7 +10,7 @@ import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, re
 import { today } from '../clock'
 import { passwordMatches } from '../passwords'
 import { reviewWithdrawal } from './withdrawals'
-import { approveCollectorApplication } from './collector-centre'
+import { approveCollectorApplication } from './collector-application'
 
 /** The administrator sending the request, or "无权操作". */
 export function adminOf(body: Record<string, any>) {

@@ -22,7 +22,7 @@ import {
   roleRecord,
   type Who,
 } from '../lib'
-import { approveCollectorApplication } from './collector-centre'
+import { approveCollectorApplication } from './collector-application'
 import { reviewApplication } from './console'
 import { ACCEPTED, BOOKED, FINISHED, km, statusOf } from './orders'
 

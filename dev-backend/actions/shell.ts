@@ -18,6 +18,7 @@ import {
   refuse,
 } from '../lib'
 import { orderCounters } from './user-centre'
+import { marketFigures } from './market'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
@@ -28,7 +29,7 @@ export function publicUser(u: Record<string, any>, origin: string) {
   for (const [k, v] of Object.entries(u)) if (!PRIVATE.has(k)) rec[k] = v
   const inviter = db.users.find((x: any) => Number(u.pid) > 0 && x.id === Number(u.pid))
   rec.pUser = inviter ? inviter.nickname : ''
-  Object.assign(rec, orderCounters(u.id))
+  Object.assign(rec, orderCounters(u.id), marketFigures(u))
   return pics(rec, origin)
 }
 

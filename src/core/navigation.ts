@@ -46,10 +46,23 @@ export function routeOf(url: unknown): { path: string; query: string } | null {
   return routes.has(path) ? { path, query } : null
 }
 
-/** Opens a screen of the route table (a tab screen by switching tabs); anything else does nothing. */
+/** What a tap on a link or entry to a screen this build does not hold says, so it is never a dead tap. */
+export const UNAVAILABLE_TEXT = '功能暂未开放'
+
+function sayUnavailable() {
+  uni.showToast({ title: UNAVAILABLE_TEXT, icon: 'none', duration: 2000 })
+}
+
+/**
+ * Opens a screen of the route table (a tab screen by switching tabs). An address that names no screen
+ * of this build opens nothing and says so; an empty one does nothing.
+ */
 export function openScreen(url: unknown, how: 'navigateTo' | 'redirectTo' = 'navigateTo'): boolean {
   const route = routeOf(url)
-  if (!route) return false
+  if (!route) {
+    if (typeof url === 'string' && url.trim()) sayUnavailable()
+    return false
+  }
   if (tabs.has(route.path)) uni.switchTab({ url: '/' + route.path })
   else {
     const target = '/' + route.path + (route.query ? '?' + route.query : '')
@@ -103,11 +116,11 @@ export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch'
 
 /**
  * Opens a screen of the route table; a tab screen is switched to. A screen that this build does not
- * hold does nothing (the shell would only fail), and only its path is logged.
+ * hold opens nothing (the shell would only fail) and says so.
  */
 export function openPage(path: ScreenPath, query: Query = {}, how: OpenHow = 'navigateTo'): boolean {
   if (!isBuilt(path)) {
-    console.log('screen not in this build: ' + path)
+    sayUnavailable()
     return false
   }
   if (tabs.has(path)) {

@@ -9,13 +9,15 @@ export function uploadPicture(
   filePath: string,
   formData: Record<string, unknown>,
   onProgress: (percent: number) => void,
+  target: { url?: string; header?: Record<string, string> } = {},
 ): Promise<{ status: number; text: string } | null> {
   return new Promise((resolve) => {
     const task: any = uni.uploadFile({
-      url: uploadUrl,
+      url: target.url || uploadUrl,
       filePath,
       name: 'file',
       formData: { ...formData, uid: readStoredText(STORAGE.uid) },
+      ...(target.header ? { header: { ...target.header } } : {}),
       timeout: UPLOAD_TIMEOUT_MS,
       success(res: any) {
         resolve({ status: Number(res.statusCode), text: typeof res.data === 'string' ? res.data : '' })

@@ -12,3 +12,6 @@ export function queryText(value: unknown): string {
     return raw
   }
 }
+
+/** What a screen says when its query lacks the id it needs. */
+export const BAD_QUERY_TEXT = '参数错误'

@@ -276,7 +276,7 @@ const webPort: BlePort = {
 // ---- demo H5 build: a scripted scale ---------------------------------------------------------
 
 /** The demo scale: named like the real one, it reports once and then sends a reading every second. */
-export const DEMO_SCALE = { name: 'Furi-BLE-S1', deviceId: 'demo-scale-1', RSSI: -52 }
+export const DEMO_SCALE = { name: 'Furi-BLE-S1（演示）', deviceId: 'demo-scale-1', RSSI: -52 }
 const DEMO_SERVICE = '0000ffe0-0000-1000-8000-00805f9b34fb'
 const DEMO_CHARACTERISTIC = '0000ffe1-0000-1000-8000-00805f9b34fb'
 /** A reading as the scale sends it: status, mode, the signed weight, the unit. */

@@ -10,6 +10,8 @@ export type PictureUpload = (
   filePath: string,
   formData: Record<string, unknown>,
   onProgress: (percent: number) => void,
+  /** Another address or extra headers (the queued uploader's own settings). */
+  target?: { url?: string; header?: Record<string, string> },
 ) => Promise<UploadReply>
 
 /** The children of an area (0 = the provinces): the area action's body, or null for a failed status or no answer. */

@@ -91,18 +91,20 @@ describe('the address book', () => {
     expect(backend.calls('setDefault')).toHaveLength(2)
   })
 
-  it('lets a later choice try again when the flow screen could not open', async () => {
-    // the market's buy screen is not part of this build, so opening it fails
+  it("opens the market's buy screen anew with the stored listing and kind, and again after a return", async () => {
     storage.set('addressName', 'buy')
     storage.set('buysid', 9)
     storage.set('buytype', 1)
     await open(BOOK)
     await tap('text=上门地址：江南大道8楼')
     await settle()
-    expect(stack.paths).toEqual([BOOK])
+    expect(stack.paths).toEqual([BOOK, 'zevo_recycle/pages/transaction/index/buy/buy'])
+    expect(stack.top!.query).toEqual({ sid: '9', type: '1' })
+    await stack.navigateBack()
     await tap('text=上门地址：江南大道8楼')
     await settle()
     expect(backend.calls('setDefault')).toHaveLength(2)
+    expect(stack.paths).toHaveLength(2)
   })
 })
 

@@ -55,6 +55,8 @@ describe('the booking confirmation', () => {
       null,
       '公益订单',
     ],
+    // a catalogue service is booked as type 1: a one-off service, not a pickup
+    ['a paid catalogue service', { type: 1, fuwu_type: 2, is_gongyi: 0 }, '单次服务', null, null, '普通订单'],
     ['a one-off booking with an interval sent', { type: 1, interval: 7 }, '单次回收', '10公斤以下', null, '普通订单'],
     ['an odd gongyi code', { is_gongyi: 5 }, '定期回收', '10公斤以下', '14天', ''],
   ])('shows %s', async (_what, change, type, weight, interval, gongyi) => {

@@ -24,8 +24,10 @@ const isOneAddress = (src: string) => src === '' || /^(\/|https:\/\/)[^,\s]*$/.t
 
 const served = { id: 31, consignee: '王芳', consignee_phone: '13800001111', location: '文三路', detail: '3栋', flag: 5 }
 
+/** The settings and a one-category tree, so the first tile is lit. */
 function recyclablesSettings(extra: Record<string, unknown> = {}) {
   storage.set('systemobj', { zhongliang: '10公斤以下', regular_open: 0, kt_shequ: 0, ...extra })
+  backend.on('reserveCateList', okBody([{ id: 1, name: '废纸', fuwu_type: 1, children: [] }]))
 }
 
 describe('picture fields that are no text', () => {
@@ -92,16 +94,23 @@ describe('a booking accepted without an order', () => {
     ['a record', { id: 9 }],
   ]
 
-  it.each(noOrder)('the recyclables booking says so for %s and opens no confirmation', async (_what, data) => {
-    signIn(7)
-    recyclablesSettings()
-    backend.on('getDefault', okBody(served))
-    backend.on('reserveAddOrder', okBody(data))
-    await open(NOW)
-    await tap('text=确 认 下 单')
-    expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: NO_ORDER_TEXT })])
-    expect(stack.paths).toEqual([NOW])
-  })
+  it.each(noOrder)(
+    'the recyclables booking says so for %s, opens no confirmation and sends again',
+    async (_what, data) => {
+      signIn(7)
+      recyclablesSettings()
+      backend.on('getDefault', okBody(served))
+      backend.onSequence('reserveAddOrder', [okBody(data), okBody(321)])
+      await open(NOW)
+      await tap('text=确 认 下 单')
+      expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: NO_ORDER_TEXT })])
+      expect(stack.paths).toEqual([NOW])
+      // the dialog has closed: the next tap books
+      await tap('text=确 认 下 单')
+      expect(backend.calls('reserveAddOrder')).toHaveLength(2)
+      expect(stack.paths).toEqual([CONFIRM])
+    },
+  )
 
   it.each([
     { page: DAIRENG, button: '确 认 下 单', prepare: () => chooseTime() },

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { open, backend, ui, stack, storage, tap, text, find, runHook, okBody, refusal } from '../harness'
+import { open, backend, ui, stack, storage, tap, text, find, okBody, refusal } from '../harness'
 import { scriptCommon, paymentSheet, chooseTime, mpData, servedAddress } from './fixtures'
 import { NO_PRICE_TEXT } from '@/features/booking/model/service-prices'
 
@@ -52,12 +52,12 @@ describe('loading and the form', () => {
     expect(backend.last('pay')!.data).toEqual({ openid: '', money: 50, uid: expect.any(String) })
   })
 
-  it('preselects the category of the query and sends typename empty until a tile is tapped', async () => {
+  it('preselects the category of the query and books the lit tile by name', async () => {
     await open(PAGE + '?flid=13')
     expect(find('.tile--on').text()).toBe('旧衣整理')
     await readyForm()
     await tap('text=确 认 下 单')
-    expect(backend.last('reserveAddOrder')!.data).toMatchObject({ flid: '13', typename: '' })
+    expect(backend.last('reserveAddOrder')!.data).toMatchObject({ flid: '13', typename: '旧衣整理' })
   })
 
   it('sends the booking fields with the address as a structure', async () => {
@@ -248,12 +248,12 @@ describe('free or paid', () => {
     expect(backend.calls('reserveAddOrder')).toHaveLength(0)
   })
 
-  it('toasts and sends nothing when the tree holds no service category', async () => {
+  it('lights no tile and sends nothing when the tree holds no service category', async () => {
     scriptTree([recycling])
     await open(PAGE)
     await readyForm()
     await tap('text=确 认 下 单')
-    expect(ui.lastToast).toBe(NO_PRICE_TEXT)
+    expect(ui.lastToast).toBe('请选择预约类别')
     expect(backend.requests.filter((r) => ['pay', 'reserveAddOrder'].includes(r.key))).toEqual([])
   })
 })
@@ -313,18 +313,18 @@ describe('a refused free booking', () => {
   it.each([
     { message: '该时段已约满', shown: '该时段已约满' },
     { message: '', shown: '该区域暂未开通回收服务，敬请期待' },
-  ])('shows "$shown" for the message "$message" and keeps the key until the next show', async ({ message, shown }) => {
-    backend.on('reserveAddOrder', refusal(message))
-    await open(PAGE + '?flid=13')
-    await readyForm()
-    await tap('text=确 认 下 单')
-    expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: shown })])
-    await tap('text=确 认 下 单')
-    expect(backend.calls('reserveAddOrder')).toHaveLength(1)
-    await runHook('onShow')
-    await tap('text=确 认 下 单')
-    expect(backend.calls('reserveAddOrder')).toHaveLength(2)
-  })
+  ])(
+    'shows "$shown" for the message "$message" and sends again once the dialog is closed',
+    async ({ message, shown }) => {
+      backend.on('reserveAddOrder', refusal(message))
+      await open(PAGE + '?flid=13')
+      await readyForm()
+      await tap('text=确 认 下 单')
+      expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: shown })])
+      await tap('text=确 认 下 单')
+      expect(backend.calls('reserveAddOrder')).toHaveLength(2)
+    },
+  )
 })
 
 it('keeps the served default address whichever answer comes first', async () => {

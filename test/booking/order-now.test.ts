@@ -1,23 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { amapHost } from '@/lib/config'
 import platform from '@/platform'
 import { bagCodeOf } from '@/features/booking/model/booking-form'
-import {
-  backend,
-  device,
-  find,
-  okBody,
-  open,
-  refusal,
-  runHook,
-  settle,
-  signIn,
-  stack,
-  storage,
-  tap,
-  text,
-  ui,
-} from '../harness'
+import { backend, device, find, okBody, open, refusal, settle, signIn, stack, storage, tap, text, ui } from '../harness'
 
 const PAGE = 'zevo_recycle/pages/order-now/order-now'
 
@@ -176,7 +161,7 @@ describe('the booking request', () => {
       content: [],
       reservetime: '明天 16:00-18:00',
       type: 1,
-      typename: '塑料',
+      typename: '废纸,塑料',
       flid: [11, 12],
       beizhu: '放门口',
       dzcode: '',
@@ -221,14 +206,21 @@ describe('the booking request', () => {
     expect(backend.calls('reserveAddOrder')).toHaveLength(1)
   })
 
-  it('shows a refusal in the dialog and sends again only after the screen shows again', async () => {
+  it('shows a refusal in the dialog and sends again once it is closed', async () => {
     backend.on('reserveAddOrder', refusal('该区域暂未开通'))
+    let close = () => {}
+    const held = vi.spyOn(uni, 'showModal').mockImplementation(((o: any) => {
+      ui.modals.push({ title: o.title, content: o.content })
+      close = () => o.complete?.()
+    }) as any)
+    onTestFinished(() => held.mockRestore())
     await open(PAGE)
     await submit()
     expect(ui.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: '该区域暂未开通' })])
+    // while the dialog is up the button sends nothing
     await submit()
     expect(backend.calls('reserveAddOrder')).toHaveLength(1)
-    await runHook('onShow')
+    close()
     await submit()
     expect(backend.calls('reserveAddOrder')).toHaveLength(2)
     expect(stack.paths).toEqual([PAGE])
@@ -296,11 +288,12 @@ describe('the address and its serving partner', () => {
     expect(asked.some((d) => d.latitude === 30.274 && d.longitude === 120.155)).toBe(true)
   })
 
-  // The first answer to arrive fixes the current category; later ones only replace the tree.
+  // The first answer to arrive fixes the current category; later ones only replace the tree. A tile
+  // lit by the first tree that the later tree drops lights nothing, so that booking is refused.
   it.each([
-    ['the tree of no partner', { partnerid: '' }, [11]],
-    ['the tree by position', { latitude: 30.274 }, [91]],
-  ])("keeps the partner's tree when %s answers last", async (_what, late, flid) => {
+    ['the tree of no partner', { partnerid: '' }, [11], '废纸'],
+    ['the tree by position', { latitude: 30.274 }, [91], null],
+  ])("keeps the partner's tree when %s answers last", async (_what, late, flid, typename) => {
     backend.on('reserveCateList', (data: any) => {
       const isLate = Object.entries(late).every(([k, v]) => data[k] === v) && !data.partnerid
       return isLate ? { delay: 40, body: okBody(platformTree) } : okBody(data.partnerid ? partnerTree : platformTree)
@@ -311,24 +304,40 @@ describe('the address and its serving partner', () => {
     expect(text()).toContain('废纸')
     expect(text()).not.toContain('平台品类')
     await submit()
-    expect(sent().flid).toEqual(flid)
+    if (typename) expect(sent()).toMatchObject({ flid, typename })
+    else {
+      expect(ui.lastToast).toBe('请选择预约类别')
+      expect(sent()).toBeUndefined()
+    }
   })
 
-  it("takes the first category of the first tree when opened without flid, and the query's flid otherwise", async () => {
+  it("takes the query's flid, which lights no tile of another kind, and books it beside the tapped tile", async () => {
     await open(PAGE + '?flid=13')
     // a category of another kind shows no tile, but its guide prices and its id go with the booking
     expect(text()).not.toContain('上门保洁')
     await submit()
-    expect(sent().flid).toEqual([13])
-  })
-
-  it('shows the guide prices of the current category and deselects the only selected tile', async () => {
-    await open(PAGE)
-    expect(text()).toContain('黄纸板￥1.20/公斤')
-    expect(text()).not.toContain('塑料瓶￥')
+    expect(ui.lastToast).toBe('请选择预约类别')
     await tap('text=废纸')
     await submit()
-    expect(sent()).toMatchObject({ flid: [], typename: '废纸' })
+    expect(sent()).toMatchObject({ flid: [13, 11], typename: '废纸' })
+  })
+
+  // The first tile is lit on arrival; the booking records the lit tiles in the order they were lit.
+  it.each<[string, string[], number[], string | null]>([
+    ['as it arrives', [], [11], '废纸'],
+    ['after lighting a second tile', ['塑料'], [11, 12], '废纸,塑料'],
+    ['after un-lighting the first', ['塑料', '废纸'], [12], '塑料'],
+    ['after un-lighting the only lit tile', ['废纸'], [], null],
+  ])('books the lit tiles %s', async (_what, taps, flid, typename) => {
+    await open(PAGE)
+    expect(text()).toContain('黄纸板￥1.20/公斤')
+    for (const name of taps) await tap('text=' + name)
+    await submit()
+    if (typename) expect(sent()).toMatchObject({ flid, typename })
+    else {
+      expect(ui.lastToast).toBe('请选择预约类别')
+      expect(backend.calls('reserveAddOrder')).toHaveLength(0)
+    }
   })
 
   it('offers the phone settings when the position is refused on the address row', async () => {
@@ -342,14 +351,20 @@ describe('the address and its serving partner', () => {
     expect(openSettings).toHaveBeenCalled()
   })
 
-  it('puts a place chosen on the map on the address object and keeps the partner', async () => {
+  // The place's name becomes the detail; an address ending with it gives it up, so the two joined
+  // never name the place twice.
+  it.each([
+    ['天目山路518号', '天目山路518号'],
+    ['浙江省杭州市西湖区文三路西溪湿地', '浙江省杭州市西湖区文三路'],
+    ['西溪湿地', '西溪湿地'],
+  ])('puts a place at %s on the address object as %s and keeps the partner', async (address, location) => {
     await open(PAGE)
-    device.chosenPlace = { name: '西溪湿地', address: '天目山路518号', latitude: 30.27, longitude: 120.07 }
+    device.chosenPlace = { name: '西溪湿地', address, latitude: 30.27, longitude: 120.07 }
     await tap('text=预约地址')
     await submit()
     expect(sent()).toMatchObject({ addressid: 5, partnerid: 3 })
     expect(JSON.parse(sent().addressInfo)).toMatchObject({
-      location: '天目山路518号',
+      location,
       detail: '西溪湿地',
       latitude: 30.27,
       longitude: 120.07,

@@ -75,6 +75,17 @@ describe('the fee follows the parcel count', () => {
     expect(backend.calls('reserveAddOrder')).toHaveLength(0)
   })
 
+  it('puts a count field left empty back to one parcel', async () => {
+    await open(PAGE)
+    await readyForm()
+    await find('.f-count').setValue('')
+    await find('.f-count').trigger('blur')
+    expect((find('.f-count').element as HTMLInputElement).value).toBe('1')
+    await tap('text=立即下单')
+    expect(backend.last('reserveAddOrder')?.data ?? backend.last('pay')?.data).toBeTruthy()
+    expect(ui.lastToast).not.toBe(BAD_COUNT_TEXT)
+  })
+
   it('keeps the fee at 1 yuan when the settings are refused', async () => {
     backend.on('system', refusal('x'))
     await open(PAGE)

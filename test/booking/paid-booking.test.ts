@@ -85,7 +85,7 @@ describe('a booking is honoured only when its payment covers the price', () => {
     { name: 'catalogue service paid too little', body: catalogue(61, 25), pay: 1, message: '支付金额不符' },
     { name: 'catalogue total that is not the price', body: catalogue(61, 1), pay: 1, message: '订单金额不符' },
     { name: 'free catalogue service', body: catalogue(72, 0), pay: null, message: null },
-    { name: 'one-off doorstep service paid 30', body: doorstep('单次服务', 6, 1002), pay: 30, message: null },
+    { name: 'one-off doorstep service paid 25', body: doorstep('单次服务', 6, 1002), pay: 25, message: null },
     {
       name: 'one-off paid at the monthly price',
       body: doorstep('单次服务', 6, 1002),
@@ -143,7 +143,7 @@ describe('a booking is honoured only when its payment covers the price', () => {
   })
 
   it.each([
-    { name: 'a one-off paid 30 claiming 99999.00', body: doorstep('单次服务', 6, 1002), pay: 30, stored: '30.00' },
+    { name: 'a one-off paid 25 claiming 99999.00', body: doorstep('单次服务', 6, 1002), pay: 25, stored: '25.00' },
     { name: 'a plan holder claiming 88888.88', body: doorstep('单次服务', 6, 1001), pay: null, stored: '0.00' },
   ])('stores the price charged for $name, not the total the client sends', async ({ body, pay, stored }) => {
     const logno = pay === null ? undefined : await trade(pay)

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import {
-  catalogueRoad,
-  doorstepRoad,
+  catalogueCharge,
+  doorstepCharge,
   errandCount,
   errandFee,
-  errandRoad,
+  errandCharge,
   feeSetting,
   firstDoorstepId,
   parcelCount,
@@ -17,28 +17,28 @@ import { tickOption } from '@/features/booking/model/booking-form'
 describe('free or paid', () => {
   it.each([
     // doorstep service: a plan or a price that reads as 0 is free; an absent price is no price
-    { kind: 'doorstep', user: { drendtime: 0 }, price: 50, road: { road: 'paid', cents: 5000 } },
-    { kind: 'doorstep', user: { drendtime: '0' }, price: '19.9', road: { road: 'paid', cents: 1990 } },
-    { kind: 'doorstep', user: { drendtime: 0 }, price: '0.00', road: { road: 'free' } },
-    { kind: 'doorstep', user: { drendtime: 0 }, price: '', road: { road: 'free' } },
-    { kind: 'doorstep', user: { drendtime: 1 }, price: 50, road: { road: 'free' } },
-    { kind: 'doorstep', user: { drendtime: '2025-12-31' }, price: undefined, road: { road: 'free' } },
-    { kind: 'doorstep', user: {}, price: 50, road: { road: 'paid', cents: 5000 } },
-    { kind: 'doorstep', user: { drendtime: '' }, price: 50, road: { road: 'paid', cents: 5000 } },
-    { kind: 'doorstep', user: { drendtime: 0 }, price: undefined, road: { road: 'noPrice' } },
-    { kind: 'doorstep', user: { drendtime: 0 }, price: '面议', road: { road: 'noPrice' } },
-    { kind: 'doorstep', user: { drendtime: 0 }, price: -5, road: { road: 'noPrice' } },
-  ])('$kind with $user and price $price: $road.road', ({ user, price, road }) => {
-    expect(doorstepRoad(user, price)).toEqual(road)
+    { kind: 'doorstep', user: { drendtime: 0 }, price: 50, charge: { kind: 'paid', cents: 5000 } },
+    { kind: 'doorstep', user: { drendtime: '0' }, price: '19.9', charge: { kind: 'paid', cents: 1990 } },
+    { kind: 'doorstep', user: { drendtime: 0 }, price: '0.00', charge: { kind: 'free' } },
+    { kind: 'doorstep', user: { drendtime: 0 }, price: '', charge: { kind: 'free' } },
+    { kind: 'doorstep', user: { drendtime: 1 }, price: 50, charge: { kind: 'free' } },
+    { kind: 'doorstep', user: { drendtime: '2025-12-31' }, price: undefined, charge: { kind: 'free' } },
+    { kind: 'doorstep', user: {}, price: 50, charge: { kind: 'paid', cents: 5000 } },
+    { kind: 'doorstep', user: { drendtime: '' }, price: 50, charge: { kind: 'paid', cents: 5000 } },
+    { kind: 'doorstep', user: { drendtime: 0 }, price: undefined, charge: { kind: 'noPrice' } },
+    { kind: 'doorstep', user: { drendtime: 0 }, price: '面议', charge: { kind: 'noPrice' } },
+    { kind: 'doorstep', user: { drendtime: 0 }, price: -5, charge: { kind: 'noPrice' } },
+  ])('$kind with $user and price $price: $charge.kind', ({ user, price, charge }) => {
+    expect(doorstepCharge(user, price)).toEqual(charge)
   })
 
   it.each([
-    { cents: 2500, road: { road: 'paid', cents: 2500 } },
-    { cents: 0, road: { road: 'free' } },
-    { cents: -100, road: { road: 'free' } },
-  ])('catalogue and errand at $cents cents: $road.road', ({ cents, road }) => {
-    expect(catalogueRoad(cents)).toEqual(road)
-    expect(errandRoad(cents)).toEqual(road)
+    { cents: 2500, charge: { kind: 'paid', cents: 2500 } },
+    { cents: 0, charge: { kind: 'free' } },
+    { cents: -100, charge: { kind: 'free' } },
+  ])('catalogue and errand at $cents cents: $charge.kind', ({ cents, charge }) => {
+    expect(catalogueCharge(cents)).toEqual(charge)
+    expect(errandCharge(cents)).toEqual(charge)
   })
 
   it('has no price for a service without a numeric money, never 0', () => {

@@ -178,3 +178,17 @@ describe('booking a pickup', () => {
     expect(after).toBe(before)
   })
 })
+
+// The doorstep form and the service list read one price table: a visit of the doorstep booking and
+// its guide prices cost what the same service costs in the list.
+describe('the prices of a doorstep service', () => {
+  it('are the same on the doorstep form and in the service list', async () => {
+    const tree = (await call('reserveCateList', { uid: 1001, partnerid: 1 })).data
+    const services = (await call('fuwulist', { flid: 6, page: 1, psize: 20 })).data.list
+    const cleaning = tree.find((c: any) => c.id === 6)
+    const listed = (name: string) => services.find((s: any) => String(s.name).startsWith(name))?.money
+    const guides = cleaning.children.map((item: any) => [item.name, item.children[0].user_price])
+    expect(guides).toEqual(guides.map(([name]: [string]) => [name, listed(name)]))
+    expect(cleaning.danci).toBe(listed(cleaning.children[0].name))
+  })
+})

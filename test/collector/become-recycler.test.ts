@@ -175,6 +175,8 @@ describe('the code button', () => {
 describe('region, packages and agreement', () => {
   it('shows the chosen area and starts the picker from it the next time', async () => {
     await openForm()
+    // nothing stands in the row until an area is chosen
+    expect(find('.area__text').text()).toBe('')
     await chooseArea()
     expect(text()).toContain('浙江省/杭州市/西湖区')
     await tap('text=选择')

@@ -128,13 +128,13 @@ describe('the rows of the order list', () => {
       },
     ],
     [
-      // At the station's unit price, which the subtotal is worked out from; the residents' where none came.
-      'a verified pack shows the verified goods at what the station paid',
+      // At the unit price the residents were paid, as the packed goods show it.
+      "a verified pack shows the verified goods at the residents' unit price",
       verifiedRow,
       {
         time: '完成时间：2026-12-30 10:00:00',
         goods: [
-          { name: '金属，易拉罐', parts: ['数量：3.10公斤', '环保金：7.00/公斤', '小计：21.70环保金'] },
+          { name: '金属，易拉罐', parts: ['数量：3.10公斤', '环保金：6.00/公斤', '小计：21.70环保金'] },
           { name: '废纸，黄纸板', parts: ['数量：2公斤', '环保金：1.20/公斤', '小计：2.40环保金'] },
         ],
         amount: '收入 -40.20环保金',

@@ -110,6 +110,17 @@ describe('loading and showing', () => {
     expect(backend.calls('collector')).toHaveLength(0)
   })
 
+  it("shows a frozen collector the back end's refusal in place of a blank centre", async () => {
+    scriptCentre()
+    backend.on('collector', refusal('该回收员已冻结，请联系管理员'))
+    await open(CENTRE + '?collectorid=1')
+    expect(text()).toContain('该回收员已冻结，请联系管理员')
+    expect(text()).not.toContain('回收员昵称')
+    expect(screen().find('.toggle').exists()).toBe(false)
+    await tap('text=返回')
+    expect(stack.log).toContainEqual(['navigateBack', '1'])
+  })
+
   it('opens the sign-in screen on a refused user lookup and keeps its defaults when coming back', async () => {
     await openCentre({ user: refusal('请先登录') })
     expect(stack.paths).toEqual([CENTRE, 'zevo_recycle/pages/auth/auth'])
@@ -178,10 +189,14 @@ describe('loading and showing', () => {
 describe('the online switch', () => {
   it('goes offline, reloads the record; going online also asks the settings again', async () => {
     await openCentre()
+    // found as a switch, with its state
+    const toggle = () => find('[role="switch"]')
+    expect(toggle().attributes('aria-checked')).toBe('true')
     backend.on('collector', okBody({ ...record, is_online: 2 }))
-    await tap('.toggle')
+    await tap(toggle())
     expect(backend.last('collectorOnline')!.data).toEqual({ uid: '1003', collectorid: '1', is_online: 2 })
     expect(find('.online__caption').text()).toBe('关闭接单')
+    expect(toggle().attributes('aria-checked')).toBe('false')
     const systems = backend.calls('system').length
     backend.on('collector', okBody(record))
     await tap('.toggle')

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, okBody, open, screen, settle, stack, storage, tap, ui } from '../harness'
 import { blePorts, DEMO_SCALE } from '@/platform/bluetooth'
-import { parseScaleReading } from '@/features/collector/model/scale'
+import { isScale, parseScaleReading } from '@/features/collector/model/scale'
 import { TREE } from './fixtures'
 
 const SERVICE = '0000ffe0-0000-1000-8000-00805f9b34fb'
@@ -115,7 +115,9 @@ describe('the demo build’s scale', () => {
     const offValue = demo.onValue((v) => weights.push(parseScaleReading(v.bytes)))
     expect(await demo.startDiscovery()).toBe(true)
     vi.advanceTimersByTime(300)
-    expect(found).toEqual([DEMO_SCALE.name])
+    // a scale the demo makes up says so, and still reads as a scale
+    expect(found).toEqual(['Furi-BLE-S1（演示）'])
+    expect(isScale(found[0])).toBe(true)
     expect(await demo.connect(DEMO_SCALE.deviceId)).toBe(true)
     expect(await demo.services(DEMO_SCALE.deviceId)).toEqual([SERVICE])
     expect(await demo.characteristics(DEMO_SCALE.deviceId, SERVICE)).toEqual([{ uuid: CHARACTERISTIC, write: true }])

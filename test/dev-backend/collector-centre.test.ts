@@ -63,6 +63,17 @@ describe('the collector record and its changes', () => {
       expect(await call('collector', body)).toMatchObject({ errno: 1, message })
   })
 
+  // Each badge counts what its tab, or the hall, lists to the same collector.
+  it.each([
+    ['deliverCount', 'collectorReserveLog', { is_status: 1 }],
+    ['checkCount', 'collectorReserveLog', { is_status: 2 }],
+    ['robCount', 'collectorRobCenter', { latitude: 30.274, longitude: 120.155 }],
+  ])('counts %s as %s lists', async (count, key, fields) => {
+    const listed = await call(key, { ...ONLINE, ...fields, page: 1, psize: 100 })
+    expect(listed.errno).toBe(0)
+    expect((await record())[count]).toBe(listed.data.list.length)
+  })
+
   it('switches online and offline and keeps the reported position', async () => {
     expect(await call('collectorOnline', { ...ONLINE, is_online: 2 })).toMatchObject({ errno: 0 })
     expect((await record()).is_online).toBe(2)

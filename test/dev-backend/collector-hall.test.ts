@@ -151,6 +151,9 @@ describe('the collector’s orders', () => {
       errno: 0,
     })
     expect((await call('reserveOrderDetail', { uid: ME.uid, id: 3102 })).data.yujitime).toBe('明天下午上门回收')
+    // a cleared field clears the expected visit
+    expect(await call('yujiTime', { uid: 1003, orderid: 3102, yujitime: '' })).toMatchObject({ errno: 0 })
+    expect((await call('reserveOrderDetail', { uid: ME.uid, id: 3102 })).data.yujitime).toBe('')
     expect(await call('yujiTime', { uid: 1003, orderid: 3001, yujitime: '今天上午上门' })).toMatchObject({ errno: 1 })
     expect(await call('yujiTime', { uid: 1001, orderid: 3102, yujitime: '今天上午上门' })).toMatchObject({ errno: 1 })
     expect(await call('yujiTime', { orderid: 3102, yujitime: '今天上午上门' })).toMatchObject({ errno: 1 })

@@ -59,6 +59,9 @@ describe('the reports of one settled order and a verified pack', () => {
     const order = await settleBooking()
     verifiedPack(1, '2027-01-05 09:40:00')
 
+    // settled but not yet confirmed by the resident: not a finished order of the query
+    expect((await search(1, '2027-1-5', '2027-1-5')).data.list).toEqual([])
+    expect((await call('reserveActual', { uid: 1001, id: 3001 })).errno).toBe(0)
     const orders = await search(1, '2027-1-5', '2027-1-5')
     expect(orders.data.list).toEqual([
       {
@@ -140,8 +143,12 @@ describe('the reports of one settled order and a verified pack', () => {
 
 describe('date ranges', () => {
   it('includes the end day whole and matches each row on its completion day, newest first', async () => {
-    db.orders.find((o: any) => o.id === 3103).bidtime = '2027-01-04 23:59:59'
+    Object.assign(
+      db.orders.find((o: any) => o.id === 3103),
+      { is_status: 3, finishtime: '2027-01-04 23:59:59' },
+    )
     await settleBooking()
+    expect((await call('reserveActual', { uid: 1001, id: 3001 })).errno).toBe(0)
     verifiedPack(1, '2027-01-04 23:59:59')
     verifiedPack(2, '2027-01-05 00:00:00')
     verifiedPack(3, '', { collector_total: '0.00' })

@@ -80,6 +80,41 @@ describe('settling an accepted order', () => {
   })
 })
 
+// The collector pays an online settlement out of the starting credit; the resident's confirmation
+// credits the resident and the station's verification credits the collector's balance.
+describe('the money of an online settlement', () => {
+  const collector = () => db.collectors.find((c: any) => String(c.id) === '1')
+  const resident = () => db.users.find((u: any) => String(u.id) === String(order(HELD).uid))
+
+  it.each([
+    ['online', '194.30', 1],
+    ['offline, in cash', '200.00', 2],
+  ])('a settlement paid %s leaves the starting credit at %s', async (_what, left, pay_type) => {
+    collector().money = '200.00'
+    expect(await settleHeld({ pay_type })).toMatchObject({ errno: 0 })
+    expect(collector().money).toBe(left)
+  })
+
+  it.each([
+    ['short by a cent', '5.69'],
+    ['empty', '0.00'],
+  ])('is refused while the starting credit is %s, and changes nothing', async (_what, money) => {
+    collector().money = money
+    const before = snapshot()
+    expect(await settleHeld()).toEqual({ errno: 1, message: '初始额度不足，请先充值' })
+    expect(snapshot()).toBe(before)
+  })
+
+  it('moves the total from the starting credit to the resident, and nothing is made from nothing', async () => {
+    collector().money = '200.00'
+    const residentBefore = resident().balance
+    await settleHeld()
+    expect(await call('reserveActual', { uid: order(HELD).uid, id: HELD })).toMatchObject({ errno: 0 })
+    expect((Number(resident().balance) - Number(residentBefore)).toFixed(2)).toBe('5.70')
+    expect(collector().money).toBe('194.30')
+  })
+})
+
 describe('a manual entry', () => {
   const manual = { ...COLLECTOR, orderid: 0, actual: SETTLED, total: '5.70', pay_type: 2 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { today } from '../../dev-backend/clock'
-import { SEED_DAY, daysBetween, movedSeed } from '../../dev-backend/seed-days'
+import { SEED_DAY, daysBetween, movedSeed, pastOnly } from '../../dev-backend/seed-days'
 import { db, keepSeedCurrent, reset } from '../../dev-backend/state'
 
 afterEach(() => keepSeedCurrent(SEED_DAY))
@@ -59,5 +59,49 @@ describe('a demo started on a later day', () => {
     const lognos = db.orders.map((o: any) => o.logno)
     expect(new Set(lognos).size).toBe(lognos.length)
     for (const o of db.orders) expect(o.logno.slice(1, 9)).toBe(o.createtime.slice(0, 10).replace(/-/g, ''))
+  })
+})
+
+describe('a demo started early in the morning', () => {
+  const morning = {
+    bookings: [
+      { createtime: '2027-01-01 08:40:00', reservetime: '2027-01-01 14:00-16:00' },
+      { createtime: '2027-01-01 09:30', bidtime: '2027-01-01 09:45:00' },
+    ],
+    yesterday: '2026-12-31 22:00:00',
+    membership: '2027-06-30',
+  }
+
+  it('draws the times of the day back before the moment it starts, in their order', () => {
+    const past = pastOnly(morning, '2027-01-01 07:30:00')
+    const times = [past.bookings[0].createtime, past.bookings[1].createtime, past.bookings[1].bidtime]
+    expect(times).toEqual(['2027-01-01 06:40:00', '2027-01-01 07:18', '2027-01-01 07:30:00'])
+    // windows, other days and dates stay
+    expect(past.bookings[0].reservetime).toBe('2027-01-01 14:00-16:00')
+    expect(past.yesterday).toBe('2026-12-31 22:00:00')
+    expect(past.membership).toBe('2027-06-30')
+  })
+
+  it('leaves every time as it is once the day is past them', () => {
+    expect(pastOnly(morning, '2027-01-01 12:00:00')).toEqual(morning)
+  })
+
+  it('puts no seeded time after the moment a demo starts', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    // 07:05 in the stand-in's time on the seed day
+    vi.setSystemTime(Date.UTC(2026, 11, 31, 23, 5))
+    try {
+      keepSeedCurrent()
+      const stamps: string[] = []
+      const walk = (v: any): void => {
+        if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(v)) stamps.push(v)
+        else if (v && typeof v === 'object') Object.values(v).forEach(walk)
+      }
+      walk(db)
+      expect(stamps.length).toBeGreaterThan(0)
+      expect(stamps.filter((t) => t > '2027-01-01 07:05:00')).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -225,6 +225,9 @@ describe('test controls', () => {
         unionId: 'demo-unionid-resident1',
         demoRole: '居民',
       })
+      // each seeded identity by its role, the promoter too
+      const roleOf = (name: string) => profiles.find((x: any) => x.nickName === name)?.demoRole
+      expect(['林晓峰', '王师傅', '孙业务'].map(roleOf)).toEqual(['推广员', '回收员', '业务员'])
     } finally {
       await demo.close()
     }

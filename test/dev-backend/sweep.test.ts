@@ -89,6 +89,24 @@ async function withStore() {
   return {}
 }
 
+const LISTING = {
+  category_id: 1,
+  label: '九成新',
+  name: '小米电饭煲',
+  pic_url: '/index/demo/market-kettle.png,/index/demo/market-lamp.png',
+  price: '80',
+  is_bargain: 1,
+  stock: '1',
+  desc: '用了一年，功能正常',
+  province: '浙江省',
+  city: '杭州市',
+  county: '滨江区',
+  address: '浙江省杭州市滨江区江南大道588号',
+  consignee: '陈雨桐',
+  consignee_phone: '13800001901',
+  wxno: '',
+}
+const PURCHASE = { uid: 1001, purchaser: 1001, goodsid: 5002, type: 1, addressid: 2001, partner_id: 1, ideal_price: '' }
 const STATION_1 = { uid: 1004, packid: 1 }
 const PARTNER_1 = { uid: 1005, partnerid: 1 }
 
@@ -516,6 +534,49 @@ const cases: Record<string, Case[]> = {
   yewuRegister: [{ body: { uid: 1001, codetg: '1', name: '王磊', telphone: '13812345678', yewulevel: 2 } }],
   yewuCenter: [{ body: { uid: 1007, yewuid: 1 }, foreign: [1001, 1401] }],
   yewuTeam: [{ body: { uid: 1007, yewuid: 1, page: 1, psize: 5 }, foreign: [1001, 1401] }],
+  // the second-hand market
+  transactions: [{ body: { uid: 1001 } }],
+  getCity: [{ body: { lng: 120.14226, lat: 30.27892 } }],
+  tCateList: [{ body: {} }],
+  goodsList: [{ body: { uid: '', city: '杭州市', categoryid: 1, name: '水壶', page: 1, psize: 10 } }],
+  tGoodsDetail: [{ body: { goodsid: 5001 } }],
+  editGoods: [
+    { name: 'a new listing', body: { uid: 1901, ...LISTING } },
+    { name: "the seller's own listing", body: { uid: 1901, id: 5001, ...LISTING }, foreign: [1001] },
+  ],
+  myPublish: [{ body: { uid: 1901, type: 2, is_status: 1, page: 1, psize: 10 } }],
+  delGoods: [{ body: { uid: 1001, id: 5007 }, foreign: [1901] }],
+  tAddOrder: [
+    {
+      name: 'a purchase with a top-up',
+      body: { ...PURCHASE, price: '25.15', integral: '128.50' },
+      setup: () => paidAppTrade('25.15', 1001),
+      foreign: [1002],
+      credits: -12850,
+    },
+    {
+      name: 'a bargain offer',
+      body: { ...PURCHASE, goodsid: 5001, type: 2, ideal_price: '50', price: 0, integral: 0 },
+    },
+  ],
+  tOrderDetail: [{ body: { uid: 1001, id: 6004 }, foreign: [1002, 1901] }],
+  updateStatus: [
+    {
+      name: 'paying a repriced offer',
+      body: { uid: 1906, id: 6002, is_status: 1, integral: '50.00', price: '3.38' },
+      setup: () => paidAppTrade('3.38', 1906),
+      foreign: [1001, 1901],
+      credits: -1620,
+    },
+    { name: 'shipping', body: { uid: 1906, id: 6004, is_status: 2 }, foreign: [1001] },
+    { name: 'confirming receipt', body: { uid: 1001, id: 6005, is_status: 3 }, foreign: [1906], credits: 22000 },
+    { name: 'deleting a finished order', body: { uid: 1001, id: 6006, is_status: 4 }, foreign: [1901] },
+    { name: 'cancelling an offer', body: { uid: 1001, id: 6001, is_status: 5 }, foreign: [1901] },
+  ],
+  myBuy: [{ body: { uid: 1001, type: 1, is_status: 1, page: 1, psize: 10 } }],
+  myBargain: [{ body: { uid: 1901, page: 1, psize: 10 } }],
+  bargain: [{ body: { uid: 1901, id: 6001, bargain_status: 1, price: '300' }, foreign: [1001] }],
+  myLog: [{ body: { uid: 1001, type: 2, page: 1, psize: 10 } }],
   adminLogin: [{ body: { uid: 1008, account: 'admin', password: 'admin888' }, foreign: [1001, 1003] }],
   platformStats: [{ body: { uid: 1008 }, foreign: [1001, 1005] }],
   adminCollectorList: [{ body: { uid: 1008, freeze_status: 1, page: 1, psize: 10 }, foreign: [1001] }],

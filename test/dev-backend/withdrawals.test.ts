@@ -216,16 +216,42 @@ describe('commissions', () => {
   it('lists a member order log by the member of the request', async () => {
     const page = await s.post('index/reserve/orderlog%20', {
       login_uid: 1906,
-      uid: 1901,
+      uid: 1903,
       yewuid: 0,
       page: 1,
       psize: 10,
     })
     expect(page.data.totalPage).toBe(1)
     expect(page.data.list.map((r: any) => [r.nickname, r.total])).toEqual([
-      ['陈雨桐', '9.60'],
-      ['陈雨桐', '14.40'],
+      ['黄一鸣', '42.00'],
+      ['黄一鸣', '4.50'],
     ])
+  })
+
+  // Each seeded commission comes from something the seed holds: a sign-up of an invitee, or an order
+  // of the member (one level down, or two for the second-level rewards) in the minutes before it.
+  it('traces every seeded commission to a sign-up or an order of the seed', () => {
+    const users = new Map<string, any>(db.users.map((u: any) => [String(u.id), u]))
+    const untraced = db.brokerageLogs.filter((c: any) => {
+      const from = users.get(String(c.from_uid))
+      if (!from) return true
+      const second = String(c.text).startsWith('二级')
+      const inviter = second ? users.get(String(from.pid))?.pid : from.pid
+      if (String(inviter) !== String(c.uid)) return true
+      if (c.text === '邀请新用户') return !(from.createtime <= c.createtime)
+      return !db.orderLogs.some(
+        (o: any) =>
+          String(o.uid) === String(from.id) &&
+          o.createtime <= c.createtime &&
+          o.createtime.slice(0, 10) === c.createtime.slice(0, 10),
+      )
+    })
+    expect(untraced.map((c: any) => c.id)).toEqual([])
+    // a member without an order earns only the sign-up reward
+    for (const u of db.users.filter((x: any) => Number(x.tgstatus) === 0))
+      expect(
+        db.brokerageLogs.filter((c: any) => String(c.from_uid) === String(u.id)).map((c: any) => c.text),
+      ).not.toContain('好友下单返佣')
   })
 })
 

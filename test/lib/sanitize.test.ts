@@ -129,35 +129,25 @@ describe('styles that would lift back-end content out of its box', () => {
 })
 
 describe('rich-text viewer', () => {
-  it('shows the sanitised html and previews its pictures on a tap', async () => {
-    const w = mount(RichTextView, {
-      props: { html: '<p onclick="steal()">说明</p><img src="https://a.test/1.png"><img src="https://a.test/2.png">' },
-    })
+  const html =
+    '<p onclick="steal()">说明</p><a href="https://a.test/">链接</a><img src="https://a.test/1.png"><img src="https://a.test/2.png">'
+
+  it('shows the sanitised html and previews nothing for a tap on its text', async () => {
+    const w = mount(RichTextView, { props: { html } })
     const nodes = String((w.find('rich-text').element as any).nodes ?? w.find('rich-text').attributes('nodes'))
     expect(nodes).toContain('说明')
     expect(nodes).not.toContain('onclick')
     await w.find('.rich-text-view').trigger('tap')
-    expect(ui.previews).toEqual([
-      { urls: ['https://a.test/1.png', 'https://a.test/2.png'], current: 'https://a.test/1.png' },
-    ])
+    expect(ui.previews).toEqual([])
   })
 
+  // the rich-text element reports the tapped picture or link; only a picture opens the viewer
   it.each([
     ['the second picture', { name: 'img', attrs: { src: 'https://a.test/2.png' } }, 'https://a.test/2.png'],
-    ['a link', { name: 'a', attrs: { href: 'https://a.test/' } }, 'https://a.test/1.png'],
-  ])('a tap on %s, which the rich-text element reports itself, previews from there', async (_n, node, current) => {
-    const w = mount(RichTextView, {
-      props: {
-        html: '<a href="https://a.test/">链接</a><img src="https://a.test/1.png"><img src="https://a.test/2.png">',
-      },
-    })
+    ['a link', { name: 'a', attrs: { href: 'https://a.test/' } }, null],
+  ])('a tap on %s previews from %s', async (_n, node, current) => {
+    const w = mount(RichTextView, { props: { html } })
     await w.find('rich-text').trigger('itemclick', { detail: { node } })
-    expect(ui.previews).toEqual([{ urls: ['https://a.test/1.png', 'https://a.test/2.png'], current }])
-  })
-
-  it('a tap on text without pictures previews nothing', async () => {
-    const w = mount(RichTextView, { props: { html: '<p>只有文字</p>' } })
-    await w.find('.rich-text-view').trigger('tap')
-    expect(ui.previews).toEqual([])
+    expect(ui.previews).toEqual(current ? [{ urls: ['https://a.test/1.png', 'https://a.test/2.png'], current }] : [])
   })
 })

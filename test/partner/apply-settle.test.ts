@@ -38,7 +38,7 @@ describe('the role application status page', () => {
     await openStatus('')
     expect(ui.titles).toEqual([])
     expect(backend.requests.map((r) => r.key)).toEqual(['user'])
-    expect(text()).toContain('平台会在个工作日内与你联系，请保持手机通畅')
+    expect(text()).not.toContain('平台会在')
   })
 
   it.each([

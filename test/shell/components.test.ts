@@ -195,6 +195,17 @@ describe('bottom menu', () => {
     expect(storage.get('tabIndex')).toBe(tabIndex)
   })
 
+  it('marks the entry of its own screen when the position names none (the catalogue passes 9)', async () => {
+    backend.on('indexMenu', okBody([...menu, entry('服务', '/zevo_recycle/pages/fuwu/list')]))
+    backend.on('fuwulist', okBody({ list: [] }))
+    await open('zevo_recycle/pages/fuwu/list?flid=6')
+    await settle()
+    const marked = stack
+      .top!.wrapper.findAll('.sunui-tabbar-item')
+      .filter((i) => i.find('image').attributes('src')?.endsWith('-on.png'))
+    expect(marked.map((i) => i.text())).toEqual(['服务'])
+  })
+
   it('replaces the screen by the entry with its position appended, as the address stands', async () => {
     backend.on('indexMenu', okBody(menu))
     await open('zevo_recycle/pages/index/index')

@@ -188,13 +188,12 @@ describe('web view', () => {
 })
 
 describe('jump page', () => {
-  it('switches to the market home tab at once and stays quiet while that tab is missing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  it('switches to the market home tab at once, quietly', async () => {
     await open('zevo_recycle/pages/tiaozhuan/tiaozhuan')
     await settle()
     expect(stack.log).toContainEqual(['switchTab', '/zevo_recycle/pages/transaction/index/index'])
+    expect(stack.top!.route).toBe('zevo_recycle/pages/transaction/index/index')
     expect(ui.toasts).toEqual([])
     expect(ui.modals).toEqual([])
-    expect(log).toHaveBeenCalled()
   })
 })

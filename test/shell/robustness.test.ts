@@ -4,6 +4,9 @@ import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vites
 import { allPages, backend, stack, open, runHook, settle, signIn, type Answer } from '../harness'
 import { screenQueries } from './screen-queries'
 import { markConsoleLogin } from '@/features/console/model/session'
+import pagesJson from '@/pages.json'
+
+const tabs: string[] = ((pagesJson as any).tabBar?.list || []).map((t: any) => t.pagePath)
 
 const modes: [string, Answer, Answer][] = [
   ['a refusal', { errno: 1, message: '拒绝' }, { status: 200, body: '{"errno":1,"message":"拒绝"}' }],
@@ -67,7 +70,9 @@ describe.each(allPages().map((p) => [p.path] as const))('%s', (path) => {
     // A load hook that waits for an answer that never comes does not hold the shell back: it shows the
     // screen anyway, so the sweep goes on without waiting for the load either.
     let loaded = false
-    open(url).then(
+    // Tab screens are reached only by switching tabs.
+    const opening = tabs.includes(path) ? stack.switchTab('/' + url).then(() => stack.top!) : open(url)
+    opening.then(
       () => (loaded = true),
       (error) => escaped.push(error),
     )

@@ -101,7 +101,8 @@ describe('paged list', () => {
     const { wrapper, asked, list } = host({ size: 5 })
     list().endByPage(5, 1)
     await settle()
-    const body = wrapper.find('.paged-list__body')
+    // anywhere in the list area, below the rows too
+    const body = wrapper.find('scroll-view')
 
     await body.trigger('touchstart', touch(100))
     await body.trigger('touchmove', touch(140))
@@ -128,11 +129,22 @@ describe('paged list', () => {
     const { wrapper, asked, list } = host()
     list().endByPage(10, 2)
     await wrapper.find('scroll-view').trigger('scroll', { detail: { scrollTop: 200 } })
-    const body = wrapper.find('.paged-list__body')
+    const body = wrapper.find('scroll-view')
     await body.trigger('touchstart', touch(100))
     await body.trigger('touchmove', touch(400))
     await body.trigger('touchend', touch(400))
     expect(asked).toHaveLength(1)
+  })
+
+  it('an empty list takes the pull in its whole area', async () => {
+    const { wrapper, asked, list } = host({ size: 5 })
+    list().endByPage(0, 0)
+    await settle()
+    const area = wrapper.find('scroll-view')
+    await area.trigger('touchstart', touch(100))
+    await area.trigger('touchmove', touch(300))
+    await area.trigger('touchend', touch(300))
+    expect(asked.map((p) => p.num)).toEqual([1, 1])
   })
 
   // one end line at a time: the screen's short-list line or the list's own end text

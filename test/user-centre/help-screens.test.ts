@@ -80,6 +80,14 @@ describe('information detail', () => {
     expect(timeline).toEqual({ title: '家电回收新规', imageUrl: 'https://img.test/share-9.png' })
   })
 
+  it("shares the query's article as a card before the article has arrived", async () => {
+    backend.on('indexMenu', okBody([]))
+    backend.on('infoDetail', { noAnswer: true })
+    await open(DETAIL + '?id=9')
+    const [card] = await runHook('onShareAppMessage')
+    expect(card).toMatchObject({ path: DETAIL + '?id=9' })
+  })
+
   it('stays empty after a refusal', async () => {
     backend.on('indexMenu', okBody([]))
     backend.on('infoDetail', refusal('文章不存在'))
@@ -231,18 +239,19 @@ describe('about texts', () => {
     expect(String((find('rich-text').element as any).nodes)).not.toContain('javascript:')
   })
 
-  it('previews the pictures of the text in text order, and nothing for a text without pictures', async () => {
+  // The rich-text element reports the tapped node; a tap on the text itself reports none.
+  const itemTap = (node: unknown) => find('rich-text').trigger('itemclick', { detail: { node } })
+
+  it('previews the pictures of the text in text order from the tapped one, and nothing for a tap on text or a link', async () => {
     backend.on('system', okBody(settings))
     await open(ABOUT)
     await tap('.rich-text-view')
-    expect(ui.previews).toEqual([
-      { urls: ['https://img.test/a1.png', 'https://img.test/a2.png'], current: 'https://img.test/a1.png' },
-    ])
-    await stack.clear()
-    ui.previews = []
-    await open(ABOUT + '?type=yinsi')
-    await tap('.rich-text-view')
+    await itemTap({ name: 'a', attrs: { href: 'https://img.test/page' } })
     expect(ui.previews).toEqual([])
+    await itemTap({ name: 'img', attrs: { src: 'https://img.test/a2.png' } })
+    expect(ui.previews).toEqual([
+      { urls: ['https://img.test/a1.png', 'https://img.test/a2.png'], current: 'https://img.test/a2.png' },
+    ])
   })
 
   it('keeps the route title and shows nothing after a refusal', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import {
   backend,
   find,
@@ -16,6 +16,8 @@ import {
   ui,
 } from '../harness'
 import { lock } from '@/core/lock'
+import { UNAVAILABLE_TEXT, isBuilt } from '@/core/navigation'
+import type { ScreenPath } from '@/lib/screens'
 import { AUTH, MY, cacheSettings, collector, resident } from './fixtures'
 
 // Every screen the page asks for, built in this app yet or not.
@@ -32,11 +34,6 @@ vi.mock('@/core/navigation', async (original) => {
 })
 
 const P = 'zevo_recycle/pages/'
-
-// Screens of later areas are not built yet: their path is only logged.
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
 
 async function openMy(record: Record<string, unknown> | null, query = '', settings: Record<string, unknown> = {}) {
   opened.length = 0
@@ -166,7 +163,8 @@ describe('signed in', () => {
     await openMy(resident)
     expect(find('.avatar').attributes('src')).toBe('https://img.test/avatar-1.png')
     expect(find('.who__name').text()).toBe('张小青')
-    expect(text()).toContain('UID:1001')
+    // the UID line stands above the name
+    expect(find('.who').text()).toMatch(/^UID:1001\s*张小青/)
     expect(text()).toContain('当前环保金: 128.50')
     expect(text()).toContain('等级: 环保达人')
     expect(
@@ -346,7 +344,9 @@ describe('role entries', () => {
       expect(seen.toast).toBe(outcome)
       expect(seen.opened).toEqual([])
     } else {
-      expect(seen.toast).toBeUndefined()
+      // an entry to a screen this build does not hold yet says so instead of doing nothing
+      const later = outcome.length > 0 && !isBuilt(outcome[0][0] as ScreenPath)
+      expect(seen.toast).toBe(later ? UNAVAILABLE_TEXT : undefined)
       expect(seen.opened).toEqual(outcome)
     }
   })

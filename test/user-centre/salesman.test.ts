@@ -157,12 +157,15 @@ describe('the salesman centre', () => {
     expect(stack.top!.query).toEqual({ yewuid: '3' })
   })
 
-  it('draws nothing until the record arrives, and a refusal leaves it empty', async () => {
+  it('draws nothing until the record arrives, and a refusal says why', async () => {
     signIn(1007)
-    backend.on('yewuCenter', refusal('业务员不存在'))
+    backend.on('yewuCenter', { delay: 30, body: refusal('业务员不存在') })
     backend.on('brokerageSet', okBody(PROMOTION))
     await open(CENTRE + '?yewuid=9')
     expect(text()).toBe('')
+    await new Promise((r) => setTimeout(r, 50))
+    await settle()
+    expect(text()).toContain('业务员不存在')
     expect(ui.toasts).toEqual([])
   })
 })
@@ -206,7 +209,7 @@ describe('the salesmen list', () => {
 
   it('counts nothing before the first page', async () => {
     await openTeam([{ noAnswer: true }])
-    expect(find('.count').text()).toBe('我的业务员：人')
+    expect(screen().find('.count').exists()).toBe(false)
   })
 
   it.each([

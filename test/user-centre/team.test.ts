@@ -17,7 +17,7 @@ const member = (id: number, nickname: string, fields: Record<string, unknown> = 
 })
 
 // The back end's answer: the counts as named fields, the members as the numbered ones.
-function level(members: unknown[], valid: number, invalid: number) {
+function level(members: unknown[], valid: unknown, invalid: unknown) {
   const data: Record<string, unknown> = { tgyouxiaocount: valid, tgwuxiaocount: invalid }
   members.forEach((m, i) => (data[String(i)] = m))
   return okBody(data)
@@ -59,6 +59,16 @@ describe('the team screen', () => {
     await openTeam({ noAnswer: true })
     expect(tabs()).toHaveLength(3)
     expect(backend.last('brokerageMyTeam')!.data).toEqual({ uid: '1007', type: 1 })
+  })
+
+  // The two counts show as they came; only their sum is worked out, an unreadable count adding 0.
+  it.each([
+    ['numbers', 3, 2, '共邀请5人,有效3人,无效2人'],
+    ['texts', '3', '02', '共邀请5人,有效3人,无效02人'],
+    ['a count that is no number', 'x', 1, '共邀请1人,有效x人,无效1人'],
+  ])('sums the invitation counts given as %s', async (_what, valid, invalid, line) => {
+    await openTeam(undefined, level([member(1901, '陈雨桐')], valid, invalid))
+    expect(text()).toContain(line)
   })
 
   it('shows the summary, the columns and each member with its status and figures', async () => {

@@ -66,7 +66,8 @@ describe('what the withdrawal screen shows', () => {
 
   it('shows an empty ratio, no fee and no method after a refused settings answer', async () => {
     await openWithdrawal({ settings: refusal('账户不存在') })
-    expect(text()).toContain('提现环保金 (环保金 = 1元)')
+    expect(text()).toContain('提现环保金')
+    expect(text()).not.toContain('= 1元')
     expect(text()).not.toContain('手续费')
     expect(text()).not.toContain('个人收款码')
   })

@@ -1,6 +1,7 @@
 // A screen's paged list: the rows, the loader the list calls for page n, and the restart. A page that
 // answers after a newer page 1 was asked (a tab change, a new show, a new filter) is dropped; a page
-// that is not accepted ends the list's loading state, so the same page can be asked again.
+// that is not accepted ends the list's loading state, so the same page can be asked again. A restart
+// keeps the rows until the new page 1 is reported, so an unreported page leaves the list unchanged.
 import { ref, type Ref } from 'vue'
 import type { Result } from '@/core/envelope'
 import type { Page } from '@/core/requests'
@@ -34,10 +35,13 @@ export function usePagedQuery<T extends object>(
     listRef.value?.endByPage(result.data.rows.length, result.data.totalPage)
   }
 
-  /** Back to page 1: the rows go at once, and a page still on its way is dropped. */
-  function restart() {
+  /**
+   * Back to page 1; a page still on its way is dropped. The rows stay until page 1 is reported, but
+   * `clear` empties them at once: the rows of another tab or filter do not belong to the new list.
+   */
+  function restart(opts: { clear?: boolean } = {}) {
     generation += 1
-    rows.value = []
+    if (opts.clear) rows.value = []
     reset()
   }
 

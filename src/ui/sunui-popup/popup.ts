@@ -12,6 +12,10 @@ export function usePopup() {
   const handle = ref<PopupHandle | null>(null)
   return {
     ref: handle,
+    /** A function template ref (`:ref="bind"`), for a popup placed inside another component. */
+    bind: (el: unknown) => {
+      handle.value = (el as PopupHandle | null) ?? null
+    },
     show: (options: Record<string, unknown> = {}) => handle.value?.show(options),
     close: () => handle.value?.close(),
   }

@@ -1,4 +1,4 @@
-// How a booking goes out: the free road under the "submit" key, the paid road after the two-step
+// How a booking goes out: the free booking under the "submit" key, the paid booking after the two-step
 // payment, and the end of a successful booking (the confirmation, with or without the subscription
 // step).
 import sun from '@/core/toolkit'
@@ -9,13 +9,17 @@ import { addBooking } from '@/features/booking/api'
 import { showConfirmation } from '@/features/booking/routes'
 import { acceptMessage } from '@/features/booking/composables/subscription'
 import { NO_ORDER_TEXT, blank, orderIdOf } from '@/features/booking/model/booking-form'
-import { refusalText, yuanOf, type Road } from '@/features/booking/model/service-prices'
+import { refusalText, yuanOf, type BookingCharge } from '@/features/booking/model/service-prices'
 
 const submitKey = useSubmitKey()
 
-/** The refusal dialog of the bookings: both default buttons only close it. */
-export function showRefusal(message: unknown) {
-  uni.showModal({ title: '温馨提示', content: blank(message) ? '' : String(message) })
+/** The refusal dialog of the bookings: both default buttons only close it, and closing it runs `onClose`. */
+export function showRefusal(message: unknown, onClose?: () => void) {
+  uni.showModal({
+    title: '温馨提示',
+    content: blank(message) ? '' : String(message),
+    complete: () => onClose?.(),
+  })
 }
 
 /**
@@ -31,26 +35,26 @@ export function openConfirmation(orderid: unknown, tempId?: string | null) {
 }
 
 /**
- * Sends a booking under the "submit" key. While the key is taken the tap does nothing. After an
- * answer the key stays taken and the screen's show hook frees it; an accepted answer that names no
- * order is refused with a text that says so. A failed status or no answer at all says so and frees
- * the key at once, so the next tap can send again.
+ * Sends a booking under the "submit" key. While the key is taken the tap does nothing. An accepted
+ * answer keeps the key (the screen's show hook frees it); a refusal, or an accepted answer that names
+ * no order, shows the dialog and frees the key when it closes; a failed status or no answer at all
+ * says so and frees the key at once, so the next tap can send again.
  */
 export function submitBooking(
   data: Record<string, unknown>,
-  on: { ok: (id: unknown) => void; refused: (res: Envelope) => void },
+  on: { ok: (id: unknown) => void; refusedText: (res: Envelope) => unknown },
 ) {
   if (submitKey.isTaken()) return
   submitKey.take()
   addBooking(data).then((result) => {
-    if (result.ok) {
+    if (result.ok && orderIdOf(result.data) !== null) {
       // The id goes on as answered (a number stays a number for the notification request).
-      if (orderIdOf(result.data) === null) on.refused({ errno: 0, message: NO_ORDER_TEXT })
-      else on.ok(result.data)
+      on.ok(result.data)
       return
     }
-    if (result.kind === 'refused') {
-      on.refused(result.body)
+    if (result.ok || result.kind === 'refused') {
+      const res: Envelope = result.ok ? { errno: 0, message: NO_ORDER_TEXT } : result.body
+      showRefusal(on.refusedText(res), submitKey.release)
       return
     }
     submitKey.release()
@@ -62,7 +66,7 @@ export function submitBooking(
 export function bookFree(data: Record<string, unknown>, tempId: string, refusedFallback: string) {
   submitBooking(data, {
     ok: (id) => openConfirmation(id, tempId),
-    refused: (res) => showRefusal(refusalText(res, refusedFallback)),
+    refusedText: (res) => refusalText(res, refusedFallback),
   })
 }
 
@@ -87,19 +91,19 @@ export async function sendPaidBooking(data: Record<string, unknown>, tempId: str
   return false
 }
 
-/** What a screen hands over to send its booking by its road. */
-export interface RoadBooking {
+/** What a screen hands over to send its booking by its charge. */
+export interface ChargedBooking {
   payment: Payment
   /** The booking's fields without `logno`. */
   body: Record<string, unknown>
   tempId: string
-  /** The free road's refusal text when the answer carries no message. */
+  /** The free booking's refusal text when the answer carries no message. */
   refusedFallback: string
 }
 
-/** A free road books at once under "submit"; a paid one pays first and books with the trade number. */
-export function sendByRoad(road: Road, b: RoadBooking) {
-  if (road.road === 'free') bookFree(b.body, b.tempId, b.refusedFallback)
-  else if (road.road === 'paid')
-    b.payment.pay(yuanOf(road.cents), (logno) => sendPaidBooking({ ...b.body, logno }, b.tempId))
+/** A free booking books at once under "submit"; a paid one pays first and books with the trade number. */
+export function sendBooking(charge: BookingCharge, b: ChargedBooking) {
+  if (charge.kind === 'free') bookFree(b.body, b.tempId, b.refusedFallback)
+  else if (charge.kind === 'paid')
+    b.payment.pay(yuanOf(charge.cents), (logno) => sendPaidBooking({ ...b.body, logno }, b.tempId))
 }

@@ -7,7 +7,7 @@ import { textOf } from '@/lib/fields'
 import { addressDetail, deleteAddress, saveAddress } from '@/features/booking/api'
 import { goBack } from '@/core/navigation'
 import { replaceWithAddressBook } from '@/features/booking/routes'
-import { addressFormError, formOf, type AddressForm } from '@/features/booking/model/address'
+import { addressFormError, formOf, locationBeside, type AddressForm } from '@/features/booking/model/address'
 import { inputValue } from '@/ui/input-value'
 
 export function useAddressEditor() {
@@ -45,7 +45,7 @@ export function useAddressEditor() {
         : undefined
     const place = await pickPlace(center)
     if (!place) return
-    form.location = place.address
+    form.location = existing ? place.address : locationBeside(place)
     pos.lng = place.longitude
     pos.lat = place.latitude
     if (!existing) form.detail = place.name

@@ -10,14 +10,15 @@ import type { BookedLine } from '@/features/orders'
 import { picOf, textOf } from '@/lib/fields'
 import { catalogueService } from '@/features/booking/api'
 import { openAddressBook } from '@/features/booking/routes'
-import { loadServiceSettings, useBookingCore } from '@/features/booking/composables/useBookingCore'
-import { sendByRoad } from '@/features/booking/composables/submission'
+import { useBookingCore } from '@/features/booking/composables/useBookingCore'
+import { loadServiceSettings } from '@/features/booking/composables/useServiceSettings'
+import { sendBooking } from '@/features/booking/composables/submission'
 import { blank } from '@/features/booking/model/booking-form'
 import {
   PRICE_MISSING_TEXT,
   SERVICE_UNSERVED_TEXT,
   catalogueLine,
-  catalogueRoad,
+  catalogueCharge,
   servicePrice,
   yuanOf,
 } from '@/features/booking/model/service-prices'
@@ -115,7 +116,7 @@ export function useCatalogueBooking() {
     if (round !== showRound) return
     waiting = false
     if (cents === null) return sun.toast(PRICE_MISSING_TEXT)
-    sendByRoad(catalogueRoad(cents), {
+    sendBooking(catalogueCharge(cents), {
       payment,
       body: body(cents),
       tempId: tempId.value,

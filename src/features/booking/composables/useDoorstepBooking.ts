@@ -6,11 +6,13 @@ import { wxPay } from '@/core/payment'
 import type { User } from '@/features/shell'
 import type { Category } from '@/features/orders'
 import { isOn, textOf } from '@/lib/fields'
-import { loadServiceSettings, useBookingCore } from '@/features/booking/composables/useBookingCore'
-import { sendByRoad } from '@/features/booking/composables/submission'
+import { useBookingCore } from '@/features/booking/composables/useBookingCore'
+import { loadServiceSettings } from '@/features/booking/composables/useServiceSettings'
+import { sendBooking } from '@/features/booking/composables/submission'
 import {
   DOORSTEP_CHECKS,
   UNSERVED_TEXT,
+  bookedCategoryName,
   categoryOf,
   firstFailedCheck,
   servicePriceRows,
@@ -22,7 +24,7 @@ import {
   DOORSTEP_KIND,
   NO_PRICE_TEXT,
   doorstepChoice,
-  doorstepRoad,
+  doorstepCharge,
   firstDoorstepId,
   holdsPlan,
 } from '@/features/booking/model/service-prices'
@@ -42,7 +44,6 @@ export function useDoorstepBooking() {
 
   const form = reactive({
     yytypelist: {} as Category,
-    yyname: '',
     flag: 1,
     dairengFlag: 0,
     beizhu: '',
@@ -51,7 +52,7 @@ export function useDoorstepBooking() {
     protocolName: '',
     protocol: '',
   })
-  const ktShequ = ref(false)
+  const communityRequired = ref(false)
   const userinfo = ref<User>({})
   const payment = wxPay({ refusal: { text: '支付失败，支付接口配置错误' }, sheetFailure: '取消支付' })
 
@@ -65,7 +66,7 @@ export function useDoorstepBooking() {
     if (!loaded) return
     const s = loaded.settings
     Object.assign(form, loaded.terms)
-    ktShequ.value = isOn(s.kt_shequ)
+    communityRequired.value = isOn(s.kt_shequ)
     booking.geocode(s.gdkey)
     booking.loadDefault()
   }
@@ -80,7 +81,6 @@ export function useDoorstepBooking() {
 
   function changeFlid(tile: Tile) {
     state.flid = tile.id ?? 0
-    form.yyname = tile.category.name ?? ''
     form.yytypelist = tile.category
   }
 
@@ -92,7 +92,7 @@ export function useDoorstepBooking() {
     return {
       ...booking.bookingHead(),
       type,
-      typename: form.yyname,
+      typename: bookedCategoryName(tiles.value, [state.flid]),
       flid: state.flid,
       beizhu: form.beizhu,
       fuwu_type: 2,
@@ -106,9 +106,10 @@ export function useDoorstepBooking() {
 
   function reserve() {
     const failure = firstFailedCheck(DOORSTEP_CHECKS, {
+      category: bookedCategoryName(tiles.value, [state.flid]),
       time: state.reservetime,
       address: state.addressInfo,
-      ktShequ: ktShequ.value,
+      communityRequired: communityRequired.value,
       oneOff: form.flag === 1,
       periodic: form.dairengFlag === 1,
       interval: '',
@@ -118,12 +119,12 @@ export function useDoorstepBooking() {
       return
     }
     const { type, price } = doorstepChoice(form.yytypelist, form.flag === 1)
-    const road = doorstepRoad(userinfo.value, price)
-    if (road.road === 'noPrice') {
+    const charge = doorstepCharge(userinfo.value, price)
+    if (charge.kind === 'noPrice') {
       sun.toast(NO_PRICE_TEXT)
       return
     }
-    sendByRoad(road, { payment, body: body(type), tempId: form.tempId, refusedFallback: UNSERVED_TEXT })
+    sendBooking(charge, { payment, body: body(type), tempId: form.tempId, refusedFallback: UNSERVED_TEXT })
   }
 
   booking.serviceHooks(systems, (u) => (userinfo.value = u))
@@ -132,7 +133,7 @@ export function useDoorstepBooking() {
     state,
     booking,
     form,
-    ktShequ,
+    communityRequired,
     tiles,
     plan,
     planEnd,

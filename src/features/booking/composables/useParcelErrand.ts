@@ -6,15 +6,16 @@ import { wxPay } from '@/core/payment'
 import { STORAGE, writeStored } from '@/core/storage'
 import { picOf, textOf } from '@/lib/fields'
 import { openAddressBook } from '@/features/booking/routes'
-import { loadServiceSettings, useBookingCore } from '@/features/booking/composables/useBookingCore'
-import { sendByRoad } from '@/features/booking/composables/submission'
+import { useBookingCore } from '@/features/booking/composables/useBookingCore'
+import { loadServiceSettings } from '@/features/booking/composables/useServiceSettings'
+import { sendBooking } from '@/features/booking/composables/submission'
 import { newErrandAddress } from '@/features/booking/model/booking-form'
 import {
   BAD_COUNT_TEXT,
   SERVICE_UNSERVED_TEXT,
   errandCount,
   errandFee,
-  errandRoad,
+  errandCharge,
   feeSetting,
   yuanOf,
 } from '@/features/booking/model/service-prices'
@@ -79,6 +80,11 @@ export function useParcelErrand() {
     form.countText = String(n !== null && n > 1 ? n - 1 : 1)
   }
 
+  /** A count field left empty goes back to one parcel, the stepper's least. */
+  function settleCount() {
+    if (form.countText.trim() === '') form.countText = '1'
+  }
+
   function plus() {
     form.countText = String((count.value ?? 0) + 1)
   }
@@ -111,8 +117,8 @@ export function useParcelErrand() {
     if (!state.reservetime) return sun.toast('请选择配送时间')
     const n = count.value
     if (n === null) return sun.toast(BAD_COUNT_TEXT)
-    const road = errandRoad(errandFee(n, form.qibu, form.kuaidi))
-    sendByRoad(road, { payment, body: body(n), tempId: form.tempId, refusedFallback: SERVICE_UNSERVED_TEXT })
+    const charge = errandCharge(errandFee(n, form.qibu, form.kuaidi))
+    sendBooking(charge, { payment, body: body(n), tempId: form.tempId, refusedFallback: SERVICE_UNSERVED_TEXT })
   }
 
   booking.serviceHooks(systems)
@@ -127,6 +133,7 @@ export function useParcelErrand() {
     setPhotos,
     minus,
     plus,
+    settleCount,
     chooseAddress,
     reserve,
   }

@@ -1,6 +1,6 @@
 // The recyclables booking: tiles of several categories, guide prices, weight, one-off or periodic,
 // the address object sent as JSON text, and the confirmation by relaunch.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { readSettingsCache, type Requirement, type Settings } from '@/features/shell'
@@ -9,10 +9,11 @@ import { isOn, isRecord, listOf, picOf } from '@/lib/fields'
 import { parseNumber } from '@/lib/money'
 import { freshSettings } from '@/features/booking/api'
 import { useBookingCore } from '@/features/booking/composables/useBookingCore'
-import { openConfirmation, showRefusal, submitBooking } from '@/features/booking/composables/submission'
+import { openConfirmation, submitBooking } from '@/features/booking/composables/submission'
 import {
   RECYCLE_CHECKS,
   bagCodeOf,
+  bookedCategoryName,
   firstFailedCheck,
   guidePriceRows,
   tickOption,
@@ -31,7 +32,6 @@ export const PROCESS_STEPS = [
 
 export function useRecyclablesBooking() {
   const selectflids = ref<number[]>([])
-  const yyname = ref('')
 
   const booking = useBookingCore({
     fuwuType: 1,
@@ -53,9 +53,9 @@ export function useRecyclablesBooking() {
   const notes = ref('')
   const protocolName = ref('')
   const protocol = ref('')
-  const yaoqiu = ref<{ icon: string; text: string }[]>([])
+  const requirements = ref<{ icon: string; text: string }[]>([])
   const regularOpen = ref(false)
-  const ktShequ = ref(false)
+  const communityRequired = ref(false)
 
   const tiles = computed(() => tilesOf(state.tree, 1))
   const priceRows = computed(() => guidePriceRows(state.tree, state.flid))
@@ -71,7 +71,6 @@ export function useRecyclablesBooking() {
     if (at >= 0) selectflids.value.splice(at, 1)
     else selectflids.value.push(id)
     state.flid = tile.id as Code
-    yyname.value = tile.category.name == null ? '' : String(tile.category.name)
   }
 
   function setyuweight(w: string) {
@@ -106,11 +105,11 @@ export function useRecyclablesBooking() {
     ygweight.value = weights.value[0] ?? ''
     protocolName.value = s.user_protocol_name == null ? '' : String(s.user_protocol_name)
     protocol.value = typeof s.user_protocol === 'string' ? s.user_protocol : ''
-    yaoqiu.value = listOf<Requirement>(s.yaoqiu)
+    requirements.value = listOf<Requirement>(s.requirements)
       .filter((y) => y && typeof y === 'object')
       .map((y) => ({ icon: picOf(y.icon), text: String(y.text ?? '') }))
     regularOpen.value = isOn(s.regular_open, 1)
-    ktShequ.value = isOn(s.kt_shequ, 1)
+    communityRequired.value = isOn(s.kt_shequ, 1)
   }
 
   /**
@@ -131,10 +130,12 @@ export function useRecyclablesBooking() {
   }
 
   function reserve() {
+    const typename = bookedCategoryName(tiles.value, selectflids.value)
     const failed = firstFailedCheck(RECYCLE_CHECKS, {
+      category: typename,
       time: state.reservetime,
       address: state.addressInfo,
-      ktShequ: ktShequ.value,
+      communityRequired: communityRequired.value,
       oneOff: flag.value === 1,
       periodic: regularFlag.value === 1,
       interval: interval.value,
@@ -147,7 +148,7 @@ export function useRecyclablesBooking() {
       {
         ...booking.bookingHead(),
         type: regularFlag.value === 1 ? 2 : 1,
-        typename: yyname.value,
+        typename,
         flid: [...selectflids.value],
         beizhu: beizhu.value,
         dzcode: dzcode.value,
@@ -160,7 +161,7 @@ export function useRecyclablesBooking() {
       },
       {
         ok: (id) => openConfirmation(id),
-        refused: (res) => showRefusal(res.message),
+        refusedText: (res) => res.message,
       },
     )
   }
@@ -184,12 +185,12 @@ export function useRecyclablesBooking() {
     booking.signInGate()
   })
 
-  return {
+  return reactive({
     state,
     booking,
     tiles,
     priceRows,
-    yaoqiu,
+    requirements,
     weights,
     ygweight,
     notes,
@@ -198,7 +199,7 @@ export function useRecyclablesBooking() {
     regularOpen,
     showInterval,
     interval,
-    ktShequ,
+    communityRequired,
     beizhu,
     protocolName,
     protocol,
@@ -211,5 +212,5 @@ export function useRecyclablesBooking() {
     setField,
     getImageInfo,
     reserve,
-  }
+  })
 }

@@ -57,3 +57,13 @@ export function formOf(record: AddressRecord): AddressForm {
     is_default: String(record.is_default) === '2' ? 2 : 1,
   }
 }
+
+/**
+ * The address a map choice leaves when its name becomes the detail: the chooser's address often ends
+ * with that name ("…文三路翠苑一区" + "翠苑一区"), which the address and detail joined would repeat.
+ */
+export function locationBeside(place: { address: string; name: string }): string {
+  const name = place.name.trim()
+  const address = place.address.trim()
+  return name && address.endsWith(name) && address !== name ? address.slice(0, -name.length) : address
+}

@@ -76,11 +76,26 @@ export function servicePriceRows(
   return out
 }
 
+/**
+ * The booked category as an order records it: the names of the lit tiles, in the order they were
+ * lit, joined as the back end's other lists are. An id that lights no tile names nothing.
+ */
+export function bookedCategoryName(tiles: Tile[], selected: unknown[]): string {
+  const names: string[] = []
+  for (const id of selected) {
+    const tile = tiles.find((t) => String(t.id) === String(id))
+    if (tile && tile.name) names.push(tile.name)
+  }
+  return names.join(',')
+}
+
 /** What the booking checks read. */
 export interface BookingCheckForm {
+  /** The booked category (`typename`); empty when no tile is lit. */
+  category: string
   time: string
   address: Record<string, any>
-  ktShequ: boolean
+  communityRequired: boolean
   oneOff: boolean
   periodic: boolean
   interval: string
@@ -93,13 +108,14 @@ export interface BookingCheck {
 
 /** The booking checks; each screen runs its own selection in this order. */
 export const CHECKS = {
+  category: { fails: (f) => blank(f.category), text: '请选择预约类别' },
   time: { fails: (f) => blank(f.time), text: '请选择预约时间' },
   detail: { fails: (f) => blank(f.address.detail), text: '请输入详细地址' },
   consignee: { fails: (f) => blank(f.address.consignee), text: '请输入姓名' },
   phone: { fails: (f) => blank(f.address.consignee_phone), text: '请输入手机号' },
   phoneLength: { fails: (f) => String(f.address.consignee_phone ?? '').length !== 11, text: '请输入正确手机号' },
   community: {
-    fails: (f) => f.ktShequ && (blank(f.address.shequname) || f.address.shequname === COMMUNITY_PLACEHOLDER),
+    fails: (f) => f.communityRequired && (blank(f.address.shequname) || f.address.shequname === COMMUNITY_PLACEHOLDER),
     text: '请选择您的小区',
   },
   type: { fails: (f) => !f.oneOff && !f.periodic, text: '请选择预约类型' },
@@ -107,6 +123,7 @@ export const CHECKS = {
 } satisfies Record<string, BookingCheck>
 
 export const RECYCLE_CHECKS: BookingCheck[] = [
+  CHECKS.category,
   CHECKS.time,
   CHECKS.detail,
   CHECKS.consignee,
@@ -119,6 +136,7 @@ export const RECYCLE_CHECKS: BookingCheck[] = [
 
 /** The doorstep booking tests no phone length and no interval. */
 export const DOORSTEP_CHECKS: BookingCheck[] = [
+  CHECKS.category,
   CHECKS.time,
   CHECKS.detail,
   CHECKS.consignee,

@@ -20,6 +20,15 @@ export function orderPictures(order: ReserveOrder): string[] {
   return listOf(order.pic_url).filter((p): p is string => typeof p === 'string' && p !== '')
 }
 
+/**
+ * "预约类型": the plan words of a recyclables pickup; a catalogue service booked as type 1 is a one-off
+ * service, not a "单次回收".
+ */
+function kindText(order: ReserveOrder): string {
+  if (String(order.fuwu_type) === '2' && String(order.type) === '1') return '单次服务'
+  return typeText(order.type)
+}
+
 export function confirmationRows(order: ReserveOrder): ConfirmationRow[] {
   const lines = listOf(order.content)
     .filter((l): l is BookedLine => !!l && typeof l === 'object')
@@ -29,7 +38,7 @@ export function confirmationRows(order: ReserveOrder): ConfirmationRow[] {
     { key: 'reservetime', label: '预约时间', value: shown(order.reservetime) },
     { key: 'address', label: '上门地址', value: shown(order.address) },
     lines.length ? { key: 'lines', label: '预约类别', lines } : null,
-    { key: 'type', label: '预约类型', value: typeText(order.type) },
+    { key: 'type', label: '预约类型', value: kindText(order) },
     { key: 'typename', label: '预约类别', value: shown(order.typename) },
     String(order.fuwu_type) === '1' ? { key: 'ygweight', label: '预约重量', value: shown(order.ygweight) } : null,
     { key: 'beizhu', label: '留言信息', value: shown(order.beizhu) },

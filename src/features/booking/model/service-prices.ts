@@ -1,4 +1,4 @@
-// Prices and roads of the three service bookings (doorstep service, parcel errand, catalogue).
+// Prices and charges of the three service bookings (doorstep service, parcel errand, catalogue).
 // Amounts are integer cents; the yuan sent to the back end is cents / 100, which prints exactly.
 import type { BookedLine, Category, Code } from '@/features/orders'
 import type { CatalogueService } from '@/features/booking/types'
@@ -22,7 +22,7 @@ export function yuanOf(cents: number): number {
 }
 
 /** A booking either goes out at once or is paid first; `noPrice` sends nothing. */
-export type Road = { road: 'free' } | { road: 'paid'; cents: number } | { road: 'noPrice' }
+export type BookingCharge = { kind: 'free' } | { kind: 'paid'; cents: number } | { kind: 'noPrice' }
 
 // ---- doorstep service ------------------------------------------------------------------------
 
@@ -63,10 +63,10 @@ function readsZero(price: unknown): boolean {
 }
 
 /** Free with a running plan or a price of 0; paid for a numeric price above 0; otherwise no price. */
-export function doorstepRoad(user: User | null | undefined, price: unknown): Road {
-  if (holdsPlan(user) || readsZero(price)) return { road: 'free' }
+export function doorstepCharge(user: User | null | undefined, price: unknown): BookingCharge {
+  if (holdsPlan(user) || readsZero(price)) return { kind: 'free' }
   const c = toCents(price)
-  return c !== null && c > 0 ? { road: 'paid', cents: c } : { road: 'noPrice' }
+  return c !== null && c > 0 ? { kind: 'paid', cents: c } : { kind: 'noPrice' }
 }
 
 // ---- parcel errand ---------------------------------------------------------------------------
@@ -96,8 +96,8 @@ export function errandCount(value: unknown, qibu: number, kuaidi: number): numbe
   return n !== null && Number.isSafeInteger(errandFee(n, qibu, kuaidi)) ? n : null
 }
 
-export function errandRoad(feeCents: number): Road {
-  return feeCents > 0 ? { road: 'paid', cents: feeCents } : { road: 'free' }
+export function errandCharge(feeCents: number): BookingCharge {
+  return feeCents > 0 ? { kind: 'paid', cents: feeCents } : { kind: 'free' }
 }
 
 // ---- catalogue -------------------------------------------------------------------------------
@@ -108,8 +108,8 @@ export function servicePrice(service: CatalogueService | null | undefined): numb
 }
 
 /** Free for a price of 0 or below, paid above; a missing price never reaches this. */
-export function catalogueRoad(priceCents: number): Road {
-  return priceCents > 0 ? { road: 'paid', cents: priceCents } : { road: 'free' }
+export function catalogueCharge(priceCents: number): BookingCharge {
+  return priceCents > 0 ? { kind: 'paid', cents: priceCents } : { kind: 'free' }
 }
 
 /** The one order line of a catalogue booking. */

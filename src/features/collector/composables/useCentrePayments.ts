@@ -121,9 +121,12 @@ export function useCentrePayments(ctx: {
     rechargeMoney,
     paidMoney,
     paying,
-    rechargePopupRef: rechargePopup.ref,
-    successPopupRef: successPopup.ref,
-    renewalPopupRef: renewalPopup.ref,
+    bindRechargePopup: rechargePopup.bind,
+    bindSuccessPopup: successPopup.bind,
+    bindRenewalPopup: renewalPopup.bind,
+    setRechargeMoney: (text: string) => {
+      rechargeMoney.value = text
+    },
     takeSettings,
     choose,
     openRecharge,

@@ -100,9 +100,10 @@ export function useCollectorOrders() {
   const packLabel = computed(() => (tickMode.value ? '一键打包' : '打包'))
   const showPack = computed(() => current.value === STAGE.served && list.rows.value.length > 0)
 
-  function reload() {
+  /** Page 1 again; `clear` when the tab changed, so no row of the old tab stands under the new one. */
+  function reload(clear = false) {
     ticked.clear()
-    list.restart()
+    list.restart({ clear })
   }
 
   onLoad((query: Record<string, any> = {}) => {
@@ -120,7 +121,7 @@ export function useCollectorOrders() {
   function onTab(i: number) {
     current.value = stageOf(i)
     tickMode.value = false
-    reload()
+    reload(true)
   }
 
   function openDetail(row: Row) {
@@ -175,7 +176,7 @@ export function useCollectorOrders() {
           result.message,
           () => {
             current.value = STAGE.packed
-            reload()
+            reload(true)
           },
           '打包成功',
         )

@@ -13,7 +13,7 @@ import { toastRefusal } from '@/features/collector/composables/useQueryResult'
 export function useIncomeSummary() {
   let collectorid = ''
   const figures = ref<SummaryFigures>({})
-  const period = useSummaryPeriod(() => list.restart())
+  const period = useSummaryPeriod(() => list.restart({ clear: true }))
 
   const list = usePagedQuery<IncomeRow>(
     async (page) => {

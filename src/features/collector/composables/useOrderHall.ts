@@ -69,9 +69,10 @@ export function useOrderHall() {
     })
   })
 
+  // A new filter lists other orders: the old rows go at once.
   function restart() {
     panel.value = ''
-    list.restart()
+    list.restart({ clear: true })
   }
 
   function tapTab(p: Exclude<Panel, ''>) {

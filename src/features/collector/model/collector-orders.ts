@@ -91,24 +91,18 @@ export interface GoodsItem {
   parts: string[]
 }
 
-/** A packed line's unit price: what the residents were paid. */
-const residentPrice = (l: PackLine) => l.user_price
-
 /**
- * A verified line's unit price: what the station paid, which its subtotal is worked out from; a line
- * that carries no station price shows the residents' one.
+ * The goods of a pack, each with its quantity, the unit price the residents were paid and the
+ * subtotal in the balance unit; a verified pack shows its verified lines the same way.
  */
-const stationPrice = (l: PackLine) => (plainText(l.collector_price) !== '' ? l.collector_price : l.user_price)
-
-/** The goods of a pack, each with its quantity, unit price and subtotal in the balance unit. */
-export function packGoods(lines: unknown, unit: string, unitPrice = residentPrice): GoodsItem[] {
+export function packGoods(lines: unknown, unit: string): GoodsItem[] {
   return recordsOf<PackLine>(lines).map((l) => {
     const itemUnit = plainText(l.unit)
     return {
       name: plainText(l.firstVal) + '，' + plainText(l.secondVal),
       parts: [
         '数量：' + plainText(l.number) + itemUnit,
-        unit + '：' + plainText(unitPrice(l)) + '/' + itemUnit,
+        unit + '：' + plainText(l.user_price) + '/' + itemUnit,
         '小计：' + plainText(l.price) + unit,
       ],
     }
@@ -142,7 +136,7 @@ export function verifiedRow(p: PackOrder, unit: string): PackRow {
   return {
     logno: '订单编号：' + plainText(p.logno),
     time: '完成时间：' + plainText(p.finishtime),
-    goods: packGoods(p.content, unit, stationPrice),
+    goods: packGoods(p.content, unit),
     amount: '收入 -' + plainText(p.collector_total) + unit,
     profit: '利润 -' + plainText(p.collector_profit) + unit,
     qrcode: '',

@@ -59,7 +59,7 @@ export function useResidentOrders() {
 
   function onTab(i: number) {
     currentIndex.value = i
-    list.restart()
+    list.restart({ clear: true })
   }
 
   // The cancelled tab asks 4: the detail gives a cancelled order a header of its own.

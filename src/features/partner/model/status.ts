@@ -34,7 +34,9 @@ export function onRecord(cards: unknown): boolean {
   return typeof cards === 'string' && cards !== ''
 }
 
+/** The review line; nothing while the number of days has not arrived. */
 export function reviewLine(days: string): string {
+  if (!days.trim()) return ''
   return '平台会在' + days + '个工作日内与你联系，请保持手机通畅'
 }
 

@@ -8,6 +8,8 @@ import type { Article } from '@/features/user-centre/types'
 
 export function useInformationDetail() {
   const article = ref<Article | null>(null)
+  // The card names the query's article until the article itself has arrived.
+  let queryId = ''
 
   async function load(id: string) {
     const result = await articleOf(id)
@@ -16,7 +18,8 @@ export function useInformationDetail() {
   }
 
   onLoad((query: Record<string, string | undefined> = {}) => {
-    void load(textOf(query.id))
+    queryId = textOf(query.id)
+    void load(queryId)
   })
 
   function card() {
@@ -24,7 +27,10 @@ export function useInformationDetail() {
     return { title: textOf(a.title), imageUrl: picOf(a.pic_url) }
   }
 
-  onShareAppMessage(() => ({ ...card(), path: CENTRE_SCREENS.article + '?id=' + textOf(article.value?.id) }))
+  onShareAppMessage(() => ({
+    ...card(),
+    path: CENTRE_SCREENS.article + '?id=' + (textOf(article.value?.id) || queryId),
+  }))
   onShareTimeline(() => card())
 
   return { article }

@@ -1,68 +1,43 @@
 // The "我的" page: on every show the settings cache, the user record and the plugin list; the header,
-// counters, order block, applications and menu with their gates and targets; the role entries;
-// sign-out. A show without a signed-in user puts every page copy back to its start value, so a page
+// the counters and the three blocks of tiles (useMyTiles: orders, applications, menu and role entries,
+// sign-out). A show without a signed-in user puts every page copy back to its start value, so a page
 // left below a sign-out shows nothing of the user who left.
 import { computed, reactive } from 'vue'
 import { onLoad, onPageScroll, onShow } from '@dcloudio/uni-app'
-import sun from '@/core/toolkit'
 import lock from '@/core/lock'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { imgUrl } from '@/lib/config'
 import { isRecord, picOf } from '@/lib/fields'
-import { getUid, goRole, readSettingsCache, requireSignIn, signOut, type Settings, type User } from '@/features/shell'
+import { getUid, readSettingsCache, type Settings, type User } from '@/features/shell'
 import { pluginList, userRecord } from '@/features/user-centre/api'
 import {
-  badgeOf,
-  collectorBadge,
-  collectorLabel,
   copiesOf,
   counterText,
   headerOpacity,
   marketOpen,
   menuSwitches,
-  merchantLabel,
-  showsAdminEntry,
   signedOutCopies,
   type MyCopies,
 } from '@/features/user-centre/model/my'
+import { gated, useMyTiles } from '@/features/user-centre/composables/useMyTiles'
 import {
-  openFreshMy,
-  openMallOrders,
-  openPackApply,
   openRanking,
   openResidentOrders,
   openSettings,
   openTarget,
-  openAboutTexts,
   openUserWithdrawal,
 } from '@/features/user-centre/routes'
 
+export type { MyTile } from '@/features/user-centre/composables/useMyTiles'
+
 export const DEFAULT_AVATAR = imgUrl + '/my/avatar.png'
 
-/** A tile of a block: its picture, label, badge and what a tap does. */
-export interface MyTile {
-  key: string
-  label: string
-  pic: string
-  badge?: string
-  tap: () => void
-}
-
-interface MyState extends MyCopies {
+export interface MyState extends MyCopies {
   unit: string
   system: Settings
   isTransaction: boolean
   tabIndex: string | number
   opacity: number
-}
-
-const pic = (file: string) => imgUrl + file
-
-/** Runs the tap only for a signed-in user; otherwise the sign-in screen opens and nothing else. */
-function gated(run: () => void) {
-  return () => {
-    if (requireSignIn()) run()
-  }
 }
 
 export function useMy() {
@@ -123,110 +98,7 @@ export function useMy() {
     integral: counterText(record.value.integral),
   }))
 
-  const orderTiles = computed<MyTile[]>(() => {
-    const tiles: MyTile[] = [
-      {
-        key: 'booked',
-        label: '已预约',
-        pic: '/static/my/order-booked.svg',
-        badge: badgeOf(state.reserveCount),
-        tap: gated(() => openResidentOrders(0)),
-      },
-      {
-        key: 'accepted',
-        label: '已接单',
-        pic: '/static/my/order-accepted.svg',
-        badge: badgeOf(state.receiveCount),
-        tap: gated(() => openResidentOrders(1)),
-      },
-      { key: 'done', label: '已完成', pic: '/static/my/order-done.svg', tap: gated(() => openResidentOrders(2)) },
-    ]
-    if (switches.value.regular)
-      tiles.push({
-        key: 'periodic',
-        label: '定期回收',
-        pic: '/static/my/order-periodic.svg',
-        tap: gated(() => openTarget('periodic')),
-      })
-    tiles.push({ key: 'mall', label: '商城订单', pic: '/static/my/order-mall.svg', tap: gated(openMallOrders) })
-    return tiles
-  })
-
-  // The application tiles check nothing themselves: the screens they open do.
-  const applyTiles: MyTile[] = [
-    { key: 'recycler', label: '回收员', pic: pic('/my/qishou.png'), tap: () => openTarget('collectorForm') },
-    { key: 'direct', label: '直营门店', pic: pic('/my/zhiying.png'), tap: () => openPackApply(1) },
-    { key: 'franchise', label: '加盟门店', pic: pic('/my/jiameng.png'), tap: () => openPackApply(2) },
-    { key: 'partner', label: '城市代理', pic: pic('/my/daili.png'), tap: () => openTarget('partnerForm') },
-  ]
-
-  // The collector entry reads the page's copies; the partner and merchant entries the record itself.
-  function collectorEntry() {
-    goRole('collector', {
-      ...record.value,
-      collectorstatus: state.collectorstatus,
-      collectorid: state.collectorid,
-    })
-  }
-
-  const menuTiles = computed<MyTile[]>(() => {
-    const tiles: MyTile[] = [
-      {
-        key: 'collector',
-        label: collectorLabel(state.flag),
-        pic: pic('/my/huishouyuan.png'),
-        badge: collectorBadge(state.robCount, state.flag),
-        tap: collectorEntry,
-      },
-      { key: 'pack', label: '门店', pic: pic('/my/shopdd.png'), tap: () => goRole('pack', record.value) },
-    ]
-    if (switches.value.partner)
-      tiles.push({
-        key: 'partner',
-        label: '城市代理',
-        pic: pic('/my/partner.png'),
-        tap: () => goRole('partner', record.value),
-      })
-    if (switches.value.store)
-      tiles.push({
-        key: 'paycode',
-        label: '付款码',
-        pic: '/static/my/paycode.svg',
-        tap: gated(() => openTarget('payCode')),
-      })
-    tiles.push({ key: 'about', label: '关于我们', pic: pic('/my/user_about.png'), tap: () => openAboutTexts() })
-    if (state.isTransaction)
-      tiles.push({
-        key: 'market',
-        label: '二手市场',
-        pic: pic('/my/ershou.png'),
-        tap: gated(() => openTarget('marketHome')),
-      })
-    if (switches.value.store)
-      tiles.push({
-        key: 'store',
-        label: merchantLabel(state.is_store),
-        pic: pic('/my/store.png'),
-        tap: () => goRole('store', record.value),
-      })
-    if (showsAdminEntry(record.value, state.system))
-      tiles.push({
-        key: 'admin',
-        label: '管理员登录',
-        pic: pic('/my/gly.png'),
-        tap: gated(() => openTarget('adminLogin')),
-      })
-    if (state.uid) tiles.push({ key: 'signout', label: '退出登录', pic: pic('/my/loginout.png'), tap: loginout })
-    return tiles
-  })
-
-  function loginout() {
-    signOut()
-    state.userInfo = {}
-    state.avatar = DEFAULT_AVATAR
-    sun.toast('退出成功!')
-    openFreshMy()
-  }
+  const { orderTiles, applyTiles, menuTiles } = useMyTiles(state, record, switches, DEFAULT_AVATAR)
 
   const header = computed(() => ({
     avatar: picOf(state.avatar) || DEFAULT_AVATAR,

@@ -21,11 +21,17 @@ export function useSalesmanCentre() {
     icon: picOf(isRecord(record.value?.user) ? record.value?.user.qrcode : ''),
   }))
 
+  /** Opened without the salesman, the screen says so and asks nothing. */
+  const badQuery = ref(false)
+  const refusal = ref('')
+
   onLoad((query: Record<string, unknown> = {}) => {
     yewuid.value = textOf(query.yewuid)
+    badQuery.value = yewuid.value === ''
   })
 
   onShow(() => {
+    if (badQuery.value) return
     loadRecord()
     loadSettings()
   })
@@ -36,6 +42,8 @@ export function useSalesmanCentre() {
   async function loadRecord() {
     const result = await salesmanRecord({ uid: getUid(), yewuid: yewuid.value })
     if (result.ok && isRecord(result.data)) record.value = result.data
+    // A refused first record (not this user's salesman, frozen) says why instead of a blank page.
+    else if (!result.ok && result.kind === 'refused' && record.value === null) refusal.value = result.message
   }
 
   const header = computed(() => {
@@ -68,6 +76,8 @@ export function useSalesmanCentre() {
   const lines = computed(() => figureLines(record.value).map((l) => ({ ...l, pic: imgUrl + l.pic })))
 
   return {
+    badQuery,
+    refusal,
     record,
     header,
     tiles,

@@ -26,14 +26,19 @@ export function useSalesmen() {
     return result
   })
 
+  /** Opened without the salesman, the screen says so and asks nothing. */
+  const badQuery = ref(false)
+
   onLoad((query: Record<string, unknown> = {}) => {
     yewuid.value = textOf(query.yewuid)
+    badQuery.value = yewuid.value === ''
+    if (badQuery.value) return
     loaded = true
     list.restart()
   })
 
   onPullDownRefresh(() => {
-    list.restart()
+    if (!badQuery.value) list.restart()
     uni.stopPullDownRefresh()
   })
 
@@ -52,5 +57,5 @@ export function useSalesmen() {
     openMemberOrders(line.uid, line.id)
   }
 
-  return { yewunum, rows, listRef: list.listRef, upCallback, orderlog }
+  return { badQuery, yewunum, rows, listRef: list.listRef, upCallback, orderlog }
 }

@@ -50,14 +50,18 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
   const isZfb = computed(() => allowsPayCode(settings.value))
   const payCode = computed(() => payCodeOf(user.value))
 
+  // Opened without the account it withdraws from, the screen says so and asks nothing.
+  const badQuery = ref(false)
+
   onLoad((q: Record<string, unknown> = {}) => {
     query.value = withdrawalQuery(q)
-    loadSettings()
+    badQuery.value = !query.value.type || !query.value.uid
+    if (!badQuery.value) loadSettings()
   })
 
   onShow(() => {
     if (options.payCodeOnly) submit.release()
-    loadPerson()
+    if (!badQuery.value) loadPerson()
   })
 
   async function loadSettings() {
@@ -123,6 +127,7 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
   }
 
   return reactive({
+    badQuery,
     amount,
     method,
     isZfb,

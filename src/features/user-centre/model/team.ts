@@ -58,10 +58,12 @@ export function teamView(data: TeamAnswer | null | undefined): TeamView | null {
   const members = teamMembers(data)
   if (!members.length) return null
   const counts: Record<string, unknown> = !Array.isArray(data) && isRecord(data) ? data : {}
-  const valid = count(counts.tgyouxiaocount)
-  const invalid = count(counts.tgwuxiaocount)
+  // Each count shows as it came; only their sum is worked out.
+  const valid = textOf(counts.tgyouxiaocount)
+  const invalid = textOf(counts.tgwuxiaocount)
+  const sum = count(counts.tgyouxiaocount) + count(counts.tgwuxiaocount)
   return {
-    summary: '共邀请' + (valid + invalid) + '人,' + '有效' + valid + '人' + ',' + '无效' + invalid + '人',
+    summary: '共邀请' + sum + '人,' + '有效' + valid + '人' + ',' + '无效' + invalid + '人',
     members: members.map(memberRow),
   }
 }

@@ -59,9 +59,11 @@ export function allowsPayCode(settings: WithdrawalSettings | null): boolean {
   return !!settings && textOf(settings.cash_type).includes(String(WITHDRAWAL_METHOD.payCode))
 }
 
-/** The card's title with the conversion ratio; an empty ratio until the settings arrive. */
+/** The card's title; the conversion ratio joins it once the settings and the unit are there. */
 export function ratioTitle(unit: string, settings: WithdrawalSettings | null): string {
-  return '提现' + unit + ' (' + textOf(settings?.cash_charge) + unit + ' = 1元)'
+  const charge = textOf(settings?.cash_charge).trim()
+  if (!unit || !charge) return '提现' + unit
+  return '提现' + unit + ' (' + charge + unit + ' = 1元)'
 }
 
 /** The fee line, or "" when the settings give no fee (empty or 0). */
@@ -71,12 +73,14 @@ export function feeLine(settings: WithdrawalSettings | null): string {
   return '手续费: ' + textOf(fee) + '%'
 }
 
+/** "当前<unit>: <balance>", or nothing while either is missing. */
 export function balanceLine(unit: string, balance: string): string {
-  return '当前' + unit + ': ' + balance
+  return unit && balance ? '当前' + unit + ': ' + balance : ''
 }
 
+/** The amount's placeholder, or nothing while the unit is missing. */
 export function amountPlaceholder(unit: string): string {
-  return '请输入要提现的' + unit
+  return unit ? '请输入要提现的' + unit : ''
 }
 
 // ---- the checks of "提现" ------------------------------------------------------------------

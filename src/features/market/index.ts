@@ -1,0 +1,2 @@
+// What other areas may use of the market: its screens.
+export { MARKET_SCREENS } from '@/features/market/routes'
