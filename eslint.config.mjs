@@ -22,11 +22,25 @@ const backEnd = {
   group: ['@/core/http', '@/core/requests', '@/core/upload', '@/lib/endpoints'],
   message: 'Only an api.ts sends actions: call the area api (or its composable) instead.',
 }
-const restrict = (...patterns) => ['error', { patterns }]
+// A file extension hides a path from the fences ("@/core/http.ts" is not "@/core/http").
+const withExtension = {
+  group: ['*.ts', '*.js', '*.mjs', '*.cjs'],
+  message: 'Import without the file extension, so the fences see the path.',
+}
+const restrict = (...patterns) => ['error', { patterns: [...patterns, withExtension] }]
 const targetRead = {
   selector: "MemberExpression[property.name='UNI_PLATFORM']",
   message: 'Only src/platform reads the build target.',
 }
+// The path fences see static imports only: a dynamic import() may load a module of its own folder
+// (the platform's lazily loaded sheets), never one above it or beside it.
+const dynamicImportOutside = (own) => ({
+  selector: own ? `ImportExpression:not([source.value=/^@\\/${own.replace(/\//g, '\\/')}\\//])` : 'ImportExpression',
+  message: own
+    ? `A dynamic import() loads only a module of @/${own}.`
+    : 'Import statically, so the fences see the path.',
+})
+const syntax = (own, ...more) => ({ 'no-restricted-syntax': ['error', dynamicImportOutside(own), ...more] })
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'e2e/artifacts/**'] },
@@ -50,9 +64,8 @@ export default [
     },
   },
   {
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**'],
-    rules: { 'no-restricted-syntax': ['error', targetRead] },
+    files: ['src/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': restrict(noParentPaths), ...syntax(null, targetRead) },
   },
   {
     files: ['src/lib/**'],
@@ -62,11 +75,21 @@ export default [
         message: 'lib/ is plain TypeScript: no framework.',
       }),
       'no-restricted-globals': ['error', 'uni', 'getCurrentPages', 'plus', 'wx'],
+      ...syntax('lib', targetRead),
     },
   },
-  { files: ['src/platform/**'], rules: { 'no-restricted-imports': restrict(upward('platform'), noParentPaths) } },
-  { files: ['src/core/**'], rules: { 'no-restricted-imports': restrict(upward('core'), noParentPaths) } },
-  { files: ['src/ui/**'], rules: { 'no-restricted-imports': restrict(upward('ui'), noParentPaths, backEnd) } },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrict(upward('platform'), noParentPaths), ...syntax('platform') },
+  },
+  {
+    files: ['src/core/**'],
+    rules: { 'no-restricted-imports': restrict(upward('core'), noParentPaths), ...syntax('core', targetRead) },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: { 'no-restricted-imports': restrict(upward('ui'), noParentPaths, backEnd), ...syntax('ui', targetRead) },
+  },
   ...AREAS.map((area) => ({
     files: [`src/features/${area}/**`],
     rules: {
@@ -74,6 +97,7 @@ export default [
         group: ['@/features/*/**', `!@/features/${area}/**`],
         message: 'Another area is imported only through its index.ts ("@/features/<area>").',
       }),
+      ...syntax(`features/${area}`, targetRead),
     },
   })),
   ...AREAS.map((area) => ({
@@ -93,6 +117,7 @@ export default [
         group: ['@/features/*/api'],
         message: 'A screen takes its data from its area composable, not from the api.',
       }),
+      ...syntax(null, targetRead),
     },
   },
   prettier,

@@ -3,13 +3,13 @@ import { Refusal, type Ctx, type Envelope, type Handler } from './envelope'
 import { f, readFields, type Fields, type Values } from './fields'
 import { actorOf, type Actor, type Who } from './actors'
 
-export interface ActionCtx extends Ctx {
-  who: Who
+export interface ActionCtx<A extends Actor = Actor> extends Ctx {
+  who: Who<A>
 }
 
-export interface ActionSpec<F extends Fields> {
+export interface ActionSpec<F extends Fields, A extends Actor> {
   /** Who may send it (see `Actor`); every actor but 'anyone' takes the `uid` field. */
-  actor: Actor
+  actor: A
   /**
    * The field naming the signed-in user, for the few actions whose `uid` names an account (a
    * withdrawal's, a member's): the signed-in user then rides in a field of its own.
@@ -19,7 +19,7 @@ export interface ActionSpec<F extends Fields> {
   fields: F
   /** The envelope of a refusal, for the few actions whose screens read its text from elsewhere. */
   refused?: (message: string) => Envelope
-  run(b: Values<F>, ctx: ActionCtx): Envelope | Promise<Envelope>
+  run(b: Values<F>, ctx: ActionCtx<A>): Envelope | Promise<Envelope>
 }
 
 export interface Action extends Handler {
@@ -30,10 +30,10 @@ export interface Action extends Handler {
   readonly signedIn: string
 }
 
-export function action<F extends Fields>(spec: ActionSpec<F>): Action {
+export function action<F extends Fields, A extends Actor>(spec: ActionSpec<F, A>): Action {
   const signedIn = spec.signedIn ?? 'uid'
   const fields: Fields = spec.actor === 'anyone' ? spec.fields : { [signedIn]: f.id(), ...spec.fields }
-  const handler = async (body: Record<string, any>, ctx: Ctx) => {
+  const handler = async (body: Record<string, unknown>, ctx: Ctx) => {
     try {
       const b = readFields(fields, body)
       const who = actorOf(b, spec.actor, signedIn)

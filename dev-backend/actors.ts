@@ -1,6 +1,7 @@
 // Who acts: the signed-in user named by the body's `uid`, and the role record that user holds.
 import { db } from './state'
 import { refuse } from './envelope'
+import type { Collector, Pack, Partner, User, Yewu } from './tables'
 
 export type Role = 'collector' | 'partner' | 'pack' | 'store' | 'yewu'
 
@@ -11,6 +12,27 @@ export type Role = 'collector' | 'partner' | 'pack' | 'store' | 'yewu'
  * - a role: `uid` must name a user who holds that role; a role id in the body must be theirs.
  */
 export type Actor = 'anyone' | 'user' | Role
+
+/** What every role record holds: its id, the user holding it, and whether it is frozen (2). */
+export interface RoleRecord {
+  id: number | string
+  uid: number | string
+  freeze_status?: number | string
+}
+
+/** A merchant's record (its table comes with the merchant's screens). */
+export interface Store extends RoleRecord {
+  [field: string]: unknown
+}
+
+/** The record each role acts through. */
+export interface RoleRows {
+  collector: Collector
+  partner: Partner
+  pack: Pack
+  store: Store
+  yewu: Yewu
+}
 
 interface RoleTable {
   /** The state table of the role's records; each record's `uid` is the user holding it. */
@@ -28,54 +50,63 @@ export const ROLES: Record<Role, RoleTable> = {
   yewu: { table: 'yewus', idField: 'yewuid', name: '业务员' },
 }
 
-export interface Who {
-  /** The signed-in user; null only for 'anyone'. */
-  user: any
-  /** The role record the user acts through, for role actors. */
-  role: any
+/**
+ * Who acts for an action of `actor`: the signed-in user (none for 'anyone') and, for a role, its
+ * record. Without an actor it is what a helper shared by several signed-in actors reads: the user,
+ * and the role record of whichever role it serves, whose fields that helper knows.
+ */
+export type Who<A extends Actor | undefined = undefined> = A extends Actor
+  ? { user: A extends 'anyone' ? null : User; role: A extends Role ? RoleRows[A] : null }
+  : { user: User; role: any }
+
+/** The rows of a role's table (a table the seed does not hold yet is empty). */
+function roleRows<R extends Role>(role: R): RoleRows[R][] {
+  const rows = (db as unknown as Record<string, unknown>)[ROLES[role].table]
+  return Array.isArray(rows) ? (rows as RoleRows[R][]) : []
 }
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /** The user named by `uid` (or the body's `field`), or a refusal. */
-export function userOf(body: Record<string, any>, field = 'uid') {
+export function userOf(body: Record<string, unknown>, field = 'uid'): User {
   const uid = body[field]
   const key = typeof uid === 'number' || typeof uid === 'string' ? String(uid).trim() : ''
-  const u = key && (db.users || []).find((x: any) => String(x.id) === key)
-  if (!u) refuse('用户不存在，请重新登录')
+  const u = key ? (db.users || []).find((x) => String(x.id) === key) : undefined
+  if (!u) return refuse('用户不存在，请重新登录')
   return u
 }
 
 /** The record of a role by its id. */
-export function roleRecord(role: Role, id: unknown): any | undefined {
-  const rows: any[] = db[ROLES[role].table] || []
-  return id === undefined || id === null || id === '' ? undefined : rows.find((r) => String(r.id) === String(id))
+export function roleRecord<R extends Role>(role: R, id: unknown): RoleRows[R] | undefined {
+  if (id === undefined || id === null || id === '') return undefined
+  return roleRows(role).find((r) => String(r.id) === String(id))
 }
 
 /**
  * The user and role record acting for `actor`, or a refusal. A role actor needs `uid`; a role id in
  * the body (`collectorid`, ...) must name that user's record, and a frozen record acts for nothing.
  */
-export function actorOf(body: Record<string, any>, actor: Actor, field = 'uid'): Who {
-  if (actor === 'anyone') return { user: null, role: null }
+export function actorOf<A extends Actor>(body: Record<string, unknown>, actor: A, field = 'uid'): Who<A> {
+  if (actor === 'anyone') return { user: null, role: null } as Who<A>
   const user = userOf(body, field)
-  if (actor === 'user') return { user, role: null }
-  const t = ROLES[actor]
+  if (actor === 'user') return { user, role: null } as Who<A>
+  const role = actor as Role
+  const t = ROLES[role]
   const asked = body[t.idField]
-  let rec: any
+  let rec: RoleRecord | undefined
   if (asked !== undefined && asked !== '') {
-    rec = roleRecord(actor, asked)
-    if (!rec) refuse(t.name + '不存在')
+    rec = roleRecord(role, asked)
+    if (!rec) return refuse(t.name + '不存在')
     if (!same(rec.uid, user.id)) refuse(t.name + '与登录用户不符')
   } else {
-    rec = (db[t.table] || []).find((r: any) => same(r.uid, user.id))
-    if (!rec) refuse('您还不是' + t.name)
+    rec = roleRows(role).find((r) => same(r.uid, user.id))
+    if (!rec) return refuse('您还不是' + t.name)
   }
   if (Number(rec.freeze_status) === 2) refuse('该' + t.name + '已冻结，请联系管理员')
-  return { user, role: rec }
+  return { user, role: rec } as Who<A>
 }
 
 /** Whether the signed-in user owns a record that carries `uid` (an order, an address, a pickup). */
-export function ownedBy(record: any, who: Who): boolean {
+export function ownedBy(record: { uid?: unknown } | null | undefined, who: { user: User | null }): boolean {
   return who.user !== null && same(record?.uid, who.user.id)
 }

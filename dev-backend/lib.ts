@@ -25,10 +25,13 @@
 //   from the request; a paid booking uses its trade with `useTrade(logno, cents, user)`.
 // - Add the action's signed-in bodies to the table in test/dev-backend/sweep.test.ts: the sweep
 //   attacks every declared field of every action by its kind.
+// - `db` is typed by its tables (tables.ts, one row type per seed file): a new table's seed file gets
+//   its row type there and a line in `SeedTables`, a field an action adds goes into its row type, so
+//   reading a field no row has fails the type check.
 // - A picture field takes only our own pictures: store it through `ownPicture(address, origin)`.
 // - An action whose `uid` names an account or a member (not the sender) names the signed-in user
 //   in a field of its own: `signedIn: 'login_uid'`.
-import { db } from './state'
+import { db, tableByName } from './state'
 import { refuse } from './envelope'
 
 export * from './envelope'
@@ -95,9 +98,9 @@ export function paged<T>(rows: T[], b: { page: number; psize: number }, inside =
  * deleted records, so a new record never takes over the old one's team, logs or withdrawals.
  */
 export function nextId(table: string): number {
-  const rows: unknown = db[table]
+  const rows = tableByName(table)
   let top = db.seq[table] || 1000
-  if (Array.isArray(rows)) for (const r of rows) top = Math.max(top, Number(r?.id) || 0)
+  if (Array.isArray(rows)) for (const r of rows as { id?: unknown }[]) top = Math.max(top, Number(r?.id) || 0)
   db.seq[table] = top + 1
   return db.seq[table]
 }

@@ -5,6 +5,7 @@ import { db } from './state'
 import { today } from './clock'
 import { refuse, strictCents, useTrade } from './lib'
 import { serviceById } from './actions/fuwu'
+import type { User } from './tables'
 
 export const ONE_OFF = '单次服务'
 export const MONTHLY = '包月服务'
@@ -28,7 +29,7 @@ export interface PaidFields {
 }
 
 /** True while the user holds a monthly plan: drendtime set and the end not passed. */
-export function hasRunningPlan(user: any): boolean {
+export function hasRunningPlan(user: User): boolean {
   const d = String(user?.drendtime ?? '0').trim()
   if (d === '' || Number(d) === 0) return false
   const end = String(user?.endtime ?? '').trim()
@@ -54,14 +55,14 @@ interface Due {
   after?: () => void
 }
 
-function dueOf(body: PaidFields, user: any): Due {
+function dueOf(body: PaidFields, user: User): Due {
   const kind = body.fuwu_type
   if (kind === 3) return { cents: errandCents(parcelCount(body.weightvalue)) }
   if (kind !== 2) refuse('服务类型错误')
   // The catalogue books type 1 with a service id; the doorstep service books a category by its type text.
   if (body.type === ONE_OFF || body.type === MONTHLY) {
     const cate = (db.categories || []).find(
-      (c: any) => !Array.isArray(body.flid) && String(c.id) === String(body.flid) && Number(c.fuwu_type) === 2,
+      (c) => !Array.isArray(body.flid) && String(c.id) === String(body.flid) && Number(c.fuwu_type) === 2,
     )
     if (!cate) refuse('服务类别不存在')
     if (hasRunningPlan(user)) return { cents: 0 }
@@ -89,7 +90,7 @@ function dueOf(body: PaidFields, user: any): Due {
  * unused trade of exactly the price, paid by this user; one without `logno` is accepted only when
  * nothing is due. Uses the trade and applies what a paid plan gives. Answers the cents charged.
  */
-export function checkPaidBooking(body: PaidFields, user: any): number {
+export function checkPaidBooking(body: PaidFields, user: User): number {
   const due = dueOf(body, user)
   const logno = body.logno
   if (due.cents === 0) {

@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { actionPaths, pathOf } from '../src/lib/endpoints'
 import { formatRichText } from '../src/lib/sanitize'
-import { db, reset } from './state'
+import { db, reset, tableByName } from './state'
+import type { User } from './tables'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { reviewWithdrawal } from './actions/withdrawals'
@@ -269,7 +270,7 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       // { table, id, fields }: change one record of a table; without id, append fields as a record;
       // { table, id, remove: true } takes the record out. A table that is one record (the programme's
       // settings `promotion`) takes { table, fields }: the fields are merged into it.
-      const single = db[body.table]
+      const single = tableByName(String(body.table))
       if (
         single &&
         typeof single === 'object' &&
@@ -277,16 +278,16 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
         body.id === undefined &&
         body.table !== 'seq'
       ) {
-        Object.assign(single, body.fields)
+        Object.assign(single as object, body.fields)
         return json(res, 200, { ok: true, record: single })
       }
-      const table = db[body.table]
+      const table = tableByName(String(body.table)) as Record<string, unknown>[] | undefined
       if (!Array.isArray(table)) return json(res, 400, { ok: false, message: 'no table ' + body.table })
       if (body.id === undefined) {
         table.push(body.fields)
         return json(res, 200, { ok: true, record: body.fields })
       }
-      const rec = table.find((r: any) => String(r.id) === String(body.id))
+      const rec = table.find((r) => String(r.id) === String(body.id))
       if (!rec) return json(res, 404, { ok: false, message: 'no record ' + body.id })
       if (body.remove === true) {
         table.splice(table.indexOf(rec), 1)
@@ -298,7 +299,7 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
     case '/__dev/requests':
       return json(res, 200, recorded)
     case '/__dev/state':
-      return json(res, 200, db[(body && body.table) || ''] ?? db)
+      return json(res, 200, (body && body.table && tableByName(String(body.table))) ?? db)
     case '/__dev/withdrawal': {
       // { kind: "brokerage", id, decision: "agree" | "refuse" }: the review of a commission withdrawal,
       // which no console screen decides. Account withdrawals are decided in the console.
@@ -344,16 +345,16 @@ function demoProfiles(origin: string) {
     promoter: '推广员',
     admin: '管理员',
   }
-  const rank = (u: any) => (u.demo_role === 'resident' ? 0 : 1)
+  const rank = (u: User) => (u.demo_role === 'resident' ? 0 : 1)
   const known = [...db.users]
-    .filter((u: any) => u.openid)
-    .sort((a: any, b: any) => rank(a) - rank(b) || a.id - b.id)
-    .map((u: any) => ({
+    .filter((u) => u.openid)
+    .sort((a, b) => rank(a) - rank(b) || a.id - b.id)
+    .map((u) => ({
       nickName: u.nickname,
       avatarUrl: pics(u.avatar, origin),
       openId: u.openid,
       unionId: u.unionid || '',
-      demoRole: DEMO_ROLES[u.demo_role] || DEMO_ROLES.resident,
+      demoRole: DEMO_ROLES[u.demo_role ?? ''] || DEMO_ROLES.resident,
     }))
   if (known.some((p) => p.openId === NEWCOMER.openId)) return known
   return [

@@ -3,6 +3,10 @@
 import crypto from 'node:crypto'
 import { db } from './state'
 import { refuse } from './envelope'
+import type { User } from './tables'
+
+/** The user a trade is checked against: the signed-in one. */
+export type Payer = Pick<User, 'id'> & { openid?: unknown }
 
 export interface Trade {
   out_trade_no: string
@@ -44,7 +48,7 @@ export function tradeOf(no: unknown): Trade | undefined {
 }
 
 /** Whether a trade was paid by this user: the signed-in payer, and the openid when the payment named one. */
-export function paidBy(t: Trade, user: any): boolean {
+export function paidBy(t: Trade, user?: Payer): boolean {
   if (t.uid === '' || String(user?.id ?? '') !== t.uid) return false
   return t.openid === '' || String(user?.openid ?? '') === t.openid
 }
@@ -53,7 +57,7 @@ export function paidBy(t: Trade, user: any): boolean {
  * Checks a trade without using it (for requests that are refused later for other reasons). A trade
  * serves only its payer's requests: to anyone else it does not exist.
  */
-export function checkTrade(logno: unknown, expectedCents?: number, user?: any): Trade {
+export function checkTrade(logno: unknown, expectedCents?: number, user?: Payer): Trade {
   const t = tradeOf(logno)
   if (!t || !paidBy(t, user)) refuse('支付单不存在')
   if (!t.paid) refuse('订单未支付')
@@ -67,7 +71,7 @@ export function checkTrade(logno: unknown, expectedCents?: number, user?: any): 
  * for the payer it names, and, where the stand-in knows the price, only for that amount. Marks the
  * trade used.
  */
-export function useTrade(logno: unknown, expectedCents?: number, user?: any): Trade {
+export function useTrade(logno: unknown, expectedCents?: number, user?: Payer): Trade {
   const t = checkTrade(logno, expectedCents, user)
   t.used = true
   return t

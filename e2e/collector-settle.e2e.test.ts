@@ -101,9 +101,9 @@ async function weigh(p: Page, item: string, expected: string) {
 }
 
 /** A button of the settlement's bottom bar (the orders beneath have their own "确认服务"). */
-const barButton = (p: Page, label: string) => p.locator('.settle-bar').getByText(label, { exact: true })
+const barButton = (p: Page, label: string) => p.locator('.submit-bar').getByText(label, { exact: true })
 const priceField = (p: Page, item: string) => line(p, item).locator('.settle-line__unit-price input')
-const total = (p: Page) => p.locator('.settle-bar__total')
+const total = (p: Page) => p.locator('.settle-sums__total')
 
 describe('settling at the door', () => {
   it('weighs, prices and settles a booking, which the resident then confirms', async () => {
@@ -188,7 +188,7 @@ describe('settling at the door', () => {
     await c.waitForURL(new RegExp(MANUAL + '\\?'))
     expect(c.url()).toContain('orderid=0')
     await expect
-      .poll(() => c.locator('.settle-bar__sum').allInnerTexts())
+      .poll(() => c.locator('.settle-sums__sum').allInnerTexts())
       .toEqual(['支付环保金：0.00', '利润环保金：0.00'])
     await connectScale(c)
     await pickCategory(c, '金属')
@@ -197,7 +197,7 @@ describe('settling at the door', () => {
     await weigh(c, '废铁', '3.46')
     // 3.46 x 1.50 = 5.19 paid; 3.46 x 1.90 = 6.57 credited
     await expect
-      .poll(() => c.locator('.settle-bar__sum').allInnerTexts())
+      .poll(() => c.locator('.settle-sums__sum').allInnerTexts())
       .toEqual(['支付环保金：5.19', '利润环保金：1.38'])
     await settlementShot(c, 'collector-settle-manual')
     await barButton(c, '线下付款').click()

@@ -1,7 +1,5 @@
-// Start-up: the global services of the templates, and what the shared components take from the
-// layers above them.
+// Start-up: what the shared components take from the layers above them.
 import type { App } from 'vue'
-import { installGlobals } from '@/core/globals'
 import { uploadPicture } from '@/core/upload'
 import { loadAreas } from '@/features/shell/api'
 import { AREA_LOAD, PICTURE_UPLOAD } from '@/ui/services'
@@ -12,7 +10,6 @@ export function appProvides() {
 }
 
 export function installApp(app: App) {
-  installGlobals(app)
   app.provide(PICTURE_UPLOAD, uploadPicture)
   app.provide(AREA_LOAD, loadAreas)
 }

@@ -1,18 +1,8 @@
 // The address book, the default address with its serving partner, and the communities of a town.
 import { db } from '../state'
+import type { Address, Partner } from '../tables'
 import { action, f, nextId, ok, ownedBy, refuse, type Who } from '../lib'
-
-export interface Address {
-  id: number
-  uid: number | string
-  consignee: string
-  consignee_phone: string
-  location: string
-  detail: string
-  lng: number
-  lat: number
-  is_default: number
-}
+import { isPhone } from '../../src/lib/phone'
 
 function table(): Address[] {
   return (db.addresses ||= [])
@@ -25,11 +15,11 @@ function num(v: unknown): number | null {
 }
 
 /** The partner whose serving area holds the position, or undefined. */
-export function servingPartner(lat: unknown, lng: unknown): any | undefined {
+export function servingPartner(lat: unknown, lng: unknown): Partner | undefined {
   const la = num(lat)
   const ln = num(lng)
   if (la === null || ln === null) return undefined
-  return (db.partners || []).find((p: any) => {
+  return (db.partners || []).find((p) => {
     const box = p?.serves?.box
     if (!box || Number(p.status) !== 2 || Number(p.freeze_status ?? 1) !== 1) return false
     return la >= box.south && la <= box.north && ln >= box.west && ln <= box.east
@@ -88,7 +78,7 @@ export const actions = {
     run(b, { who }) {
       const user = who.user
       if (!b.consignee) refuse('请填写联系人姓名')
-      if (!/^1\d{10}$/.test(b.consignee_phone)) refuse('请填写正确的手机号码')
+      if (!isPhone(b.consignee_phone)) refuse('请填写正确的手机号码')
       if (!b.location) refuse('请选择上门地址')
       if (!b.detail) refuse('请填写详细地址')
       if (b.lng === undefined || b.lat === undefined) refuse('请在地图上选择上门地址')

@@ -6,14 +6,14 @@ import { db } from '../state'
 import { action, centsText, checkTrade, f, nextId, now, ok, picPath, refuse, type Ctx } from '../lib'
 import { packageOf, priceOf, settings } from './collector-centre'
 import { matchCode } from './shell'
+import { isMobile } from '../../src/lib/phone'
 
-const PHONE = /^1[3-9]\d{9}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
 /** The city partner serving a district, or undefined. */
 function partnerServing(districtCode: string): any | undefined {
   return (db.partners || []).find(
-    (p: any) =>
+    (p) =>
       Number(p.freeze_status) !== 2 &&
       Array.isArray(p.serves?.area_codes) &&
       p.serves.area_codes.map(String).includes(districtCode),
@@ -48,7 +48,7 @@ function checkRegion(r: Region) {
   if (r.level !== 3) refuse('申请区域需精确到区/县')
   if (!r.cityCode) refuse('请选择申请区域')
   if (!r.districtCode) refuse('申请区域需精确到区/县')
-  const area = (code: string) => (db.areas || []).find((a: any) => String(a.areaCode) === code)
+  const area = (code: string) => (db.areas || []).find((a) => String(a.areaCode) === code)
   const d = area(r.districtCode)
   const c = area(r.cityCode)
   if (!d || !c || String(d.parentArea) !== r.cityCode || String(c.parentArea) !== r.provinceCode)
@@ -114,7 +114,7 @@ export const actions = {
       if (held !== '' && held !== '0') refuse('您已申请，无需重复申请')
       if (!b.name) refuse('姓名不能为空')
       if (b.sex === undefined) refuse('请选择性别')
-      if (!PHONE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (codeAsked()) checkCode(b.telphone, b.input_code)
       checkRegion(b)
       const partner = partnerServing(b.districtCode)
@@ -182,8 +182,8 @@ export const actions = {
  * partner, with the membership the package buys from today.
  */
 export function approveCollectorApplication(app: any): any {
-  const user = (db.users || []).find((u: any) => String(u.id) === String(app.uid))
-  const pkg = (settings().taocan || []).find((p: any) => String(p.id) === String(app?.taocanid))
+  const user = (db.users || []).find((u) => String(u.id) === String(app.uid))
+  const pkg = (settings().taocan || []).find((p) => String(p.id) === String(app?.taocanid))
   const end = new Date(today() + 'T00:00:00Z')
   end.setUTCDate(end.getUTCDate() + (Number(pkg?.days) || 30))
   const c = {
@@ -212,4 +212,7 @@ export function approveCollectorApplication(app: any): any {
 }
 
 /** Test controls of the collector's account; the approval of an application is the partner's `adminCheck`. */
-export const controls: Record<string, (body: any) => { status: number; body: unknown }> = {}
+export const controls: Record<
+  string,
+  (body: Record<string, unknown> | undefined) => { status: number; body: unknown }
+> = {}

@@ -21,7 +21,8 @@ import {
 } from '../lib'
 import { isServed, isToServe, openBookingsOf } from './collector-hall'
 
-const LOGIN_ACCOUNT = /^1[345789]\d{9}$/
+import type { Collector, CollectorSettings, User } from '../tables'
+import { isAccountPhone } from '../../src/lib/phone'
 
 export function hashPassword(password: string, salt: string) {
   return crypto
@@ -31,28 +32,30 @@ export function hashPassword(password: string, salt: string) {
 }
 
 /** 2 once the membership's last day has passed. */
-export function isdqOf(c: any): number {
+export function isdqOf(c: { member_endtime?: unknown }): number {
   const end = String(c.member_endtime ?? '').slice(0, 10)
   return end !== '' && end < today() ? 2 : 1
 }
 
-export function settings(): any {
-  return db.collectorSettings || {}
+export function settings(): CollectorSettings {
+  return db.collectorSettings
 }
 
-export function packageOf(id: unknown): any {
-  const p = (settings().taocan || []).find((x: any) => id !== '' && String(x.id) === String(id))
-  if (!p) refuse('会员套餐不存在')
+export type Package = CollectorSettings['taocan'][number]
+
+export function packageOf(id: unknown): Package {
+  const p = (settings().taocan || []).find((x) => id !== '' && String(x.id) === String(id))
+  if (!p) return refuse('会员套餐不存在')
   return p
 }
 
 /** A price of the settings as cents. */
-export const priceOf = (pkg: any) => strictCents(String(pkg.money)) ?? 0
+export const priceOf = (pkg: Package) => strictCents(String(pkg.money)) ?? 0
 
 /** The collector record as the centre reads it; the password never leaves the stand-in. */
-function collectorAnswer(c: any, ctx: Ctx) {
+function collectorAnswer(c: Collector, ctx: Ctx) {
   // Each count follows the rule its tab (or the hall) lists by.
-  const mine = (db.orders || []).filter((o: any) => String(o.collectorid ?? '') === String(c.id))
+  const mine = (db.orders || []).filter((o) => String(o.collectorid ?? '') === String(c.id))
   return pics(
     {
       id: c.id,
@@ -79,7 +82,7 @@ function collectorAnswer(c: any, ctx: Ctx) {
  * The paid, unused trade of exactly this amount for this user. The recharge and the renewal carry
  * no trade number, so the stand-in takes the latest trade its payment sheet confirmed for it.
  */
-function paidTrade(amount: number, user: any): Trade {
+function paidTrade(amount: number, user: User): Trade {
   const trades = Object.values(db.trades as Record<string, Trade>).filter(
     (t) => t.action === 'apppay' && t.paid && !t.used && t.cents === amount && paidBy(t, user),
   )
@@ -104,7 +107,7 @@ export const actions = {
       const s = settings()
       return ok({
         charge: s.charge,
-        taocan: (s.taocan || []).map(({ days: _days, ...pkg }: any) => pkg),
+        taocan: (s.taocan || []).map(({ days: _days, ...pkg }) => pkg),
         defaultId: s.defaultId,
         defaultMoney: s.defaultMoney,
         is_offline: s.is_offline,
@@ -128,8 +131,8 @@ export const actions = {
     actor: 'collector',
     fields: { ...COLLECTOR, lng: f.coord('lng', { required: true }), lat: f.coord('lat', { required: true }) },
     run(b, { who }) {
-      who.role.lng = b.lng
-      who.role.lat = b.lat
+      who.role.lng = Number(b.lng)
+      who.role.lat = Number(b.lat)
       who.role.refreshtime = now()
       return ok(null, '位置已更新')
     },
@@ -191,8 +194,8 @@ export const actions = {
     actor: 'anyone',
     fields: { account: f.text(11, { required: true }), password: f.text(18, { required: true, trim: false }) },
     run(b) {
-      if (!LOGIN_ACCOUNT.test(b.account)) refuse('请输入正确手机号')
-      const c = (db.collectors || []).find((x: any) => String(x.telphone) === b.account)
+      if (!isAccountPhone(b.account)) refuse('请输入正确手机号')
+      const c = (db.collectors || []).find((x) => String(x.telphone) === b.account)
       if (!c || !c.password || hashPassword(b.password, String(c.salt ?? '')) !== c.password) refuse('账号或密码错误')
       if (Number(c.freeze_status) === 2) refuse('该回收员已冻结，请联系管理员')
       return ok({ id: c.id, uid: c.uid }, '登录成功')

@@ -6,6 +6,7 @@ import { db } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Ctx } from '../lib'
 import { ACCEPTED, BOOKED, FINISHED, km, orderRow, statusOf } from './orders'
 import { heldOrder, lineCents } from './collector'
+import type { Order, OrderLine, PackOrder } from '../tables'
 
 const HALL_PSIZE = 5
 const MAX_PACKED = 50
@@ -32,24 +33,24 @@ function optionOf(id: number | '', field: string, list: any[]): any | null {
 }
 
 /** The categories a booking names: its `flid` and the categories of its lines. */
-function categoriesOf(o: any): string[] {
+function categoriesOf(o: Order): string[] {
   const flid = Array.isArray(o.flid) ? o.flid : o.flid === undefined || o.flid === '' ? [] : [o.flid]
-  const lines = Array.isArray(o.content) ? o.content.map((l: any) => l && l.firsId) : []
+  const lines = Array.isArray(o.content) ? o.content.map((l) => l && l.firsId) : []
   return [...flid, ...lines].filter((v) => v !== undefined && v !== null && v !== '').map((v) => String(v))
 }
 
 /** The booking resident's user group: the order's own, else the resident's, else 1 (个人用户). */
-function groupOf(o: any): string {
-  const user = (db.users || []).find((u: any) => String(u.id) === String(o.uid))
+function groupOf(o: Order): string {
+  const user = (db.users || []).find((u) => String(u.id) === String(o.uid))
   return String(o.usergroup ?? user?.usergroup ?? 1)
 }
 
-function avatarOf(o: any): string {
-  const user = (db.users || []).find((u: any) => String(u.id) === String(o.uid))
+function avatarOf(o: Order): string {
+  const user = (db.users || []).find((u) => String(u.id) === String(o.uid))
   return String(user?.avatar || o.avatar || '/index/demo/avatar-1.png')
 }
 
-function hallRow(o: any, distance: number, ctx: Ctx) {
+function hallRow(o: Order, distance: number, ctx: Ctx) {
   const r = orderRow(o, ctx)
   return {
     id: r.id,
@@ -68,12 +69,12 @@ function hallRow(o: any, distance: number, ctx: Ctx) {
     ygweight: String(r.ygweight ?? ''),
     beizhu: String(r.beizhu ?? ''),
     content: r.content,
-    pic_url: r.pic_url.length ? r.pic_url : '',
+    pic_url: Array.isArray(r.pic_url) && r.pic_url.length ? r.pic_url : '',
   }
 }
 
 /** An order as the collector's list shows it. */
-function orderLine(o: any, ctx: Ctx) {
+function orderLine(o: Order, ctx: Ctx) {
   const r = orderRow(o, ctx)
   return {
     ...r,
@@ -85,7 +86,7 @@ function orderLine(o: any, ctx: Ctx) {
 }
 
 /** A served order of the tab "已服务": settled, confirmed by the resident or not, and not packed yet. */
-export function isServed(o: any): boolean {
+export function isServed(o: Order): boolean {
   const s = statusOf(o)
   return Number(o.flag) === 1 && (s === ACCEPTED || s === FINISHED) && !o.packid
 }
@@ -98,19 +99,19 @@ export function isToServe(o: any): boolean {
 /** The open bookings the order hall lists to a collector: those of the collector's city partner. */
 export function openBookingsOf(c: any): any[] {
   return (db.orders || []).filter(
-    (o: any) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid),
+    (o) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid),
   )
 }
 
 /** The pack code picture, drawn once per run; seeded packs get theirs when first listed. */
-function codePath(pack: any): string {
+function codePath(pack: PackOrder): string {
   const name = 'packcode/' + pack.id + '.png'
   if (!Object.prototype.hasOwnProperty.call(db.uploads, name))
-    db.uploads[name] = qr.imageSync(VERIFY_PATH + pack.id, { type: 'png', margin: 2, size: 8 })
+    db.uploads[name] = qr.imageSync(VERIFY_PATH + pack.id, { type: 'png', margin: 2, size: 8 }) as Buffer
   return '/index/' + name
 }
 
-function packRow(p: any, ctx: Ctx) {
+function packRow(p: PackOrder, ctx: Ctx) {
   return pics(
     {
       id: p.id,
@@ -128,15 +129,23 @@ function packRow(p: any, ctx: Ctx) {
   )
 }
 
-const byNewest = (field: string) => (a: any, b: any) =>
-  String(b[field] ?? '').localeCompare(String(a[field] ?? '')) || Number(b.id) - Number(a.id)
+const byNewest =
+  <T extends { id: unknown }>(field: keyof T) =>
+  (a: T, b: T) =>
+    String(b[field] ?? '').localeCompare(String(a[field] ?? '')) || Number(b.id) - Number(a.id)
 
 /** A quantity or amount as hundredths; settled lines hold two decimals at most. */
 const hundredths = (v: unknown) => centsOf(v)
 
 /** The orders' settled lines merged by item and price: quantities and amounts added. */
-function mergeLines(orders: any[]): any[] {
-  const merged = new Map<string, any>()
+function mergeLines(orders: Order[]): OrderLine[] {
+  type Merged = Pick<OrderLine, 'firsId' | 'firstVal' | 'secondId' | 'secondVal' | 'unit'> & {
+    user_price: string
+    collector_price: string
+    h: number
+    c: number
+  }
+  const merged = new Map<string, Merged>()
   for (const o of orders) {
     for (const l of Array.isArray(o.actual) ? o.actual : []) {
       const key = [l.firsId, l.secondId, l.firstVal, l.secondVal, l.unit, l.user_price, l.collector_price].join('|')
@@ -160,7 +169,7 @@ function mergeLines(orders: any[]): any[] {
 }
 
 /** The margin of lines: quantity × (the collector's price − the resident's price), as settled. */
-export function marginOf(lines: any[]): number {
+export function marginOf(lines: OrderLine[]): number {
   return lines.reduce(
     (sum, l) => sum + lineCents(hundredths(l.number), centsOf(l.collector_price) - centsOf(l.user_price)),
     0,
@@ -191,21 +200,21 @@ export const actions = {
       const distance = optionOf(b.juli, 'juli', jdjuli)
       const group = optionOf(b.usergroup, 'usergroup', level)
       const chosen = b.flid.map(String)
-      const cats = (db.categories || []).filter((x: any) => String(x.partnerid) === String(c.partnerid))
+      const cats = (db.categories || []).filter((x) => String(x.partnerid) === String(c.partnerid))
       const rows = openBookingsOf(c)
-        .filter((o: any) => !group || groupOf(o) === String(group.id))
-        .filter((o: any) => !chosen.length || categoriesOf(o).some((id) => chosen.includes(id)))
-        .map((o: any) => ({ o, d: km(b.latitude!, b.longitude!, Number(o.lat), Number(o.lng)) }))
+        .filter((o) => !group || groupOf(o) === String(group.id))
+        .filter((o) => !chosen.length || categoriesOf(o).some((id) => chosen.includes(id)))
+        .map((o) => ({ o, d: km(b.latitude!, b.longitude!, Number(o.lat), Number(o.lng)) }))
         .filter(({ d }: { d: number }) => Number.isFinite(d) && (!distance || d <= Number(distance.km)))
-        .sort((x: any, y: any) => x.d - y.d)
-        .map(({ o, d }: { o: any; d: number }) => hallRow(o, d, ctx))
+        .sort((x, y) => x.d - y.d)
+        .map(({ o, d }: { o: Order; d: number }) => hallRow(o, d, ctx))
       const page = paged(rows, b)
       return {
         ...page,
         data: {
           ...(page.data as object),
           jdjuli: jdjuli.map((x) => ({ id: x.id, name: x.name })),
-          catelist: cats.map((x: any) => ({ id: x.id, name: x.name })),
+          catelist: cats.map((x) => ({ id: x.id, name: x.name })),
           level: level.map((x) => ({ id: x.id, name: x.name })),
         },
       }
@@ -221,24 +230,24 @@ export const actions = {
     },
     run(b, ctx) {
       const c = ctx.who.role
-      const mine = (db.orders || []).filter((o: any) => String(o.collectorid ?? '') === String(c.id))
+      const mine = (db.orders || []).filter((o) => String(o.collectorid ?? '') === String(c.id))
       let rows: any[]
       if (b.is_status === STAGE.accepted)
         rows = mine
           .filter(isToServe)
           .sort(byNewest('receivetime'))
-          .map((o: any) => orderLine(o, ctx))
+          .map((o) => orderLine(o, ctx))
       else if (b.is_status === STAGE.served)
         rows = mine
           .filter(isServed)
           .sort(byNewest('bidtime'))
-          .map((o: any) => orderLine(o, ctx))
+          .map((o) => orderLine(o, ctx))
       else {
         const verified = b.is_status === STAGE.verified
         rows = (db.packOrders || [])
-          .filter((p: any) => String(p.collectorid) === String(c.id) && !!p.finishtime === verified)
+          .filter((p) => String(p.collectorid) === String(c.id) && !!p.finishtime === verified)
           .sort(byNewest(verified ? 'finishtime' : 'createtime'))
-          .map((p: any) => packRow(p, ctx))
+          .map((p) => packRow(p, ctx))
       }
       return paged(rows, b)
     },

@@ -9,8 +9,9 @@
 // reports always agree with the orders.
 import { db } from '../state'
 import { isCalendarDay, today } from '../clock'
-import { PAGING, action, centsOf, centsText, f, ok, paged, pics, refuse, roleRecord, type Who } from '../lib'
+import { PAGING, action, centsOf, centsText, f, ok, paged, pics, refuse, roleRecord } from '../lib'
 import { CANCELLED, FINISHED, statusOf } from './orders'
+import type { Collector, Order, OrderLine, PackOrder, User } from '../tables'
 
 /** Days are compared as "YYYY-MM-DD"; an unpadded "2027-1-5" names the same day. */
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
@@ -85,18 +86,20 @@ export const within = (time: unknown, r: Range) => {
 }
 
 /** When the collector's work on an order was done. */
-function doneTime(o: any): string {
+function doneTime(o: Order): string {
   return String(o.finishtime || o.bidtime || '')
 }
 
-const newestFirst = (time: (x: any) => string) => (a: any, b: any) =>
-  time(b).localeCompare(time(a)) || Number(b.id) - Number(a.id)
+const newestFirst =
+  <T extends { id: unknown }>(time: (x: T) => string) =>
+  (a: T, b: T) =>
+    time(b).localeCompare(time(a)) || Number(b.id) - Number(a.id)
 
 /** The collector's finished orders done within the range, newest first. */
-function finishedOrders(collector: any, r: Range): any[] {
+function finishedOrders(collector: Collector, r: Range): Order[] {
   return (db.orders || [])
     .filter(
-      (o: any) =>
+      (o) =>
         String(o.collectorid ?? '') === String(collector.id) &&
         Number(o.flag) === 1 &&
         statusOf(o) !== CANCELLED &&
@@ -106,19 +109,19 @@ function finishedOrders(collector: any, r: Range): any[] {
 }
 
 /** The collector's pack orders a station verified within the range, newest first. */
-function verifiedPacks(collector: any, r: Range): any[] {
+function verifiedPacks(collector: Collector, r: Range): PackOrder[] {
   return (db.packOrders || [])
-    .filter((p: any) => String(p.collectorid) === String(collector.id) && !!p.finishtime && within(p.finishtime, r))
+    .filter((p) => String(p.collectorid) === String(collector.id) && !!p.finishtime && within(p.finishtime, r))
     .sort(newestFirst((p) => String(p.finishtime)))
 }
 
-const linesOf = (o: any): any[] =>
-  Array.isArray(o.actual) ? o.actual.filter((l: any) => l && typeof l === 'object') : []
+const linesOf = (o: Order): OrderLine[] =>
+  Array.isArray(o.actual) ? o.actual.filter((l) => l && typeof l === 'object') : []
 
 const sum = (rows: any[], field: string) => centsText(rows.reduce((s, o) => s + centsOf(o[field]), 0))
 
 /** The figures of a period's orders, with the range used. */
-function figures(orders: any[], r: Range) {
+function figures(orders: Order[], r: Range) {
   return {
     total: orders.length,
     outPrice: sum(orders, 'total'),
@@ -133,7 +136,7 @@ function figures(orders: any[], r: Range) {
 const KILOS = new Set(['公斤', '千克', 'kg', 'KG'])
 
 /** The period's lines grouped by item (quantity, amount, unit), the total weight and amount. */
-function grouped(orders: any[]) {
+function grouped(orders: Order[]) {
   const groups = new Map<string, { name: string; unit: string; h: number; c: number }>()
   let kilos = 0
   let money = 0
@@ -158,22 +161,22 @@ function grouped(orders: any[]) {
   return { dataactual, totalweight: centsText(kilos), totalmoney: centsText(money) }
 }
 
-function userById(id: unknown): any {
-  return (db.users || []).find((u: any) => String(u.id) === String(id ?? ''))
+function userById(id: unknown): User | undefined {
+  return (db.users || []).find((u) => String(u.id) === String(id ?? ''))
 }
 
 /**
  * The collector whose statistics are read: the sender's own, or one working under the sender's
  * city partner (the partner's collector list opens them too).
  */
-function readableCollector(id: unknown, who: Who): any {
+function readableCollector(id: unknown, who: { user: User }): Collector {
   const c = roleRecord('collector', id)
   if (!c) refuse('回收员不存在')
   if (String(c.uid) === String(who.user.id)) {
     if (Number(c.freeze_status) === 2) refuse('该回收员已冻结，请联系管理员')
     return c
   }
-  const p = (db.partners || []).find((x: any) => String(x.uid) === String(who.user.id))
+  const p = (db.partners || []).find((x) => String(x.uid) === String(who.user.id))
   if (!p || Number(p.freeze_status) === 2 || String(p.id) !== String(c.partnerid)) refuse('回收员与登录用户不符')
   return c
 }
@@ -184,11 +187,11 @@ const LEVEL_NAME = '环保达人'
 /** The recyclables of a partner's price tree as the collector's price list shows them. */
 function priceList(partnerid: unknown, origin: string) {
   return (db.categories || [])
-    .filter((c: any) => String(c.partnerid) === String(partnerid) && Number(c.fuwu_type) === 1)
-    .sort((a: any, b: any) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || Number(a.id) - Number(b.id))
-    .map((c: any) => ({
+    .filter((c) => String(c.partnerid) === String(partnerid) && Number(c.fuwu_type) === 1)
+    .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || Number(a.id) - Number(b.id))
+    .map((c) => ({
       name: String(c.name ?? ''),
-      children: (Array.isArray(c.children) ? c.children : []).map((item: any) => {
+      children: (Array.isArray(c.children) ? c.children : []).map((item) => {
         const entry = (Array.isArray(item.children) ? item.children : [])[0] || {}
         const level = String(entry.level_price ?? '')
         return {
@@ -315,9 +318,9 @@ export const actions = {
     fields: {},
     run() {
       const stations = (db.packs || [])
-        .filter((p: any) => Number(p.freeze_status) !== 2)
-        .map((p: any) => ({ id: p.id, name: String(p.name ?? ''), lat: Number(p.lat), lng: Number(p.lng) }))
-        .filter((p: any) => Number.isFinite(p.lat) && Number.isFinite(p.lng))
+        .filter((p) => Number(p.freeze_status) !== 2)
+        .map((p) => ({ id: p.id, name: String(p.name ?? ''), lat: Number(p.lat), lng: Number(p.lng) }))
+        .filter((p) => Number.isFinite(p.lat) && Number.isFinite(p.lng))
       return ok(stations)
     },
   }),

@@ -4,6 +4,7 @@ import { db } from '../state'
 import { MAX_CENTS, action, centsOf, centsText, f, nextId, now, ok, refuse, type Who } from '../lib'
 import { ACCEPTED, BOOKED, CANCELLED, FINISHED, orderById, statusOf } from './orders'
 import { isdqOf } from './collector-centre'
+import type { Order, OrderLine } from '../tables'
 
 const PRESET_TIMES = ['今天上午上门', '今天下午上门回收', '明天上午回收', '明天下午上门回收']
 
@@ -11,7 +12,7 @@ const PRESET_TIMES = ['今天上午上门', '今天下午上门回收', '明天�
 const MAX_QUANTITY = 99_999.99
 
 /** The order held by the acting collector, or a refusal. */
-export function heldOrder(id: unknown, who: Who): any {
+export function heldOrder(id: unknown, who: Who<'collector'>): Order {
   const o = orderById(id)
   if (String(o.collectorid ?? '') !== String(who.role.id)) refuse('这不是您的订单')
   return o
@@ -33,9 +34,9 @@ interface Ceiling {
  */
 function treePrices(partnerid: unknown, firsId: unknown, secondId: unknown, name: string): Ceiling {
   const cate = (db.categories || []).find(
-    (c: any) => String(c.partnerid) === String(partnerid ?? '') && String(c.id) === String(firsId),
+    (c) => String(c.partnerid) === String(partnerid ?? '') && String(c.id) === String(firsId),
   )
-  const item = (Array.isArray(cate?.children) ? cate.children : []).find((i: any) => String(i?.id) === String(secondId))
+  const item = (Array.isArray(cate?.children) ? cate.children : []).find((i) => String(i?.id) === String(secondId))
   if (!item) refuse('价格表中没有该物品: ' + name)
   const entries: any[] = Array.isArray(item.children) ? item.children : []
   const top = (field: string) =>
@@ -55,13 +56,13 @@ export function offlinePayment(): boolean {
 
 /** A collection without a booking, entered by hand: served and paid in cash on the spot. */
 function manualOrder(
-  who: Who,
-  totals: { actual: any[]; total: string; collector_total: string; collector_profit: string },
+  who: Who<'collector'>,
+  totals: { actual: OrderLine[]; total: string; collector_total: string; collector_profit: string },
 ) {
   const c = who.role
   const id = nextId('orders')
   const at = now()
-  const order = {
+  const order: Order = {
     id,
     logno: 'M' + at.slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0'),
     uid: '',

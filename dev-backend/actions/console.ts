@@ -5,7 +5,7 @@
 // `openid` is the settings' `admin_openid`. Anyone else is refused with "无权操作" and changes nothing.
 // (The real back end must tie each console action to a credential that `adminLogin` issued to that
 // administrator; a `uid` is only what the phone says.)
-import { db } from '../state'
+import { db, rowsByName } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse } from '../lib'
 import { today } from '../clock'
 import { passwordMatches } from '../passwords'
@@ -14,7 +14,7 @@ import { approveCollectorApplication } from './collector-application'
 
 /** The administrator sending the request, or "无权操作". */
 export function adminOf(body: Record<string, any>) {
-  const user = (db.users || []).find((u: any) => String(u.id) === String(body?.uid ?? '').trim())
+  const user = (db.users || []).find((u) => String(u.id) === String(body?.uid ?? '').trim())
   const admin = String(db.system?.admin_openid ?? '')
   if (!user || !admin || String(user.openid ?? '') !== admin) refuse('无权操作')
   return user
@@ -25,14 +25,14 @@ const KIND = f.int({ min: 1, max: 2, required: true })
 const kindOf = (b: { type?: number }) => (b.type === 1 ? 1 : 2)
 
 const table = (type: number) => (type === 1 ? 'collectors' : 'partners')
-const rowsOf = (name: string): any[] => db[name] || []
-const userById = (id: unknown) => rowsOf('users').find((u: any) => String(u.id) === String(id))
+const rowsOf = (name: string): any[] => rowsByName(name)
+const userById = (id: unknown) => rowsOf('users').find((u) => String(u.id) === String(id))
 
 /** An account as the option screens list it: the person's face and region beside the account's. */
 function accountRow(type: number, a: any, origin: string) {
   const person = userById(a.uid) || {}
   const area = rowsOf('areas')
-  const partner = type === 2 ? a : rowsOf('partners').find((p: any) => String(p.id) === String(a.partnerid))
+  const partner = type === 2 ? a : rowsOf('partners').find((p) => String(p.id) === String(a.partnerid))
   return pics(
     {
       id: a.id,
@@ -57,12 +57,12 @@ const levelOf = (v: unknown) => (typeof v === 'number' ? v : LEVELS[String(v ?? 
 
 function areaName(p: any, areas: any[]): string {
   const codes: string[] = p?.serves?.area_codes || []
-  const names = codes.map((c) => areas.find((a: any) => String(a.code ?? a.id) === c)?.name).filter(Boolean)
+  const names = codes.map((c) => areas.find((a) => String(a.code ?? a.id) === c)?.name).filter(Boolean)
   return names.length ? names.join('、') : String(p.city ?? '')
 }
 
 function accountOf(type: number, id: unknown): any {
-  const a = rowsOf(table(type)).find((r: any) => String(r.id) === String(id))
+  const a = rowsOf(table(type)).find((r) => String(r.id) === String(id))
   if (!a) refuse('账户不存在')
   return a
 }
@@ -70,21 +70,21 @@ function accountOf(type: number, id: unknown): any {
 /** Open orders of a collector, or of a city partner's area: they keep an account from being deleted. */
 function openOrders(type: number, a: any): number {
   return rowsOf('orders').filter(
-    (o: any) =>
+    (o) =>
       (type === 1 ? String(o.collectorid) === String(a.id) : String(o.partnerid) === String(a.id)) &&
       [1, 2].includes(Number(o.is_status)),
   ).length
 }
 
 /** Waiting withdrawals of an account kind: 1 user, 2 collector, 3 city partner. */
-const waiting = (type: number) => rowsOf('cashLogs').filter((r: any) => Number(r.type) === type && r.is_status === 1)
+const waiting = (type: number) => rowsOf('cashLogs').filter((r) => Number(r.type) === type && r.is_status === 1)
 
 /** The holder of a withdrawal, as the console shows it. */
 function cashRow(r: any, origin: string) {
   const holderTable = ({ 1: 'users', 2: 'collectors', 3: 'partners', 4: 'stores' } as Record<number, string>)[
     Number(r.type)
   ]
-  const holder = rowsOf(holderTable).find((x: any) => String(x.id) === String(r.account)) || {}
+  const holder = rowsOf(holderTable).find((x) => String(x.id) === String(r.account)) || {}
   const person = Number(r.type) === 1 ? holder : userById(holder.uid) || {}
   return pics(
     {
@@ -103,11 +103,11 @@ function cashRow(r: any, origin: string) {
   )
 }
 
-const newest = (a: any, b: any) => Number(b.id) - Number(a.id)
+const newest = (a: { id: unknown }, b: { id: unknown }) => Number(b.id) - Number(a.id)
 
 function decide(b: { uid?: unknown; id: number | '' }, decision: 'agree' | 'refuse') {
   adminOf(b)
-  const r = rowsOf('cashLogs').find((x: any) => String(x.id) === String(b.id))
+  const r = rowsOf('cashLogs').find((x) => String(x.id) === String(b.id))
   if (!r) refuse('提现记录不存在')
   if (r.is_status !== 1) refuse('该提现已处理')
   const done = reviewWithdrawal({ kind: 'cash', id: r.id, decision })
@@ -135,7 +135,7 @@ export function reviewApplication(b: { uid?: unknown; type?: number; id: number 
   adminOf(b)
   const kind = kindOf(b)
   const apps = rowsOf(kind === 1 ? 'collectorApplications' : 'partnerApplications')
-  const app = apps.find((a: any) => String(a.id) === String(b.id))
+  const app = apps.find((a) => String(a.id) === String(b.id))
   if (!app) refuse('申请不存在')
   if (Number(app.status) !== 1) refuse('该申请已处理')
   const user = userById(app.uid)
@@ -178,7 +178,7 @@ export const actions = {
     fields: { account: f.text(50, { required: true }), password: f.text(100, { required: true }) },
     run(b) {
       const user = adminOf(b)
-      const acc = rowsOf('consoleAccounts').find((a: any) => a.account === b.account)
+      const acc = rowsOf('consoleAccounts').find((a) => a.account === b.account)
       if (!acc || String(acc.uid) !== String(user.id) || !passwordMatches(acc, b.password)) refuse('账号或密码错误')
       return ok(null, '登录成功')
     },
@@ -194,22 +194,22 @@ export const actions = {
       monday.setUTCDate(monday.getUTCDate() - ((monday.getUTCDay() + 6) % 7))
       const weekStart = monday.toISOString().slice(0, 10)
       const users = rowsOf('users')
-      const packOrders = rowsOf('packOrders').filter((p: any) => Number(p.is_status ?? p.status) === 2 || p.verifytime)
-      const settled = rowsOf('orders').filter((o: any) => Number(o.flag) === 1 && o.bidtime)
-      const spent = rowsOf('rechargeLogs').filter((r: any) => r.partnerid !== undefined)
+      const packOrders = rowsOf('packOrders').filter((p) => Number(p.is_status ?? p.status) === 2 || p.verifytime)
+      const settled = rowsOf('orders').filter((o) => Number(o.flag) === 1 && o.bidtime)
+      const spent = rowsOf('rechargeLogs').filter((r) => r.partnerid !== undefined)
       const spentOn = (rows: any[]) => centsText(rows.reduce((s, r) => s + centsOf(r.money), 0))
       return ok({
         userCount: users.length,
         collectorCount: rowsOf('collectors').length,
         partnerCount: rowsOf('partners').length,
         packCount: rowsOf('packs').length,
-        packOrderDay: packOrders.filter((p: any) => String(p.verifytime ?? '').startsWith(day)).length,
+        packOrderDay: packOrders.filter((p) => String(p.verifytime ?? '').startsWith(day)).length,
         packOrderTotal: packOrders.length,
-        collectorOrderDay: settled.filter((o: any) => String(o.bidtime).startsWith(day)).length,
+        collectorOrderDay: settled.filter((o) => String(o.bidtime).startsWith(day)).length,
         collectorOrderTotal: settled.length,
-        userCountDay: users.filter((u: any) => String(u.createtime ?? '').startsWith(day)).length,
-        userCountWeek: users.filter((u: any) => String(u.createtime ?? '').slice(0, 10) >= weekStart).length,
-        partnerDay: spentOn(spent.filter((r: any) => String(r.createtime ?? '').startsWith(day))),
+        userCountDay: users.filter((u) => String(u.createtime ?? '').startsWith(day)).length,
+        userCountWeek: users.filter((u) => String(u.createtime ?? '').slice(0, 10) >= weekStart).length,
+        partnerDay: spentOn(spent.filter((r) => String(r.createtime ?? '').startsWith(day))),
         partnerTotal: spentOn(spent),
       })
     },
@@ -220,7 +220,7 @@ export const actions = {
     fields: { freeze_status: f.int({ min: 1, max: 2, absent: 1 }), ...PAGING },
     run(b, { origin }) {
       adminOf(b)
-      const rows = rowsOf('collectors').filter((c: any) => Number(c.freeze_status ?? 1) === b.freeze_status)
+      const rows = rowsOf('collectors').filter((c) => Number(c.freeze_status ?? 1) === b.freeze_status)
       return paged(
         rows.map((c) => accountRow(1, c, origin)),
         b,
@@ -233,7 +233,7 @@ export const actions = {
     fields: { freeze_status: f.int({ min: 1, max: 2, absent: 1 }), ...PAGING },
     run(b, { origin }) {
       adminOf(b)
-      const rows = rowsOf('partners').filter((p: any) => Number(p.freeze_status ?? 1) === b.freeze_status)
+      const rows = rowsOf('partners').filter((p) => Number(p.freeze_status ?? 1) === b.freeze_status)
       return paged(
         rows.map((p) => accountRow(2, p, origin)),
         b,
@@ -246,7 +246,7 @@ export const actions = {
     fields: { ...PAGING },
     run(b, { origin }) {
       adminOf(b)
-      const rows = rowsOf('collectorApplications').filter((a: any) => Number(a.status) === 1)
+      const rows = rowsOf('collectorApplications').filter((a) => Number(a.status) === 1)
       return paged(
         rows.sort(newest).map((a) => accountRow(1, a, origin)),
         b,
@@ -259,7 +259,7 @@ export const actions = {
     fields: { ...PAGING },
     run(b, { origin }) {
       adminOf(b)
-      const rows = rowsOf('partnerApplications').filter((a: any) => Number(a.status) === 1)
+      const rows = rowsOf('partnerApplications').filter((a) => Number(a.status) === 1)
       return paged(
         rows.sort(newest).map((a) => accountRow(2, a, origin)),
         b,
@@ -331,11 +331,11 @@ export const actions = {
       if (openOrders(kind, a)) refuse('该账户尚有未完成的订单，无法删除')
       if (
         rowsOf('cashLogs').some(
-          (r: any) => Number(r.type) === kind + 1 && String(r.account) === String(a.id) && r.is_status === 1,
+          (r) => Number(r.type) === kind + 1 && String(r.account) === String(a.id) && r.is_status === 1,
         )
       )
         refuse('该账户尚有待审核的提现，无法删除')
-      db[table(kind)] = rowsOf(table(kind)).filter((r: any) => r !== a)
+      db[table(kind)] = rowsOf(table(kind)).filter((r) => r !== a)
       const person = userById(a.uid)
       if (person) {
         if (kind === 1) Object.assign(person, { collectorid: '', collectorstatus: 0, flag: 0 })
@@ -368,7 +368,7 @@ export const actions = {
     run(b, { origin }) {
       adminOf(b)
       const rows = rowsOf('cashLogs')
-        .filter((r: any) => Number(r.type) === b.type && r.is_status === b.is_status)
+        .filter((r) => Number(r.type) === b.type && r.is_status === b.is_status)
         .sort(newest)
       return paged(
         rows.map((r) => cashRow(r, origin)),
@@ -394,8 +394,8 @@ export const actions = {
     fields: { ...PAGING },
     run(b, { origin }) {
       adminOf(b)
-      const rows = [...rowsOf('adminRecharges')].sort(newest).map((r: any) => {
-        const a = rowsOf(table(Number(r.type))).find((x: any) => String(x.id) === String(r.account)) || {}
+      const rows = [...rowsOf('adminRecharges')].sort(newest).map((r) => {
+        const a = rowsOf(table(Number(r.type))).find((x) => String(x.id) === String(r.account)) || {}
         const row = accountRow(Number(r.type), a, origin)
         return {
           rechargetype: r.rechargetype,

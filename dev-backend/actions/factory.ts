@@ -3,8 +3,7 @@
 import crypto from 'node:crypto'
 import { db } from '../state'
 import { PAGING, action, centsOf, f, ok, paged, pics, refuse } from '../lib'
-
-const ACCOUNT = /^1[345789]\d{9}$/
+import { isAccountPhone } from '../../src/lib/phone'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -16,7 +15,7 @@ function hashPassword(password: string, salt: string) {
 }
 
 function factoryOf(id: unknown) {
-  const f = (db.factories || []).find((x: any) => text(id) !== '' && String(x.id) === text(id))
+  const f = (db.factories || []).find((x) => text(id) !== '' && String(x.id) === text(id))
   if (!f) refuse('请先登录')
   return f
 }
@@ -44,8 +43,8 @@ export const actions = {
     actor: 'anyone',
     fields: { account: f.text(11, { required: true }), password: f.text(18, { required: true, trim: false }) },
     run(b) {
-      if (!ACCOUNT.test(b.account)) refuse('请输入正确手机号')
-      const fac = (db.factories || []).find((x: any) => x.account === b.account)
+      if (!isAccountPhone(b.account)) refuse('请输入正确手机号')
+      const fac = (db.factories || []).find((x) => x.account === b.account)
       if (!fac || hashPassword(b.password, text(fac.salt)) !== fac.password) refuse('账号或密码错误')
       return ok({ id: fac.id }, '登录成功')
     },
@@ -70,13 +69,13 @@ export const actions = {
       const q = [bound(b.baojia1, 'baojia1'), bound(b.baojia2, 'baojia2')]
       const y = [bound(b.yunfei1, 'yunfei1'), bound(b.yunfei2, 'yunfei2')]
       const rows = (db.factoryListings || [])
-        .filter((l: any) => !b.name || text(l.title).includes(b.name))
-        .filter((l: any) => !chosen(b.area_code) || text(l.area_code) === text(b.area_code))
-        .filter((l: any) => !chosen(b.cate_id) || text(l.cate_id) === text(b.cate_id))
-        .filter((l: any) => !chosen(b.leixing_id) || text(l.leixing_id) === text(b.leixing_id))
-        .filter((l: any) => within(l.baojia, q[0], q[1]) && within(l.yunfei, y[0], y[1]))
-        .sort((x: any, z: any) => text(z.createtime).localeCompare(text(x.createtime)))
-        .map((l: any) => ({
+        .filter((l) => !b.name || text(l.title).includes(b.name))
+        .filter((l) => !chosen(b.area_code) || text(l.area_code) === text(b.area_code))
+        .filter((l) => !chosen(b.cate_id) || text(l.cate_id) === text(b.cate_id))
+        .filter((l) => !chosen(b.leixing_id) || text(l.leixing_id) === text(b.leixing_id))
+        .filter((l) => within(l.baojia, q[0], q[1]) && within(l.yunfei, y[0], y[1]))
+        .sort((x, z) => text(z.createtime).localeCompare(text(x.createtime)))
+        .map((l) => ({
           id: l.id,
           pic_url: text(l.pic_url),
           title: text(l.title),
@@ -108,7 +107,7 @@ export const actions = {
     fields: { factoryid: f.id({ required: true }), id: f.id({ required: true }) },
     run(b, { origin }) {
       factoryOf(b.factoryid)
-      const l = (db.factoryListings || []).find((x: any) => String(x.id) === text(b.id))
+      const l = (db.factoryListings || []).find((x) => String(x.id) === text(b.id))
       if (!l) refuse('信息不存在')
       const { area_code: _a, cate_id: _c, leixing_id: _l, ...shown } = l
       return ok(pics(shown, origin))

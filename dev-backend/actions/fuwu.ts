@@ -1,9 +1,10 @@
 // The service catalogue: fixed-price services of the doorstep-service categories.
 import { db } from '../state'
 import { PAGING, action, f, ok, paged, pics, refuse } from '../lib'
+import type { Service } from '../tables'
 
-export function serviceById(id: unknown): any | undefined {
-  return (db.services || []).find((s: any) => String(s.id) === String(id ?? ''))
+export function serviceById(id: unknown): Service | undefined {
+  return (db.services || []).find((s) => String(s.id) === String(id ?? ''))
 }
 
 export const actions = {
@@ -13,8 +14,8 @@ export const actions = {
     run(b, ctx) {
       // Opened from the bottom menu the list carries no category: every service shows.
       const rows = (db.services || [])
-        .filter((s: any) => b.flid === '' || String(s.pid) === String(b.flid))
-        .map((s: any) => ({ id: s.id, pic_url: s.pic_url, name: s.name, money: s.money }))
+        .filter((s) => b.flid === '' || String(s.pid) === String(b.flid))
+        .map((s) => ({ id: s.id, pic_url: s.pic_url, name: s.name, money: s.money }))
       return paged(pics(rows, ctx.origin), b)
     },
   }),

@@ -84,7 +84,7 @@ function holdsListing(o: any): boolean {
 }
 
 /** The seller's figures the user record adds. */
-export function marketFigures(u: any) {
+export function marketFigures(u: { id?: unknown; createtime?: unknown; transactionsMoney?: unknown }) {
   const mine = goods().filter((g) => same(g.uid, u.id))
   const created = String(u.createtime || '').slice(0, 10)
   const days = created ? Math.max(0, Math.floor((Date.parse(now().slice(0, 10)) - Date.parse(created)) / 86400000)) : 0
@@ -122,9 +122,9 @@ const newestFirst = (a: any, b: any) => String(b.createtime).localeCompare(Strin
 
 /** The order as its buyer or seller sees it: the other side's picture and name. */
 function orderView(o: any, who: Who) {
-  const other = userById(same(o.uid, who.user.id) ? o.seller : o.uid) || {}
+  const other = userById(same(o.uid, who.user.id) ? o.seller : o.uid)
   const { uid: _buyer, seller: _seller, used_cents: _used, cash_cents: _cash, logno: _logno, ...rest } = o
-  return { ...rest, avatar: other.avatar || '', nickname: other.nickname || '' }
+  return { ...rest, avatar: other?.avatar || '', nickname: other?.nickname || '' }
 }
 
 function log(uid: unknown, type: 1 | 2, goodsName: string, cents: number) {
@@ -228,16 +228,16 @@ export const actions = {
     run(b, ctx) {
       const g = listingOf(b.goodsid)
       g.view = (Number(g.view) || 0) + 1
-      const seller = userById(g.uid) || {}
+      const seller = userById(g.uid)
       const { deleted: _d, createtime, ...rest } = g
       return ok(
         pics(
           {
             ...rest,
             before: before(createtime),
-            avatar: seller.avatar || '',
-            nickname: seller.nickname || '',
-            saleCount: marketFigures(seller).saleCount,
+            avatar: seller?.avatar || '',
+            nickname: seller?.nickname || '',
+            saleCount: marketFigures(seller ?? {}).saleCount,
           },
           ctx.origin,
         ),

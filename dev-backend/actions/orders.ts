@@ -17,21 +17,22 @@ import {
   type Ctx,
   type Who,
 } from '../lib'
+import type { Collector, Order, ReserveLog } from '../tables'
 
 export const BOOKED = 1
 export const ACCEPTED = 2
 export const FINISHED = 3
 export const CANCELLED = 4
 
-export function orderById(id: unknown): any {
+export function orderById(id: unknown): Order {
   // Only a text or number names an order: a list such as [3001] would otherwise read as "3001".
   const key = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
-  const o = key === '' ? undefined : (db.orders || []).find((x: any) => String(x.id) === key)
+  const o = key === '' ? undefined : (db.orders || []).find((x) => String(x.id) === key)
   if (!o) refuse('订单不存在')
   return o
 }
 
-export function statusOf(order: any): number {
+export function statusOf(order: Order): number {
   return Number(order.is_status) || BOOKED
 }
 
@@ -39,9 +40,9 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function addressOf(order: any): any {
-  const a = order.addressInfo
-  if (a && typeof a === 'object') return a
+function addressOf(order: Order): Record<string, unknown> {
+  const a: unknown = order.addressInfo
+  if (a && typeof a === 'object') return a as Record<string, unknown>
   if (typeof a === 'string' && a.trim().startsWith('{')) {
     try {
       return JSON.parse(a)
@@ -64,19 +65,19 @@ function picsOf(v: unknown, ctx: Ctx): string[] {
   return list.map((p) => picOf(p, ctx)).filter((p) => p !== '')
 }
 
-export function collectorById(id: unknown): any | undefined {
+export function collectorById(id: unknown): Collector | undefined {
   return roleRecord('collector', id)
 }
 
 /** The resident's own order, or a refusal that tells a guesser nothing. */
-export function residentOrder(id: unknown, who: Who): any {
+export function residentOrder(id: unknown, who: Who): Order {
   const o = orderById(id)
   if (!ownedBy(o, who)) refuse('订单不存在')
   return o
 }
 
 /** An order row as the resident's list and detail read it. */
-export function orderRow(order: any, ctx: Ctx): any {
+export function orderRow(order: Order, ctx: Ctx): Record<string, unknown> {
   const a = addressOf(order)
   const c = collectorById(order.collectorid)
   const location = text(order.location ?? a.location)
@@ -121,7 +122,7 @@ export function km(lat1: number, lng1: number, lat2: number, lng2: number): numb
 const STATION_ID_BASE = 100000
 
 /** A periodic booking starts a periodic pickup record of its own; other bookings start none. */
-export function addPeriodicLog(order: any): void {
+export function addPeriodicLog(order: Order): void {
   if (Number(order.fuwu_type) !== 1 || String(order.type) !== '2') return
   ;(db.reserveLogs ||= []).push({
     id: nextId('reserveLogs'),
@@ -143,12 +144,12 @@ export function addPeriodicLog(order: any): void {
   })
 }
 
-function logsOf(uid: string): any[] {
-  return (db.reserveLogs || []).filter((l: any) => String(l.uid) === uid)
+function logsOf(uid: string): ReserveLog[] {
+  return (db.reserveLogs || []).filter((l) => String(l.uid) === uid)
 }
 
-function ownLog(id: unknown, who: Who): any {
-  const l = (db.reserveLogs || []).find((x: any) => String(x.id) === String(id))
+function ownLog(id: unknown, who: Who): ReserveLog {
+  const l = (db.reserveLogs || []).find((x) => String(x.id) === String(id))
   if (!l || !ownedBy(l, who)) refuse('记录不存在')
   return l
 }
@@ -161,9 +162,9 @@ export const actions = {
     fields: { is_status: f.int({ min: 1, max: 4, absent: 1 }), ...PAGING },
     run(b, ctx) {
       const rows = (db.orders || [])
-        .filter((o: any) => String(o.uid) === String(ctx.who.user.id) && statusOf(o) === b.is_status)
-        .sort((a: any, b: any) => Number(b.id) - Number(a.id))
-        .map((o: any) => orderRow(o, ctx))
+        .filter((o) => String(o.uid) === String(ctx.who.user.id) && statusOf(o) === b.is_status)
+        .sort((a, b) => Number(b.id) - Number(a.id))
+        .map((o) => orderRow(o, ctx))
       return paged(rows, b)
     },
   }),
@@ -205,7 +206,7 @@ export const actions = {
       if (Number(o.flag) !== 1) refuse('回收员尚未录入回收清单')
       const totalCents = centsOf(o.total)
       const points = pointsFor(totalCents)
-      const user = (db.users || []).find((u: any) => String(u.id) === String(o.uid))
+      const user = (db.users || []).find((u) => String(u.id) === String(o.uid))
       if (user) {
         // Settled as offline payment, the collector paid the resident in cash: no balance credit then.
         if (Number(o.pay_type) !== 2) user.balance = centsText(centsOf(user.balance ?? 0) + totalCents)
@@ -256,7 +257,7 @@ export const actions = {
     actor: 'anyone',
     fields: { pinglunid: f.id({ required: true }) },
     run(b) {
-      const r = (db.pingluns || []).find((x: any) => String(x.id) === String(b.pinglunid))
+      const r = (db.pingluns || []).find((x) => String(x.id) === String(b.pinglunid))
       if (!r) refuse('评论不存在')
       return ok({ id: r.id, xing: r.xing, msg: r.msg })
     },
@@ -266,7 +267,7 @@ export const actions = {
     actor: 'user',
     fields: PAGING,
     run(b, { who }) {
-      const rows = logsOf(String(who.user.id)).sort((a: any, b: any) => Number(b.id) - Number(a.id))
+      const rows = logsOf(String(who.user.id)).sort((a, b) => Number(b.id) - Number(a.id))
       return paged(rows, b)
     },
   }),
@@ -289,7 +290,7 @@ export const actions = {
     fields: byId,
     run(b, { who }) {
       const l = ownLog(b.id, who)
-      db.reserveLogs = (db.reserveLogs || []).filter((x: any) => x !== l)
+      db.reserveLogs = (db.reserveLogs || []).filter((x) => x !== l)
       return ok(null, '删除成功')
     },
   }),

@@ -20,7 +20,6 @@ import {
   strictCents,
   useTrade,
   type Ctx,
-  type Who,
 } from '../lib'
 import { today } from '../clock'
 import { nearest } from '../geo'
@@ -29,8 +28,9 @@ import { lineCents } from './collector'
 import { marginOf } from './collector-hall'
 import { hashPassword } from './collector-centre'
 import { periodRange, within } from './collector-reports'
+import { isMobile } from '../../src/lib/phone'
+import type { Pack, PackOrder, Partner, RoleSettings } from '../tables'
 
-const PHONE = /^1[3-9]\d{9}$/
 const APPROVED = 2
 const APPLIED = 1
 const EXPIRED = 2
@@ -38,22 +38,22 @@ const VERIFY_REMARK = '订单核验'
 /** The one area level a station applies for: a district. */
 const DISTRICT_LEVEL = 3
 
-function settings(): any {
+function settings(): RoleSettings['pack'] {
   return db.roleSettings?.pack || {}
 }
 
 /** A fee of the settings as cents; a missing or unreadable one counts as nothing. */
 const feeOf = (v: unknown) => strictCents(v) ?? 0
 
-function stations(): any[] {
+function stations(): Pack[] {
   return (db.packs ||= [])
 }
 
-function stationById(id: unknown): any | undefined {
+function stationById(id: unknown): Pack | undefined {
   return stations().find((p) => id !== '' && String(p.id) === String(id))
 }
 
-export function isdqOf(p: any): number {
+export function isdqOf(p: { endtime?: unknown }): number {
   const end = String(p.endtime ?? '').slice(0, 10)
   return end !== '' && end < today() ? EXPIRED : 1
 }
@@ -72,9 +72,9 @@ function placeOf(lat: number, lng: number) {
 }
 
 /** The approved, unfrozen city partner serving a district, or undefined. */
-function partnerOfDistrict(code: string): any | undefined {
+function partnerOfDistrict(code: string): Partner | undefined {
   return (db.partners || []).find(
-    (p: any) =>
+    (p) =>
       code !== '' &&
       Number(p.status) === 2 &&
       Number(p.freeze_status) !== 2 &&
@@ -99,7 +99,7 @@ function yearOn(from: string): string {
 }
 
 /** The partner's own station, or a refusal. */
-function partnersStation(partner: any, packid: unknown): any {
+function partnersStation(partner: Partner, packid: unknown): Pack {
   const p = stationById(packid)
   if (!p || String(p.partnerid) !== String(partner.id)) refuse('门店不存在')
   return p
@@ -108,8 +108,8 @@ function partnersStation(partner: any, packid: unknown): any {
 /** The stations' verified packs, newest first. */
 function spendings(ids: string[]): any[] {
   return (db.packOrders || [])
-    .filter((o: any) => o.finishtime && ids.includes(String(o.packid)))
-    .sort((a: any, b: any) => String(b.finishtime).localeCompare(String(a.finishtime)) || Number(b.id) - Number(a.id))
+    .filter((o) => o.finishtime && ids.includes(String(o.packid)))
+    .sort((a, b) => String(b.finishtime).localeCompare(String(a.finishtime)) || Number(b.id) - Number(a.id))
 }
 
 function figures(rows: any[]) {
@@ -128,13 +128,13 @@ const PERIOD_FIELDS = {
   psize: f.int({ min: 1, max: 100, absent: 5 }),
 }
 
-function collectorOf(o: any) {
-  const c = collectorById(o.collectorid) || {}
-  return { collectorName: String(c.name ?? ''), collectorAvatar: String(c.avatar ?? ''), collectorPhone: c.telphone }
+function collectorOf(o: PackOrder) {
+  const c = collectorById(o.collectorid)
+  return { collectorName: String(c?.name ?? ''), collectorAvatar: String(c?.avatar ?? ''), collectorPhone: c?.telphone }
 }
 
 /** A station's record as its centre reads it: never its password. */
-function stationRecord(p: any) {
+function stationRecord(p: Pack) {
   const mine = spendings([String(p.id)])
   const of = (type: number) => figures(mine.filter((o) => within(o.finishtime, periodRange(type, '', ''))))
   const [week, month, quarter, year] = [1, 2, 3, 4].map(of)
@@ -192,8 +192,8 @@ function stockTree(rows: { id: unknown; remain: number; already: number }[], ctx
   )
 }
 
-function stockOf(p: any) {
-  return (Array.isArray(p.stock) ? p.stock : []).map((s: any) => ({
+function stockOf(p: Pack) {
+  return (Array.isArray(p.stock) ? p.stock : []).map((s) => ({
     id: s.id,
     remain: centsOf(s.remain),
     already: centsOf(s.already),
@@ -201,7 +201,7 @@ function stockOf(p: any) {
 }
 
 /** The station the request may read: the holder's own, or one of the partner's when `partnerid` is sent. */
-function readableStation(b: { uid: unknown; packid: unknown; partnerid: unknown }): any {
+function readableStation(b: { uid: unknown; packid: unknown; partnerid: unknown }): Pack {
   if (b.partnerid !== '') {
     const { role } = actorOf({ uid: b.uid, partnerid: b.partnerid }, 'partner')
     return partnersStation(role, b.packid)
@@ -209,14 +209,14 @@ function readableStation(b: { uid: unknown; packid: unknown; partnerid: unknown 
   return actorOf({ uid: b.uid, packid: b.packid }, 'pack').role
 }
 
-function moneyEntry(packid: unknown, remarks: string, act: '+' | '-', cents: number) {
+function moneyEntry(packid: number, remarks: string, act: '+' | '-', cents: number) {
   const log = (db.packMoneyLogs ||= [])
   log.push({ id: nextId('packMoneyLogs'), packid, remarks, act, money: centsText(cents), createtime: now() })
 }
 
 /** The pack order a station may handle: an existing one of a collector of the station's partner. */
-function packFor(id: unknown, station: any): any {
-  const pack = (db.packOrders || []).find((p: any) => id !== '' && String(p.id) === String(id))
+function packFor(id: unknown, station: Pack): PackOrder {
+  const pack = (db.packOrders || []).find((p) => id !== '' && String(p.id) === String(id))
   const c = pack && collectorById(pack.collectorid)
   if (!pack || !c || String(c.partnerid) !== String(station.partnerid)) refuse('打包订单不存在')
   return pack
@@ -310,7 +310,7 @@ export const actions = {
       const o = b.obj
       if (Number(user.is_pack) > 0) refuse('您已提交过门店申请')
       if (!o.name) refuse('门店名称不能为空')
-      if (!PHONE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (!o.pass) refuse('请输入密码')
       if (o.lat === undefined || o.lng === undefined || !o.location) refuse('请选择门店地址')
       if (b.level !== DISTRICT_LEVEL) refuse('参数错误: level')
@@ -415,7 +415,7 @@ export const actions = {
     run(b, { who }) {
       if (!b.name) refuse('请输入门店名称')
       if (!b.location || b.lat === undefined || b.lng === undefined) refuse('请选择门店地址')
-      if (!PHONE.test(b.user)) refuse('请输入正确的手机号')
+      if (!isMobile(b.user)) refuse('请输入正确的手机号')
       if (!/^[A-Za-z0-9]{6,12}$/.test(b.pass)) refuse('密码限6-12位字母数字')
       if (b.pass !== b.repass) refuse('密码不一致')
       const at = placeOf(b.lat, b.lng)
@@ -494,7 +494,7 @@ export const actions = {
       const pack = packFor(b.id, who.role)
       const lines = pack.finishtime ? pack.content || [] : pack.packcontent || []
       const total = lines.reduce(
-        (s: number, l: any) => s + lineCents(centsOf(l.number), centsOf(l.collector_price ?? l.user_price)),
+        (s: number, l) => s + lineCents(centsOf(l.number), centsOf(l.collector_price ?? l.user_price)),
         0,
       )
       return ok(
@@ -502,7 +502,7 @@ export const actions = {
           {
             id: pack.id,
             logno: pack.logno,
-            content: lines.map((l: any) => ({ ...l, collector_price: centsText(centsOf(l.collector_price)) })),
+            content: lines.map((l) => ({ ...l, collector_price: centsText(centsOf(l.collector_price)) })),
             collector_total: pack.finishtime ? pack.collector_total : centsText(total),
             finishtime: pack.finishtime || '',
             ...collectorOf(pack),
@@ -538,7 +538,7 @@ export const actions = {
         const price = centsOf(l.collector_price ?? l.user_price)
         return { ...l, number: centsText(h), price: centsText(lineCents(h, price)) }
       })
-      const goods = content.reduce((s: number, l: any) => s + centsOf(l.price), 0)
+      const goods = content.reduce((s: number, l) => s + centsOf(l.price), 0)
       if (centsOf(station.balance) < goods) refuse('门店余额不足，请先充值')
       const c = collectorById(pack.collectorid)
       if (!c) refuse('回收员不存在')
@@ -580,11 +580,9 @@ export const actions = {
     run(b, { who }) {
       const station = who.role
       if (isdqOf(station) === EXPIRED) refuse('您的服务已到期，请先去续费！')
-      const row = (Array.isArray(station.stock) ? station.stock : []).find(
-        (s: any) => String(s.id) === String(b.categoryid),
-      )
+      const row = (Array.isArray(station.stock) ? station.stock : []).find((s) => String(s.id) === String(b.categoryid))
       const remain = row ? centsOf(row.remain) : 0
-      if (remain <= 0) refuse('库存不足，无法出库')
+      if (!row || remain <= 0) return refuse('库存不足，无法出库')
       if (centsOf(b.count) !== remain) refuse('库存已变化，请刷新后重试')
       row.remain = '0.00'
       row.already = centsText(centsOf(row.already) + remain)
@@ -632,15 +630,15 @@ export const actions = {
     },
     run(b) {
       if (String(b.uid) !== String(b.packid)) refuse('门店与登录用户不符')
-      const { role } = actorOf({ uid: b.login_uid, packid: b.packid }, 'pack') as Who
+      const { role } = actorOf({ uid: b.login_uid, packid: b.packid }, 'pack')
       const [y, m] = today().split('-')
       const year = b.yeartime || y
       const month = (b.monthtime || m).padStart(2, '0')
       if (!/^\d{4}$/.test(year) || !/^(0[1-9]|1[0-2])$/.test(month)) refuse('日期格式错误')
       const rows = (db.packMoneyLogs || [])
-        .filter((e: any) => String(e.packid) === String(role.id) && String(e.createtime).startsWith(year + '-' + month))
-        .sort((a: any, c: any) => String(c.createtime).localeCompare(String(a.createtime)) || c.id - a.id)
-        .map((e: any) => ({ remarks: e.remarks, createtime: e.createtime, act: e.act, money: e.money }))
+        .filter((e) => String(e.packid) === String(role.id) && String(e.createtime).startsWith(year + '-' + month))
+        .sort((a, c) => String(c.createtime).localeCompare(String(a.createtime)) || c.id - a.id)
+        .map((e) => ({ remarks: e.remarks, createtime: e.createtime, act: e.act, money: e.money }))
       const page = paged(rows, b)
       return { ...page, data: { yeartime: year, monthtime: month, ...page.data } }
     },

@@ -25,8 +25,9 @@ import {
 import { approveCollectorApplication } from './collector-application'
 import { reviewApplication } from './console'
 import { ACCEPTED, BOOKED, FINISHED, km, statusOf } from './orders'
+import { isMobile } from '../../src/lib/phone'
+import type { Order } from '../tables'
 
-const PHONE = /^1[3-9]\d{9}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 /** The one partner level offered: the city. */
 const CITY_LEVEL = 2
@@ -72,7 +73,7 @@ function approved(who: Who): any {
 }
 
 function userOfId(id: unknown): any {
-  return (db.users || []).find((u: any) => same(u.id, id))
+  return (db.users || []).find((u) => same(u.id, id))
 }
 
 const DECISION = { type: f.int({ min: 1, max: 9, required: true }), id: f.id({ required: true }), partnerid: f.id() }
@@ -81,7 +82,7 @@ const DECISION = { type: f.int({ min: 1, max: 9, required: true }), id: f.id({ r
 function waitingApplication(b: { type?: number; id: number | ''; partnerid: number | '' }, who: Who): any {
   const p = deciding(b.partnerid, who)
   if (b.type !== 1) refuse('无权操作')
-  const app = (db.collectorApplications || []).find((a: any) => same(a.id, b.id) && same(a.partnerid, p.id))
+  const app = (db.collectorApplications || []).find((a) => same(a.id, b.id) && same(a.partnerid, p.id))
   if (!app) refuse('申请不存在')
   if (Number(app.status) !== 1) refuse('该申请已处理')
   return app
@@ -95,7 +96,7 @@ function collectorOfArea(id: unknown, p: any): any {
 
 function orderOfArea(id: unknown, p: any): any {
   const key = text(id)
-  const o = key === '' ? undefined : (db.orders || []).find((x: any) => String(x.id) === key)
+  const o = key === '' ? undefined : (db.orders || []).find((x) => String(x.id) === key)
   if (!o || !same(o.partner_id ?? o.partnerid, p.id)) refuse('订单不存在')
   return o
 }
@@ -123,8 +124,8 @@ function juliFromArea(p: any, pos: { lat: number; lng: number } | null): number 
 
 function partnerCategories(p: any): any[] {
   return (db.categories || [])
-    .filter((c: any) => same(c.partnerid, p.id) && Number(c.fuwu_type) === 1)
-    .sort((a: any, b: any) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || Number(a.id) - Number(b.id))
+    .filter((c) => same(c.partnerid, p.id) && Number(c.fuwu_type) === 1)
+    .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || Number(a.id) - Number(b.id))
 }
 
 function entryOf(item: any): any {
@@ -183,7 +184,7 @@ function areaOrderRow(o: any, p: any, origin: string) {
 function stationPartner(s: any): unknown {
   if (text(s.partnerid) !== '') return s.partnerid
   const at = positionOf(s)
-  const p = (db.partners || []).find((x: any) => {
+  const p = (db.partners || []).find((x) => {
     const box = x?.serves?.box
     return at && box && at.lat >= box.south && at.lat <= box.north && at.lng >= box.west && at.lng <= box.east
   })
@@ -194,7 +195,7 @@ function stationPartner(s: any): unknown {
 function searcher(
   b: { partnerid: number | ''; packid: number | '' },
   who: Who,
-): { name: string; owns: (o: any) => boolean } {
+): { name: string; owns: (o: Order) => boolean } {
   if (b.partnerid !== '') {
     const p = deciding(b.partnerid, who)
     return { name: text(p.name), owns: (o) => same(o.partner_id ?? o.partnerid, p.id) }
@@ -245,11 +246,11 @@ export const actions = {
     },
     run(b, { who }) {
       const user = who.user
-      const waiting = (db.partnerApplications || []).some((a: any) => same(a.uid, user.id) && Number(a.status) === 1)
+      const waiting = (db.partnerApplications || []).some((a) => same(a.uid, user.id) && Number(a.status) === 1)
       if (heldPartnerId(user.partnerid) || waiting) refuse('您已申请，无需重复申请')
       if (!b.name) refuse('姓名不能为空')
       if (b.sex === undefined) refuse('请选择性别')
-      if (!PHONE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       const codeAsked = Number(db.system?.is_open) === 1
       if (codeAsked) {
         if (!b.input_code) refuse('请输入验证码')
@@ -258,7 +259,7 @@ export const actions = {
         if (sent.code !== b.input_code) refuse('验证码错误')
       }
       if (b.level !== CITY_LEVEL) refuse('请选择加盟级别')
-      const area = (code: string) => (db.areas || []).find((a: any) => String(a.areaCode) === code)
+      const area = (code: string) => (db.areas || []).find((a) => String(a.areaCode) === code)
       const c = area(b.cityCode)
       if (!b.cityCode || !c || String(c.parentArea) !== b.provinceCode) refuse('请选择加盟区域')
       if (b.districtCode !== '' || b.townCode !== '') refuse('城市代理的区域为整个城市')
@@ -313,8 +314,8 @@ export const actions = {
             money: text(p.money || '0.00'),
             balance: text(p.balance || '0.00'),
             balance_already: text(p.balance_already || '0.00'),
-            collectorCount: (db.collectors || []).filter((c: any) => same(c.partnerid, p.id)).length,
-            packCount: (db.packs || []).filter((s: any) => same(stationPartner(s), p.id)).length,
+            collectorCount: (db.collectors || []).filter((c) => same(c.partnerid, p.id)).length,
+            packCount: (db.packs || []).filter((s) => same(stationPartner(s), p.id)).length,
             is_recharge: Number(p.is_recharge) === 1 ? 1 : 2,
             account: text(p.account),
           },
@@ -335,7 +336,7 @@ export const actions = {
       const p = approved(who)
       if (!/^[A-Za-z0-9_@.]{4,30}$/.test(b.account)) refuse('账号为4-30位字母、数字或下划线')
       if (b.password.length < 6) refuse('密码至少6位')
-      if ((db.partners || []).some((x: any) => x !== p && text(x.account) === b.account)) refuse('该账号已被使用')
+      if ((db.partners || []).some((x) => x !== p && text(x.account) === b.account)) refuse('该账号已被使用')
       p.account = b.account
       p.salt = crypto.randomBytes(8).toString('hex')
       p.password = hashPassword(b.password, p.salt)
@@ -349,12 +350,9 @@ export const actions = {
     run(b, { who, origin }) {
       const p = approved(who)
       const waiting = (db.collectorApplications || [])
-        .filter((a: any) => same(a.partnerid, p.id) && [1, 3].includes(Number(a.status)))
-        .sort(
-          (x: any, y: any) =>
-            Number(x.status) - Number(y.status) || text(y.createtime).localeCompare(text(x.createtime)),
-        )
-        .map((a: any) => ({
+        .filter((a) => same(a.partnerid, p.id) && [1, 3].includes(Number(a.status)))
+        .sort((x, y) => Number(x.status) - Number(y.status) || text(y.createtime).localeCompare(text(x.createtime)))
+        .map((a) => ({
           id: a.id,
           avatar: text(userOfId(a.uid)?.avatar),
           name: text(a.name),
@@ -363,9 +361,9 @@ export const actions = {
           is_status: Number(a.status),
         }))
       const serving = (db.collectors || [])
-        .filter((c: any) => same(c.partnerid, p.id))
-        .sort((x: any, y: any) => Number(y.id) - Number(x.id))
-        .map((c: any) => ({
+        .filter((c) => same(c.partnerid, p.id))
+        .sort((x, y) => Number(y.id) - Number(x.id))
+        .map((c) => ({
           id: c.id,
           avatar: text(c.avatar),
           name: text(c.name),
@@ -434,8 +432,8 @@ export const actions = {
     run(b, { who, origin }) {
       const p = approved(who)
       const mine = (db.rechargeLogs || [])
-        .filter((r: any) => same(r.partnerid, p.id))
-        .sort((x: any, y: any) => text(y.createtime).localeCompare(text(x.createtime)))
+        .filter((r) => same(r.partnerid, p.id))
+        .sort((x, y) => text(y.createtime).localeCompare(text(x.createtime)))
       let year = b.yeartime
       let month = b.monthtime
       if (!year || !month) {
@@ -448,8 +446,8 @@ export const actions = {
         refuse('日期格式错误')
       month = month.padStart(2, '0')
       const rows = mine
-        .filter((r: any) => text(r.createtime).startsWith(year + '-' + month))
-        .map((r: any) => {
+        .filter((r) => text(r.createtime).startsWith(year + '-' + month))
+        .map((r) => {
           const c = roleRecord('collector', r.collectorid)
           return {
             money: text(r.money),
@@ -469,7 +467,7 @@ export const actions = {
     run(_b, { who, origin }) {
       const p = approved(who)
       return ok(
-        partnerCategories(p).map((c: any) => ({
+        partnerCategories(p).map((c) => ({
           id: c.id,
           name: text(c.name),
           children: (Array.isArray(c.children) ? c.children : []).map((item: any) => {
@@ -493,7 +491,7 @@ export const actions = {
   userLevelList: action({
     actor: 'anyone',
     fields: {},
-    run: () => ok((db.userLevels || []).map((l: any) => ({ id: l.id, name: text(l.name) }))),
+    run: () => ok((db.userLevels || []).map((l) => ({ id: l.id, name: text(l.name) }))),
   }),
 
   partnerSurePrice: action({
@@ -512,10 +510,10 @@ export const actions = {
     run(b, { who }) {
       const p = approved(who)
       const item = partnerCategories(p)
-        .flatMap((c: any) => (Array.isArray(c.children) ? c.children : []))
-        .find((i: any) => same(i.id, b.categoryid))
+        .flatMap((c) => (Array.isArray(c.children) ? c.children : []))
+        .find((i) => same(i.id, b.categoryid))
       if (!item) refuse('该物品不在您的价格表中')
-      const known = new Set((db.userLevels || []).map((l: any) => text(l.name)))
+      const known = new Set((db.userLevels || []).map((l) => text(l.name)))
       const levels = b.level_price.filter((l) => known.has(l.name))
       const entry = entryOf(item)
       const unit = text(item.unit)
@@ -526,7 +524,7 @@ export const actions = {
       entry.reference = entry.user_price + '/' + unit
       entry.referencexx = (entry.user_xxprice || entry.user_price) + '/' + unit
       entry.level_prices = levels.map((l) => ({ name: l.name, price: l.price === '' ? '' : two(l.price) }))
-      entry.level_price = entry.level_prices.find((l: any) => l.price !== '')?.price ?? ''
+      entry.level_price = entry.level_prices.find((l: { price: string }) => l.price !== '')?.price ?? ''
       return ok(null, '定价成功')
     },
   }),
@@ -537,9 +535,9 @@ export const actions = {
     run(b, { who, origin }) {
       const p = approved(who)
       const rows = (db.orders || [])
-        .filter((o: any) => same(o.partner_id ?? o.partnerid, p.id) && statusOf(o) === b.is_status)
-        .sort((x: any, y: any) => text(y.createtime).localeCompare(text(x.createtime)))
-        .map((o: any) => areaOrderRow(o, p, origin))
+        .filter((o) => same(o.partner_id ?? o.partnerid, p.id) && statusOf(o) === b.is_status)
+        .sort((x, y) => text(y.createtime).localeCompare(text(x.createtime)))
+        .map((o) => areaOrderRow(o, p, origin))
       return paged(rows, b)
     },
   }),
@@ -550,17 +548,17 @@ export const actions = {
     fields: { ...PARTNER, addressid: f.id(), ...PAGING },
     run(b, { who }) {
       const p = approved(who)
-      const address = b.addressid === '' ? undefined : (db.addresses || []).find((a: any) => same(a.id, b.addressid))
+      const address = b.addressid === '' ? undefined : (db.addresses || []).find((a) => same(a.id, b.addressid))
       const at = address && positionOf(address)
       const rows = (db.collectors || [])
-        .filter((c: any) => same(c.partnerid, p.id) && Number(c.status) === 2 && Number(c.freeze_status) !== 2)
-        .filter((c: any) => Number(c.is_online) === 1)
-        .map((c: any) => {
+        .filter((c) => same(c.partnerid, p.id) && Number(c.status) === 2 && Number(c.freeze_status) !== 2)
+        .filter((c) => Number(c.is_online) === 1)
+        .map((c) => {
           const here = positionOf(c)
           const juli = at && here ? Math.round(km(at.lat, at.lng, here.lat, here.lng) * 100) / 100 : 0
           return { id: c.id, name: text(c.name), juli }
         })
-        .sort((x: any, y: any) => x.juli - y.juli || Number(x.id) - Number(y.id))
+        .sort((x, y) => x.juli - y.juli || Number(x.id) - Number(y.id))
       return ok(paged(rows, b).data.list)
     },
   }),
@@ -603,9 +601,9 @@ export const actions = {
       const asker = searcher(b, who)
       const key = b.orderkey.toUpperCase()
       const rows = (db.orders || [])
-        .filter((o: any) => asker.owns(o) && text(o.logno).toUpperCase().includes(key))
-        .sort((x: any, y: any) => text(y.createtime).localeCompare(text(x.createtime)))
-        .map((o: any) => {
+        .filter((o) => asker.owns(o) && text(o.logno).toUpperCase().includes(key))
+        .sort((x, y) => text(y.createtime).localeCompare(text(x.createtime)))
+        .map((o) => {
           const r = areaOrderRow(o, {}, origin)
           return {
             id: r.id,
@@ -634,7 +632,7 @@ export const actions = {
     run(b, { who }) {
       const asker = searcher(b, who)
       // The remark names its order by the whole order number.
-      const o = (db.orders || []).find((x: any) => text(x.logno) === b.orderkey && asker.owns(x))
+      const o = (db.orders || []).find((x) => text(x.logno) === b.orderkey && asker.owns(x))
       if (!o) refuse('订单不存在')
       if (text(o.bzinfo) !== '') refuse('该订单已有备注')
       o.bzinfo = b.orderbeizhu

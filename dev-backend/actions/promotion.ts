@@ -3,8 +3,9 @@
 import { db } from '../state'
 import { PAGING, action, f, nextId, now, ok, ownPicture, paged, pics, refuse } from '../lib'
 import { checkCode } from './shell'
+import { isMobile } from '../../src/lib/phone'
+import type { User, Yewu } from '../tables'
 
-const MOBILE = /^1[3-9]\d{9}$/
 const on = (v: unknown) => Number(v) === 1
 
 /** Reward rows lie within this many kilometres per unit of `juli`. */
@@ -22,13 +23,13 @@ function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
 const FIGURES = ['jinri', 'zuori', 'benyue'] as const
 type Figures = { num: number; youxiao: number; totalmoney: string }
 
-function figuresOf(r: any, key: string): Figures {
-  const f = r?.[key] || {}
+function figuresOf(r: Yewu, key: string): Figures {
+  const f = (r as unknown as Record<string, Partial<Record<keyof Figures, unknown>> | undefined>)[key] || {}
   return { num: Number(f.num) || 0, youxiao: Number(f.youxiao) || 0, totalmoney: String(f.totalmoney ?? '0.00') }
 }
 
 /** A team's figures of one period: the sums over its approved salesmen, the turnover to the cent. */
-function teamFigures(team: any[], key: string): Figures {
+function teamFigures(team: Yewu[], key: string): Figures {
   let cents = 0
   const sum = { num: 0, youxiao: 0 }
   for (const s of team) {
@@ -40,23 +41,23 @@ function teamFigures(team: any[], key: string): Figures {
   return { ...sum, totalmoney: (cents / 100).toFixed(2) }
 }
 
-const approved = (s: any) => Number(s.status) === 2
-const teamOf = (leader: any) =>
-  db.yewus.filter((s: any) => approved(s) && Number(s.leader) === Number(leader.id) && Number(leader.yewulevel) === 1)
+const approved = (s: Yewu) => Number(s.status) === 2
+const teamOf = (leader: Yewu) =>
+  db.yewus.filter((s) => approved(s) && Number(s.leader) === Number(leader.id) && Number(leader.yewulevel) === 1)
 
-function userById(id: unknown): any {
-  return db.users.find((u: any) => String(u.id) === String(id))
+function userById(id: unknown): User | undefined {
+  return db.users.find((u) => String(u.id) === String(id))
 }
 
 /** The salesman acting: his own approved record. */
-function approvedSalesman(role: any) {
+function approvedSalesman(role: Yewu) {
   if (!approved(role)) refuse('业务员申请正在审核中')
   return role
 }
 
 /** The certification record as the app reads it: an empty one for a user who has none. */
 function certificationOf(uid: number) {
-  return db.enterprises.find((e: any) => Number(e.uid) === uid)
+  return db.enterprises.find((e) => Number(e.uid) === uid)
 }
 
 const EMPTY_CERTIFICATION = {
@@ -87,8 +88,8 @@ export const actions = {
     run(b) {
       const within = b.juli * KM_PER_JULI
       const rows = db.rewards
-        .filter((r: any) => km(b.latitude!, b.longitude!, r.lat, r.lng) <= within)
-        .map((r: any) => ({
+        .filter((r) => km(b.latitude!, b.longitude!, r.lat, r.lng) <= within)
+        .map((r) => ({
           id: r.id,
           latlng: { lat: r.lat, lng: r.lng },
           pt_full_money: r.pt_full_money,
@@ -111,11 +112,11 @@ export const actions = {
       if (Number(u.is_yewu) === 2) refuse('您已经是业务员')
       if (Number(u.is_yewu) === 1) refuse('您已提交过申请，请等待审核')
       if (!b.name) refuse('姓名不能为空')
-      if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (b.yewulevel === undefined) refuse('请先选择申请级别')
       let leader = 0
       if (b.codetg) {
-        const inviter = db.yewus.find((s: any) => String(s.id) === b.codetg && approved(s))
+        const inviter = db.yewus.find((s) => String(s.id) === b.codetg && approved(s))
         if (!inviter) refuse('邀请码不存在')
         leader = Number(inviter.yewulevel) === 1 ? inviter.id : Number(inviter.leader) || 0
       }
@@ -149,7 +150,7 @@ export const actions = {
       const s = approvedSalesman(who.role)
       const manager = Number(s.yewulevel) === 1
       const team = teamOf(s)
-      const leader = db.yewus.find((x: any) => Number(x.id) === Number(s.leader))
+      const leader = db.yewus.find((x) => Number(x.id) === Number(s.leader))
       const rec: Record<string, unknown> = {
         id: s.id,
         name: s.name,
@@ -173,8 +174,8 @@ export const actions = {
     run(b, { who, origin }) {
       const team = teamOf(approvedSalesman(who.role))
         .slice()
-        .sort((x: any, y: any) => String(y.createtime).localeCompare(String(x.createtime)))
-        .map((s: any) => ({
+        .sort((x, y) => String(y.createtime).localeCompare(String(x.createtime)))
+        .map((s) => ({
           id: s.id,
           uid: s.uid,
           avatar: userById(s.uid)?.avatar || '',
@@ -221,7 +222,7 @@ export const actions = {
       if (!b.name) refuse('公司名称不能为空')
       if (!b.nickname) refuse('姓名不能为空')
       if (!b.hangye) refuse('所属行业不能为空')
-      if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       if (!b.location || b.latitude === undefined || b.longitude === undefined) refuse('请选择公司地址')
       if (!b.detail) refuse('详细地址不能为空')
       const sent = b.pic_code.map((p) => ownPicture(p, origin))

@@ -2,10 +2,12 @@
 // order notification.
 import { db } from '../state'
 import { today } from '../clock'
-import { action, centsText, f, nextId, now, ok, ownPicture, ownedBy, pics, refuse, roleRecord, type Who } from '../lib'
+import { action, centsText, f, nextId, now, ok, ownPicture, ownedBy, pics, refuse, roleRecord } from '../lib'
 import { checkPaidBooking } from '../paid-booking'
 import { addressById, servingPartner } from './address'
 import { BOOKED, addPeriodicLog, orderById, orderRow, statusOf } from './orders'
+import type { Order, User } from '../tables'
+import { isPhone } from '../../src/lib/phone'
 
 /** Rows the collector's detail screens show whatever the order's kind: "" where it has none. */
 const DETAIL_TEXTS = [
@@ -57,7 +59,6 @@ function picPaths(list: string[], origin: string): string[] {
 const ASAP = '尽快上门'
 /** The longest interval of a periodic pickup, in days. */
 const MAX_INTERVAL_DAYS = 365
-const MOBILE = /^1\d{10}$/
 
 /**
  * Refuses a time the booking forms cannot produce: "尽快上门", a day and slot of the time list, or a
@@ -67,7 +68,7 @@ function checkReserveTime(t: string) {
   if (t === '') refuse('请选择预约时间')
   if (t === ASAP) return
   const slot = /^(\S+) (\d{2}:\d{2}-\d{2}:\d{2})$/.exec(t)
-  const day = slot && (db.times || []).find((d: any) => String(d?.name) === slot[1])
+  const day = slot && (db.times || []).find((d) => String(d?.name) === slot[1])
   if (day && Array.isArray(day.children) && day.children.map(String).includes(slot[2])) return
   const dated = /^(\d{4}-\d{2}-\d{2})(?: \d{2}:\d{2}(?:-\d{2}:\d{2})?)?$/.exec(t)
   if (!dated) refuse('预约时间格式错误')
@@ -76,14 +77,14 @@ function checkReserveTime(t: string) {
 
 /** Refuses recyclables of a category the price tree does not hold. */
 function checkRecyclables(flid: number | '' | number[], content: any[]) {
-  const cates = (db.categories || []).filter((c: any) => Number(c.fuwu_type) === 1)
-  const cate = (id: unknown) => cates.find((c: any) => String(c.id) === String(id))
+  const cates = (db.categories || []).filter((c) => Number(c.fuwu_type) === 1)
+  const cate = (id: unknown) => cates.find((c) => String(c.id) === String(id))
   for (const id of Array.isArray(flid) ? flid : flid === '' ? [] : [flid]) if (!cate(id)) refuse('回收类别不存在')
   for (const l of content) {
     const c = l.firsId === '' ? undefined : cate(l.firsId)
     if (!c) refuse('回收类别不存在')
     const items = Array.isArray(c.children) ? c.children : []
-    if (l.secondId !== '' && !items.some((i: any) => String(i?.id) === String(l.secondId))) refuse('回收物品不存在')
+    if (l.secondId !== '' && !items.some((i) => String(i?.id) === String(l.secondId))) refuse('回收物品不存在')
   }
 }
 
@@ -95,12 +96,12 @@ function logno(id: number): string {
  * Who may read an order: its resident, the collector holding it, any collector while it waits in the
  * order hall, and the city partner whose area it lies in.
  */
-function mayRead(o: any, who: Who): boolean {
+function mayRead(o: Order, who: { user: User }): boolean {
   const user = who.user
   if (String(o.uid) === String(user.id)) return true
   const holds = (role: 'collector' | 'partner') =>
     (db[role === 'collector' ? 'collectors' : 'partners'] || []).find(
-      (r: any) => String(r.uid) === String(user.id) && Number(r.freeze_status) !== 2,
+      (r) => String(r.uid) === String(user.id) && Number(r.freeze_status) !== 2,
     )
   const c = holds('collector')
   if (c && String(o.collectorid ?? '') === String(c.id)) return true
@@ -131,7 +132,7 @@ export const actions = {
             : partners[0]
       if (!partner) return ok([])
       const rows = (db.categories || []).filter(
-        (c: any) =>
+        (c) =>
           String(c.partnerid) === String(partner.id) &&
           (b.fuwu_type === undefined || Number(c.fuwu_type) === b.fuwu_type),
       )
@@ -184,7 +185,7 @@ export const actions = {
       if (location === '' && detail === '') refuse('请选择预约地址')
       if (consignee === '' && !errand) refuse('请填写联系人姓名')
       if (phone === '' && !errand) refuse('请填写联系电话')
-      if (phone !== '' && !MOBILE.test(phone)) refuse('请填写正确的手机号码')
+      if (phone !== '' && !isPhone(phone)) refuse('请填写正确的手机号码')
       if (lat === undefined || lng === undefined || text(lat) === '' || text(lng) === '')
         refuse('请在地图上选择预约地址')
       const partner = servingPartner(lat, lng)

@@ -18,16 +18,18 @@ import {
   refuse,
 } from '../lib'
 import { orderCounters } from './user-centre'
+import { isMobile, isPhone } from '../../src/lib/phone'
+import type { Category, User } from '../tables'
 import { marketFigures } from './market'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
 
 /** The user record as the app reads it. */
-export function publicUser(u: Record<string, any>, origin: string) {
+export function publicUser(u: User, origin: string) {
   const rec: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(u)) if (!PRIVATE.has(k)) rec[k] = v
-  const inviter = db.users.find((x: any) => Number(u.pid) > 0 && x.id === Number(u.pid))
+  const inviter = db.users.find((x) => Number(u.pid) > 0 && x.id === Number(u.pid))
   rec.pUser = inviter ? inviter.nickname : ''
   Object.assign(rec, orderCounters(u.id), marketFigures(u))
   return pics(rec, origin)
@@ -43,16 +45,17 @@ function hashPassword(password: string, salt: string) {
 }
 
 /** Home-page category record: the tile fields without the price tree. */
-function homeCate(c: Record<string, any>) {
+function homeCate(c: Category) {
   return { id: c.id, name: c.name, pic_url: c.pic_url, background: c.background, fuwu_type: c.fuwu_type }
 }
 
-const byOrder = (a: any, b: any) => (a.sort ?? a.id) - (b.sort ?? b.id)
+const byOrder = (a: { sort?: number; id: number }, b: { sort?: number; id: number }) =>
+  (a.sort ?? a.id) - (b.sort ?? b.id)
 
 /** The inviter named by a request: an existing user's id, or 0. */
 function inviterOf(s: string): number {
   if (!/^\d{1,15}$/.test(s)) return 0
-  return db.users.some((u: any) => u.id === Number(s)) ? Number(s) : 0
+  return db.users.some((u) => u.id === Number(s)) ? Number(s) : 0
 }
 
 function newUser(fields: Record<string, unknown>) {
@@ -114,7 +117,6 @@ function newUser(fields: Record<string, unknown>) {
   return u
 }
 
-const MOBILE = /^1\d{10}$/
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 /** One code a minute per phone. */
 export const CODE_RESEND_MS = 60 * 1000
@@ -168,7 +170,7 @@ export const actions = {
     fields: { fuwu_type: f.int({ max: 99 }) },
     run(b, ctx) {
       const rows = db.categories
-        .filter((c: any) => on(c.is_index) && (b.fuwu_type === undefined || Number(c.fuwu_type) === b.fuwu_type))
+        .filter((c) => on(c.is_index) && (b.fuwu_type === undefined || Number(c.fuwu_type) === b.fuwu_type))
         .sort(byOrder)
         .map(homeCate)
       return ok(pics(rows, ctx.origin))
@@ -182,7 +184,7 @@ export const actions = {
       ok(
         pics(
           db.categories
-            .filter((c: any) => on(c.is_recommend))
+            .filter((c) => on(c.is_recommend))
             .sort(byOrder)
             .map(homeCate),
           ctx.origin,
@@ -200,7 +202,7 @@ export const actions = {
           {
             banner: db.system.banner || [],
             cate: db.categories
-              .filter((c: any) => Number(c.fuwu_type) === 1)
+              .filter((c) => Number(c.fuwu_type) === 1)
               .sort(byOrder)
               .map(homeCate),
           },
@@ -227,8 +229,8 @@ export const actions = {
     run(b) {
       if (!/^\d+$/.test(b.parentArea)) refuse('地区编码错误')
       const rows = db.areas
-        .filter((a: any) => String(a.parentArea) === b.parentArea)
-        .map((a: any) => ({ areaCode: a.areaCode, areaName: a.areaName }))
+        .filter((a) => String(a.parentArea) === b.parentArea)
+        .map((a) => ({ areaCode: a.areaCode, areaName: a.areaName }))
       return ok(rows)
     },
   }),
@@ -249,7 +251,7 @@ export const actions = {
     },
     run(b, ctx) {
       // Accounts made by phone have no openid: a blank one must not reach them (the field is required).
-      let u = db.users.find((x: any) => x.openid === b.openid || (b.unionid && x.unionid === b.unionid))
+      let u = db.users.find((x) => x.openid === b.openid || (b.unionid && x.unionid === b.unionid))
       if (!u) {
         u = newUser({
           openid: b.openid,
@@ -278,9 +280,9 @@ export const actions = {
       pid: f.text(20),
     },
     run(b, ctx) {
-      if (!MOBILE.test(b.account)) refuse('请输入正确手机号')
+      if (!isPhone(b.account)) refuse('请输入正确手机号')
       if (b.password.length < 6) refuse('密码至少6位')
-      if (db.users.some((u: any) => u.account === b.account || u.telphone === b.account)) refuse('该手机号已注册')
+      if (db.users.some((u) => u.account === b.account || u.telphone === b.account)) refuse('该手机号已注册')
       const pid = inviterOf(b.pid)
       if (b.pid && !pid) refuse('推荐人ID不存在')
       const salt = randomHex(8)
@@ -303,7 +305,7 @@ export const actions = {
     actor: 'anyone',
     fields: { telphone: f.text(20, { required: true }) },
     run(b, ctx) {
-      if (!MOBILE.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isPhone(b.telphone)) refuse('请输入正确的手机号码')
       const last: SentCode | undefined = db.codes[b.telphone]
       if (last && Date.now() - last.at < CODE_RESEND_MS) refuse('验证码发送过于频繁，请1分钟后再试')
       const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0')
@@ -333,7 +335,7 @@ export const actions = {
     run(b, { who, origin }) {
       const u = who.user
       if (!b.realname) refuse('姓名不能为空')
-      if (!/^1[3-9]\d{9}$/.test(b.telphone)) refuse('请输入正确的手机号码')
+      if (!isMobile(b.telphone)) refuse('请输入正确的手机号码')
       const avatar = b.avatar.length ? ownPicture(b.avatar[0], origin) : ''
       const payCode = b.pay_code.length ? ownPicture(b.pay_code[0], origin) : ''
       if (on(db.system.is_open)) checkCode(b.telphone, b.code)

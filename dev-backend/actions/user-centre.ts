@@ -1,8 +1,9 @@
 // The user centre: the points ranking, the information list and articles, the sorting guide, account
 // deletion, and the order counters of the user record.
-import { db } from '../state'
+import { db, rowsByName } from '../state'
 import { PAGING, ROLES, action, centsOf, centsText, f, ok, paged, pics, refuse, type Role } from '../lib'
 import { ACCEPTED, BOOKED, FINISHED, statusOf } from './orders'
+import type { Article, User } from '../tables'
 
 /** Account kinds of the withdrawal records by role table. */
 const WITHDRAWAL_KIND: Record<string, number> = { collectors: 2, partners: 3, stores: 4 }
@@ -12,20 +13,20 @@ const WITHDRAWAL_KIND: Record<string, number> = { collectors: 2, partners: 3, st
  * (it would be stranded), a withdrawal under review, or a collector's accepted orders (they would
  * stay assigned to nobody). The user withdraws and finishes first; nothing is handed over silently.
  */
-function checkRolesSettled(user: any) {
+function checkRolesSettled(user: User) {
   for (const role of Object.keys(ROLES) as Role[]) {
     const t = ROLES[role]
-    for (const rec of (db[t.table] || []).filter((r: any) => String(r.uid) === String(user.id))) {
+    for (const rec of rowsByName(t.table).filter((r) => String(r.uid) === String(user.id))) {
       if (centsOf(rec.balance ?? 0) > 0 || centsOf(rec.money ?? 0) > 0)
         refuse('您的' + t.name + '账户还有余额，请提现后再注销')
       const kind = WITHDRAWAL_KIND[t.table]
       const waiting = (db.cashLogs || []).some(
-        (r: any) => Number(r.type) === kind && String(r.account) === String(rec.id) && Number(r.is_status) === 1,
+        (r) => Number(r.type) === kind && String(r.account) === String(rec.id) && Number(r.is_status) === 1,
       )
       if (kind && waiting) refuse('您有一笔提现正在审核中，请审核后再注销')
       if (role === 'collector') {
         const open = (db.orders || []).some(
-          (o: any) => String(o.collectorid ?? '') === String(rec.id) && statusOf(o) === ACCEPTED,
+          (o) => String(o.collectorid ?? '') === String(rec.id) && statusOf(o) === ACCEPTED,
         )
         if (open) refuse('您还有未完成的订单，请完成后再注销')
       }
@@ -38,25 +39,26 @@ const RANKING_SIZE = 20
 
 /** The counters of the user record, counted from the user's own orders. */
 export function orderCounters(uid: unknown) {
-  const mine = (db.orders || []).filter((o: any) => String(o.uid) === String(uid))
-  const finished = mine.filter((o: any) => statusOf(o) === FINISHED)
+  const mine = (db.orders || []).filter((o) => String(o.uid) === String(uid))
+  const finished = mine.filter((o) => statusOf(o) === FINISHED)
   return {
-    reserveCount: mine.filter((o: any) => statusOf(o) === BOOKED).length,
-    receiveCount: mine.filter((o: any) => statusOf(o) === ACCEPTED).length,
+    reserveCount: mine.filter((o) => statusOf(o) === BOOKED).length,
+    receiveCount: mine.filter((o) => statusOf(o) === ACCEPTED).length,
     allCount: mine.length,
-    gongyiCount: finished.filter((o: any) => Number(o.is_gongyi) === 1).length,
-    allBalance: centsText(finished.reduce((sum: number, o: any) => sum + centsOf(o.total), 0)),
+    gongyiCount: finished.filter((o) => Number(o.is_gongyi) === 1).length,
+    allBalance: centsText(finished.reduce((sum: number, o) => sum + centsOf(o.total), 0)),
   }
 }
 
-function articleOf(id: unknown): any {
+function articleOf(id: unknown): Article {
   const key = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
-  const a = key && (db.articles || []).find((x: any) => String(x.id) === key)
+  const a = key && (db.articles || []).find((x) => String(x.id) === key)
   if (!a) refuse('文章不存在')
   return a
 }
 
-const newestFirst = (a: any, b: any) => String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
+const newestFirst = (a: { createtime?: unknown; id: number }, b: { createtime?: unknown; id: number }) =>
+  String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
 
 export const actions = {
   // The points held count as the points total; the confirmations of orders add to them.
@@ -65,10 +67,10 @@ export const actions = {
     fields: {},
     run(_b, ctx) {
       const list = [...(db.users || [])]
-        .filter((u: any) => Number(u.integral) > 0)
-        .sort((a: any, b: any) => Number(b.integral) - Number(a.integral) || a.id - b.id)
+        .filter((u) => Number(u.integral) > 0)
+        .sort((a, b) => Number(b.integral) - Number(a.integral) || a.id - b.id)
         .slice(0, RANKING_SIZE)
-        .map((u: any) => ({ avatar: u.avatar, nickname: u.nickname, all_integral: Number(u.integral) }))
+        .map((u) => ({ avatar: u.avatar, nickname: u.nickname, all_integral: Number(u.integral) }))
       return ok(pics({ list }, ctx.origin))
     },
   }),
@@ -79,7 +81,7 @@ export const actions = {
     run(b, ctx) {
       const rows = [...(db.articles || [])]
         .sort(newestFirst)
-        .map(({ id, pic_url, title, count, createtime }: any) => ({ id, pic_url, title, count, createtime }))
+        .map(({ id, pic_url, title, count, createtime }) => ({ id, pic_url, title, count, createtime }))
       return pics(paged(rows, b), ctx.origin)
     },
   }),
@@ -100,8 +102,8 @@ export const actions = {
     fields: { type: f.int({ min: 1, max: 2, absent: 1 }) },
     run(b, ctx) {
       const list = (db.sortingGuide || [])
-        .filter((c: any) => Number(c.type) === b.type)
-        .map(({ name, children }: any) => ({ name, children }))
+        .filter((c) => Number(c.type) === b.type)
+        .map(({ name, children }) => ({ name, children }))
       return ok(pics(list, ctx.origin))
     },
   }),
@@ -113,8 +115,8 @@ export const actions = {
     run(_b, ctx) {
       const user = ctx.who.user
       checkRolesSettled(user)
-      db.users = db.users.filter((u: any) => u !== user)
-      db.addresses = (db.addresses || []).filter((a: any) => String(a.uid) !== String(user.id))
+      db.users = db.users.filter((u) => u !== user)
+      db.addresses = (db.addresses || []).filter((a) => String(a.uid) !== String(user.id))
       ctx.log?.('account ' + user.id + ' deleted')
       return ok(null, '注销成功')
     },

@@ -9,21 +9,23 @@
 // The withdrawal actions name the account by its own id as `uid` (a collector's, a partner's ...),
 // not the signed-in user; the signed-in user rides beside it as `login_uid` (SIGNED_IN), and an
 // account answers only the user who holds it. `orderLog` names the member as `uid` the same way.
-import { db } from '../state'
+import { db, rowsByName, type Row } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Who } from '../lib'
+import type { User } from '../tables'
 
 // ---- accounts ------------------------------------------------------------------------------
 
 const ACCOUNT_TABLES: Record<number, string> = { 1: 'users', 2: 'collectors', 3: 'partners', 4: 'stores' }
 
 interface Account {
-  record: any
+  /** The account's record: a user, collector, city partner or merchant, each with fields of its own. */
+  record: Row
   /** The person behind the account: their payment code and name go with the request. */
-  person: any
+  person: Row
 }
 
-function accountRecord(type: number, id: unknown): any | undefined {
-  const rows: any[] = db[ACCOUNT_TABLES[type]] || []
+function accountRecord(type: number, id: unknown): Row | undefined {
+  const rows = rowsByName(ACCOUNT_TABLES[type])
   return id === '' || id === undefined || id === null ? undefined : rows.find((r) => String(r.id) === String(id))
 }
 
@@ -40,13 +42,13 @@ function accountOf(type: number, id: number | '', who: Who): Account {
   const holder = type === 1 ? record?.id : record?.uid
   if (!record || String(holder ?? '') !== String(who.user.id)) refuse('账户不存在')
   if (type !== 1 && Number(record.freeze_status) === 2) refuse('该账户已冻结，请联系管理员')
-  const person = type === 1 ? record : (db.users || []).find((u: any) => String(u.id) === String(record.uid))
+  const person = type === 1 ? record : rowsByName('users').find((u) => String(u.id) === String(record.uid))
   if (!person) refuse('账户不存在')
   return { record, person }
 }
 
 function settingsOf(type: number): Record<string, any> {
-  const s = (db.withdrawalSettings || []).find((x: any) => Number(x.type) === type)
+  const s = (db.withdrawalSettings || []).find((x) => Number(x.type) === type)
   if (!s) refuse('该账户暂不支持提现')
   return s
 }
@@ -97,14 +99,14 @@ function cashRow(r: any) {
   return row
 }
 
-const newest = (a: any, b: any) => Number(b.id) - Number(a.id)
+const newest = (a: { id: unknown }, b: { id: unknown }) => Number(b.id) - Number(a.id)
 
 /** The people a user brought in, one level down from a set of users. */
-function invitedBy(ids: Set<string>): any[] {
-  return (db.users || []).filter((u: any) => ids.has(String(u.pid)))
+function invitedBy(ids: Set<string>): User[] {
+  return (db.users || []).filter((u) => ids.has(String(u.pid)))
 }
 
-const valid = (u: any) => Number(u.tgstatus) === 1
+const valid = (u: User) => Number(u.tgstatus) === 1
 
 /** How many levels down a team reaches (the team screen's three tabs). */
 const TEAM_LEVELS = 3
@@ -114,7 +116,7 @@ function inTeamOf(member: any, user: any): boolean {
   let level = new Set([String(user.id)])
   if (level.has(String(member.id))) return true
   for (let n = 0; n < TEAM_LEVELS; n++) {
-    level = new Set(invitedBy(level).map((u: any) => String(u.id)))
+    level = new Set(invitedBy(level).map((u) => String(u.id)))
     if (level.has(String(member.id))) return true
   }
   return false
@@ -127,10 +129,10 @@ function inTeamOf(member: any, user: any): boolean {
 function mayReadOrders(member: any, yewuid: number | '', who: Who): boolean {
   const me = String(who.user.id)
   if (yewuid === '' || yewuid === 0) return inTeamOf(member, who.user)
-  const salesman = (db.yewus || []).find((s: any) => String(s.id) === String(yewuid))
+  const salesman = (db.yewus || []).find((s) => String(s.id) === String(yewuid))
   if (!salesman || String(salesman.uid) !== String(member.id)) return false
   if (String(salesman.uid) === me) return true
-  const leader = (db.yewus || []).find((s: any) => String(s.id) === String(salesman.leader))
+  const leader = (db.yewus || []).find((s) => String(s.id) === String(salesman.leader))
   return !!leader && String(leader.uid) === me
 }
 
@@ -168,7 +170,7 @@ export const actions = {
       const balance = centsOf(record.balance)
       if (amount > balance) refuse('余额不足')
       const waiting = (db.cashLogs || []).some(
-        (r: any) => Number(r.type) === b.type && String(r.account) === String(record.id) && r.is_status === WAITING,
+        (r) => Number(r.type) === b.type && String(r.account) === String(record.id) && r.is_status === WAITING,
       )
       if (waiting) refuse('您有一笔提现正在审核中，请审核后再申请')
       const { actual } = payout(amount, settings.cash_charge, settings.service_charge)
@@ -181,7 +183,7 @@ export const actions = {
       db.cashLogs.push({
         id,
         type: b.type,
-        account: record.id,
+        account: Number(record.id),
         cash_type: b.cash_type,
         createtime,
         commission_wait: centsText(amount),
@@ -203,9 +205,9 @@ export const actions = {
     run(b, ctx) {
       const { record } = accountOf(b.type, b.uid, ctx.who)
       const rows = (db.cashLogs || [])
-        .filter((r: any) => Number(r.type) === b.type && String(r.account) === String(record.id))
+        .filter((r) => Number(r.type) === b.type && String(r.account) === String(record.id))
         .sort(newest)
-        .map((r: any) => pics(cashRow(r), ctx.origin))
+        .map((r) => pics(cashRow(r), ctx.origin))
       return paged(rows, b)
     },
   }),
@@ -215,10 +217,10 @@ export const actions = {
     fields: PAGING,
     run(b, { who, origin }) {
       const rows = (db.brokerageLogs || [])
-        .filter((r: any) => String(r.uid) === String(who.user.id))
+        .filter((r) => String(r.uid) === String(who.user.id))
         .sort(newest)
-        .map((r: any) => {
-          const from = (db.users || []).find((u: any) => String(u.id) === String(r.from_uid))
+        .map((r) => {
+          const from = (db.users || []).find((u) => String(u.id) === String(r.from_uid))
           return pics(
             {
               avatar: from?.avatar ?? '',
@@ -239,13 +241,13 @@ export const actions = {
     fields: { type: f.int({ min: 1, max: 3, required: true }) },
     run(b, { who, origin }) {
       let level = invitedBy(new Set([String(who.user.id)]))
-      for (let n = 1; n < b.type; n++) level = invitedBy(new Set(level.map((u: any) => String(u.id))))
+      for (let n = 1; n < b.type; n++) level = invitedBy(new Set(level.map((u) => String(u.id))))
       // The counts as named fields, the members as the numbered ones beside them.
       const data: Record<string, unknown> = {
         tgyouxiaocount: level.filter(valid).length,
-        tgwuxiaocount: level.filter((u: any) => !valid(u)).length,
+        tgwuxiaocount: level.filter((u) => !valid(u)).length,
       }
-      level.forEach((u: any, i: number) => {
+      level.forEach((u, i: number) => {
         const own = invitedBy(new Set([String(u.id)]))
         data[String(i)] = pics(
           {
@@ -255,7 +257,7 @@ export const actions = {
             tgstatus: valid(u) ? 1 : 0,
             createtime: u.createtime,
             xjyouxiao: own.filter(valid).length,
-            xjwuxiao: own.filter((x: any) => !valid(x)).length,
+            xjwuxiao: own.filter((x) => !valid(x)).length,
           },
           origin,
         )
@@ -269,7 +271,7 @@ export const actions = {
     fields: PAGING,
     run(b, { who }) {
       const rows = (db.brokerageCashLogs || [])
-        .filter((r: any) => String(r.uid) === String(who.user.id))
+        .filter((r) => String(r.uid) === String(who.user.id))
         .sort(newest)
         .map(({ uid: _uid, ...row }: any) => row)
       return paged(rows, b)
@@ -294,7 +296,7 @@ export const actions = {
       if (b.cash_type !== (Number(db.promotion?.cash_type) === 1 ? 1 : 2)) refuse('不支持该提现方式')
       if (b.cash_type === 1 && !String(u.pay_code ?? '')) refuse('请先上传收款码')
       if (amount <= 0) refuse('暂无佣金提现！')
-      if ((db.brokerageCashLogs || []).some((r: any) => String(r.uid) === String(u.id) && r.is_status === WAITING))
+      if ((db.brokerageCashLogs || []).some((r) => String(r.uid) === String(u.id) && r.is_status === WAITING))
         refuse('您有一笔佣金提现正在审核中，请审核后再申请')
       if (amount > pending) refuse('可提现佣金不足')
       // the programme's smallest withdrawal, the same for the promotion centre and the payment code
@@ -319,12 +321,12 @@ export const actions = {
     signedIn: SIGNED_IN,
     fields: { uid: f.id({ required: true }), yewuid: f.id(), ...PAGING },
     run(b, { origin, who }) {
-      const member = (db.users || []).find((u: any) => String(u.id) === String(b.uid))
+      const member = (db.users || []).find((u) => String(u.id) === String(b.uid))
       if (!member || !mayReadOrders(member, b.yewuid, who)) refuse('用户不存在')
       const rows = (db.orderLogs || [])
-        .filter((r: any) => String(r.uid) === String(member.id))
+        .filter((r) => String(r.uid) === String(member.id))
         .sort(newest)
-        .map((r: any) =>
+        .map((r) =>
           pics(
             {
               avatar: member.avatar,
@@ -357,7 +359,7 @@ export function reviewWithdrawal(body: any): { ok: boolean; message: string; rec
     if (!record) return { ok: false, message: 'no account ' + r.account }
     if (body.decision === 'refuse') record.balance = centsText(centsOf(record.balance) + centsOf(r.commission_wait))
   } else {
-    const u = (db.users || []).find((x: any) => String(x.id) === String(r.uid))
+    const u = (db.users || []).find((x) => String(x.id) === String(r.uid))
     if (!u) return { ok: false, message: 'no user ' + r.uid }
     const amount = centsOf(r.brokerage_wait)
     if (body.decision === 'refuse') u.brokerage_wait = centsText(centsOf(u.brokerage_wait) + amount)

@@ -20,9 +20,6 @@ export interface AmapClient {
 }
 
 export const amap = {
-  AMapWX: function (this: unknown, opts: { key: string }): AmapClient {
-    return createClient(opts.key)
-  } as unknown as new (opts: { key: string }) => AmapClient,
   create: (key: string) => createClient(key),
 }
 

@@ -3,11 +3,6 @@ const keyList: Record<string, boolean> = {}
 
 export const lock = {
   keyList,
-  uniDoFunc(options: { key: string; success: () => unknown }) {
-    if (keyList[options.key]) return
-    keyList[options.key] = true
-    options.success()
-  },
   lockKey(key: string) {
     keyList[key] = true
   },

@@ -3,7 +3,7 @@
 import pagesJson from '@/pages.json'
 import type { ScreenPath } from '@/lib/screens'
 import platform from '@/platform'
-import { isOn } from '@/lib/fields'
+import { isCode, isOn } from '@/lib/fields'
 
 interface PagesFile {
   pages?: { path: string }[]
@@ -78,11 +78,11 @@ export function openScreen(url: unknown, how: 'navigateTo' | 'redirectTo' = 'nav
  */
 export function openLink(record: LinkRecord | null | undefined): void {
   if (!record || typeof record !== 'object') return
-  if (isOn(record.type, 1)) {
+  if (isOn(record.type)) {
     openScreen(record.url)
     return
   }
-  if (isOn(record.type, 2) && typeof record.appid === 'string' && record.appid.trim()) {
+  if (isCode(record.type, 2) && typeof record.appid === 'string' && record.appid.trim()) {
     platform.openMiniProgram(record.appid, typeof record.url === 'string' ? record.url : '')
   }
 }

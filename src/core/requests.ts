@@ -36,11 +36,6 @@ export async function callAction<T = unknown>(key: ActionKey, data?: Record<stri
   return readReply<T>(await whileWaiting(() => send('POST', { url: api[key], data })))
 }
 
-/** Sends an action as a GET with the fields in the query (the area list). */
-export async function getAction<T = unknown>(key: ActionKey, data?: Record<string, unknown>): Promise<Result<T>> {
-  return readReply<T>(await send('GET', { url: api[key], data: data ?? {} }))
-}
-
 /** One page of a paged answer: its rows (records only) and the page count. */
 export interface Page<T> {
   rows: T[]

@@ -21,7 +21,10 @@ export const sun = {
   latlng(): Promise<{ lat: number; lng: number }> {
     return platform.getLocation()
   },
-  /** Reverse geocoding through the Tencent geocoder; never settles on a network failure. */
+  /**
+   * Reverse geocoding through the Tencent geocoder: the place on status 0; a refusal rejects with its
+   * message, and no answer (the time-out included) rejects as well, so the caller never waits for ever.
+   */
   location(opts: { lat: number | string; lng: number | string; key: string }): Promise<GeocodeResult> {
     return new Promise((resolve, reject) => {
       uni.request({
@@ -33,14 +36,12 @@ export const sun = {
           if (body.status === 0) resolve(body.result as GeocodeResult)
           else reject(body.message)
         },
+        fail: reject,
       })
     })
   },
   delay(seconds: number = 3, action: () => void = () => {}) {
     setTimeout(action, seconds * 1000)
-  },
-  checkPhone(text: string): boolean {
-    return /^1\d{10}$/.test(String(text))
   },
 }
 

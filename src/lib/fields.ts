@@ -57,9 +57,14 @@ export function numOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** True when a switch or code equals `code` by numeric value; a missing field is off. */
-export function isOn(value: unknown, code: number = 1): boolean {
+/** True when a field holds the code `code` by numeric value ("2" holds 2); a missing field holds none. */
+export function isCode(value: unknown, code: number): boolean {
   return numOf(value) === code
+}
+
+/** True when a switch is on: it holds 1 by numeric value; a missing field is off. */
+export function isOn(value: unknown): boolean {
+  return isCode(value, 1)
 }
 
 /** A list field of the record, or [] when it is missing or not a list. */

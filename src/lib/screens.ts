@@ -137,10 +137,3 @@ export const SCREENS = [
 ] as const
 
 export type ScreenPath = (typeof SCREENS)[number]
-
-const known = new Set<string>(SCREENS)
-
-/** True for a path of the route table (no leading slash, no query). */
-export function isScreenPath(path: string): path is ScreenPath {
-  return known.has(path)
-}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import UniAddressSelector from '@/ui/UniAddressSelector/UniAddressSelector.vue'
+import RegionPicker from '@/ui/region-picker/region-picker.vue'
 import { backend, find, okBody, open, refusal, runHook, screen, settle, signIn, stack, tap, text, ui } from '../harness'
 import { appData } from '../fixtures/payment'
 import { APPLICATION, STATUS, collectorSet, fakeTimers, system } from './fixtures'
@@ -40,7 +40,7 @@ async function openForm(opts: { collectorid?: unknown; settings?: unknown } = {}
 
 async function chooseArea(area = XIHU) {
   await tap('text=选择')
-  screen().findComponent(UniAddressSelector).vm.$emit('confirm', area)
+  screen().findComponent(RegionPicker).vm.$emit('confirm', area)
   await settle()
 }
 
@@ -180,12 +180,12 @@ describe('region, packages and agreement', () => {
     await chooseArea()
     expect(text()).toContain('浙江省/杭州市/西湖区')
     await tap('text=选择')
-    const picker = screen().findComponent(UniAddressSelector)
+    const picker = screen().findComponent(RegionPicker)
     expect(picker.props('areaInfoSelected')).toEqual(XIHU)
     expect(Number(picker.props('selectAreaLevelLimit'))).toBe(3)
     picker.vm.$emit('cancel')
     await settle()
-    expect(screen().findComponent(UniAddressSelector).exists()).toBe(false)
+    expect(screen().findComponent(RegionPicker).exists()).toBe(false)
     expect(text()).toContain('浙江省/杭州市/西湖区')
   })
 

@@ -35,7 +35,7 @@ async function openConfirm(order: unknown = BOOKED_ORDER, settings: Answer = okB
 const lines = () => screen().findAll('.settle-line')
 const names = () => lines().map((l) => l.find('.settle-line__item').text())
 const quantities = () => lines().map((l) => (l.find('.settle-line__count').element as any).value)
-const total = () => find('.settle-bar__total').text()
+const total = () => find('.settle-sums__total').text()
 
 async function typeInto(selector: string, i: number, value: string) {
   await lines()[i].find(selector).trigger('input', { detail: { value } })
@@ -64,6 +64,18 @@ async function weighed(weight: number) {
 
 const weighButton = (i: number) => lines()[i].find('.settle-line__weigh')
 
+/** A line of half a unit whose price is typed, so each amount is rounded up at the cent. */
+const half = {
+  firsId: 1,
+  firstVal: '废纸',
+  secondId: 101,
+  secondVal: '黄纸板',
+  number: 0.5,
+  unit: '公斤',
+  user_price: '',
+  collector_price: '0',
+}
+
 describe('service confirmation: loading', () => {
   it('shows the booked lines without prices and asks the tree of the order’s kind after the order', async () => {
     await openConfirm()
@@ -74,7 +86,7 @@ describe('service confirmation: loading', () => {
     expect(names()).toEqual(['黄纸板'])
     expect(quantities()).toEqual(['1'])
     expect((lines()[0].find('.settle-line__unit-price').element as any).value).toBe('')
-    expect(find('.settle-bar').text()).toContain('支付环保金：0.00')
+    expect(find('.submit-bar').text()).toContain('支付环保金：0.00')
   })
 
   it('shows the recorded lines of a settled order with its totals', async () => {
@@ -211,6 +223,37 @@ describe('service confirmation: the picker and the lines', () => {
       total: '3.00',
       actual: [{ ...SETTLED_ORDER.actual[0], pic: 'x.png', remark: '潮' }],
     })
+  })
+})
+
+describe('service confirmation: what is shown is what is sent', () => {
+  const service = { ...SETTLED_ORDER, fuwu_type: 2 }
+  it.each<[string, unknown, () => Promise<void>, string]>([
+    ['the recorded lines', SETTLED_ORDER, async () => {}, '3.80'],
+    ['a new line picked', { ...BOOKED_ORDER, content: [] }, () => pick([0, 0, 0]), '1.20'],
+    ['a pick of a recorded item', SETTLED_ORDER, () => pick([1, 0, 0]), '4.60'],
+    ['the same item picked again', SETTLED_ORDER, () => pick([1, 0, 0]).then(() => pick([1, 0, 0])), '5.40'],
+    ['the plus', service, () => tap(lines()[0].find('.settle-line__plus')), '5.30'],
+    ['the minus', service, () => tap(lines()[0].find('.settle-line__minus')), '2.30'],
+    ['a deleted line', SETTLED_ORDER, () => tap(lines()[0].find('.settle-line__delete')), '0.80'],
+    ['a typed quantity', SETTLED_ORDER, () => typeQuantity(1, '3.456'), '5.77'],
+    ['a weighed quantity', SETTLED_ORDER, () => weighed(0.005).then(() => tap(weighButton(1))), '3.01'],
+    ['a typed unit price', SETTLED_ORDER, () => typePrice(0, '1.25'), '3.30'],
+    ['a unit price with three decimals', SETTLED_ORDER, () => typePrice(1, '1.805'), '4.81'],
+    [
+      'two half units at 0.01',
+      { ...SETTLED_ORDER, actual: [half, half] },
+      () => typePrice(0, '0.01').then(() => typePrice(1, '0.01')),
+      '0.02',
+    ],
+  ])('after %s the bar shows the total the request sends', async (_what, order, operate, expected) => {
+    await openConfirm(order)
+    await operate()
+    const shown = total()
+    backend.on('collectorRecycleSure', okBody())
+    await tap('text=确认服务')
+    expect(shown).toBe(expected)
+    expect(backend.last('collectorRecycleSure')!.data.total).toBe(shown)
   })
 })
 

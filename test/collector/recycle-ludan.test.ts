@@ -18,7 +18,7 @@ async function openEntry(settings: Answer = okBody({ is_offline: 1 }), tree: Ans
 const lines = () => screen().findAll('.settle-line')
 const sums = () =>
   screen()
-    .findAll('.settle-bar__sum')
+    .findAll('.settle-sums__sum')
     .map((s) => s.text())
 
 async function pick(value: number[]) {
@@ -55,6 +55,21 @@ describe('manual order entry', () => {
     expect(sums()).toEqual(['支付环保金：12.75', '利润环保金：1.65'])
     expect((lines()[0].find('.settle-line__unit-price').element as any).value).toBe('0.90')
     expect(lines()[0].find('.settle-line__plus').exists()).toBe(false)
+  })
+
+  it('takes a typed unit price with three decimals as typed and sends the total it shows', async () => {
+    await openEntry()
+    await pick([0, 0, 1]) // 黄纸板, collector 1.00
+    await typeInto('.settle-line__count', 0, '3')
+    await typeInto('.settle-line__unit-price', 0, '1.005')
+    // 3 x 1.005 = 3.015, rounded at the line to 3.02; the profit is 3.00 - 3.02
+    expect(sums()).toEqual(['支付环保金：3.02', '利润环保金：-0.02'])
+    backend.on('collectorRecycleSure', okBody())
+    await tap('text=线下付款')
+    expect(backend.last('collectorRecycleSure')!.data).toMatchObject({
+      total: '3.02',
+      actual: [expect.objectContaining({ number: 3, user_price: 1.005, price: '3.02' })],
+    })
   })
 
   it('settles as offline payment with order id 0, then goes back', async () => {

@@ -14,49 +14,52 @@ import {
   removeLine,
   setQuantity,
   setUnitPrice,
+  settlementFigures,
   settlementRefusal,
   settlementTotal,
   unitPriceInput,
-  type Settlement,
 } from '@/features/collector/model/settlement'
+import type { SettlementLine } from '@/features/collector/types'
 import { parseScaleReading, isScale } from '@/features/collector/model/scale'
 import { TREE } from './fixtures'
 
-/** Two lines: 2 x 1.50 (collector 1.80) and 1 x 0.80 (collector 1.00), totals as recorded. */
-function start(): Settlement {
-  return {
-    lines: [
-      {
-        firsId: 1,
-        firstVal: '废纸',
-        secondId: 101,
-        secondVal: '黄纸板',
-        number: 2,
-        unit: '公斤',
-        user_price: '1.50',
-        collector_price: '1.80',
-        price: '3.00',
-      },
-      {
-        firsId: '1',
-        firstVal: '废纸',
-        secondId: '102',
-        secondVal: '书本杂志',
-        number: '1',
-        unit: '公斤',
-        user_price: '0.80',
-        collector_price: '1.00',
-        price: '0.80',
-      },
-    ],
-    totals: { resident: amountOf('3.80'), collector: amountOf('4.60'), profit: amountOf('0.80') },
-  }
+/** Two lines: 2 x 1.50 (collector 1.80) and 1 x 0.80 (collector 1.00). */
+function start(): SettlementLine[] {
+  return [
+    {
+      firsId: 1,
+      firstVal: '废纸',
+      secondId: 101,
+      secondVal: '黄纸板',
+      number: 2,
+      unit: '公斤',
+      user_price: '1.50',
+      collector_price: '1.80',
+      price: '3.00',
+    },
+    {
+      firsId: '1',
+      firstVal: '废纸',
+      secondId: '102',
+      secondVal: '书本杂志',
+      number: '1',
+      unit: '公斤',
+      user_price: '0.80',
+      collector_price: '1.00',
+      price: '0.80',
+    },
+  ]
 }
 
-const view = (s: Settlement) => ({
-  lines: s.lines.map((l) => [l.secondVal, l.number, l.price]),
-  totals: [amountText(s.totals.resident), amountText(s.totals.collector), amountText(s.totals.profit)],
-})
+/** The lines and the three figures as the pages show them, and the total the request sends. */
+function view(lines: SettlementLine[]) {
+  const f = settlementFigures(lines)
+  return {
+    lines: lines.map((l) => [l.secondVal, l.number, l.price]),
+    shown: [amountText(f.resident), amountText(f.collector), amountText(f.profit)],
+    sent: settlementTotal(lines),
+  }
+}
 
 const iron = {
   firsId: 3,
@@ -69,7 +72,16 @@ const iron = {
 }
 
 describe('the amount table', () => {
-  it.each<[string, (s: Settlement) => Settlement, (string | number | undefined)[][], string[]]>([
+  it.each<[string, (s: SettlementLine[]) => SettlementLine[], (string | number | undefined)[][], string[]]>([
+    [
+      'the lines as loaded',
+      (s) => s,
+      [
+        ['黄纸板', 2, '3.00'],
+        ['书本杂志', '1', '0.80'],
+      ],
+      ['3.80', '4.60', '0.80'],
+    ],
     [
       'a new line picked: quantity 1, its unit price as the amount',
       (s) => addPick(s, iron),
@@ -123,7 +135,7 @@ describe('the amount table', () => {
       ['0.80', '1.00', '0.20'],
     ],
     [
-      'a quantity typed or weighed: rounded, the totals summed afresh',
+      'a quantity typed or weighed: rounded, its amount rounded',
       (s) => setQuantity(s, 1, quantityInput('3.456')!),
       [
         ['黄纸板', 2, '3.00'],
@@ -132,75 +144,95 @@ describe('the amount table', () => {
       ['5.77', '7.06', '1.29'],
     ],
     [
-      'a unit price typed: every amount again, the collector total kept',
-      (s) => setUnitPrice(s, 0, 1.25),
+      'a unit price typed: every amount again',
+      (s) => setUnitPrice(s, 0, unitPriceInput('1.25')),
       [
         ['黄纸板', 2, '2.50'],
         ['书本杂志', '1', '0.80'],
       ],
       ['3.30', '4.60', '1.30'],
     ],
-  ])('%s', (_what, op, lines, totals) => {
-    const s = op(start())
-    expect(view(s)).toEqual({ lines, totals })
+    [
+      'a unit price typed with three decimals counts as typed, its amount rounded',
+      (s) => setUnitPrice(s, 1, unitPriceInput('1.805')),
+      [
+        ['黄纸板', 2, '3.00'],
+        ['书本杂志', '1', '1.81'],
+      ],
+      ['4.81', '4.60', '-0.21'],
+    ],
+    [
+      'a blank unit price counts as 0',
+      (s) => setUnitPrice(s, 0, unitPriceInput('')),
+      [
+        ['黄纸板', 2, '0.00'],
+        ['书本杂志', '1', '0.80'],
+      ],
+      ['0.80', '4.60', '3.80'],
+    ],
+  ])('%s, and the total sent is the one shown', (_what, op, lines, shown) => {
+    expect(view(op(start()))).toEqual({ lines, shown, sent: shown[0] })
   })
 
   it('settles the 5.77 example: 2 at 1.50 and 3.456 weighed at 0.80', () => {
-    let s: Settlement = { lines: [], totals: { resident: 0, collector: 0, profit: 0 } }
+    let s: SettlementLine[] = []
     s = addPick(s, { ...iron, user_price: '1.50', collector_price: '1.80' })
     s = plusOne(s, 0)
     s = addPick(s, { ...iron, secondId: 107, secondVal: '易拉罐', user_price: '', collector_price: '1.00' })
     s = setQuantity(s, 1, quantityInput(3.456)!)
     s = setUnitPrice(s, 1, unitPriceInput('0.80'))
-    expect(s.lines.map((l) => [l.number, l.price])).toEqual([
-      [2, '3.00'],
-      [3.46, '2.77'],
-    ])
-    expect(settlementTotal(s.lines)).toBe('5.77')
+    expect(view(s)).toEqual({
+      lines: [
+        ['废铁', 2, '3.00'],
+        ['易拉罐', 3.46, '2.77'],
+      ],
+      shown: ['5.77', '7.06', '1.29'],
+      sent: '5.77',
+    })
   })
 
   it.each([
     ['1.005 to 1.01', 0.5, 2.01, '1.01'],
     ['2.675 to 2.68', 2.5, 1.07, '2.68'],
     ['1.115 to 1.12', 0.5, 2.23, '1.12'],
+    ['3 x 1.005 = 3.015 to 3.02', 3, 1.005, '3.02'],
   ])('rounds a tie away from zero: %s', (_what, number, price, amount) => {
-    const s = setUnitPrice(
-      { lines: [{ number, user_price: 0 }], totals: { resident: 0, collector: 0, profit: 0 } },
-      0,
-      price,
-    )
-    expect(s.lines[0].price).toBe(amount)
+    expect(setUnitPrice([{ number, user_price: 0 }], 0, price)[0].price).toBe(amount)
   })
 
   it('rounds a negative tie away from zero as well', () => {
-    // profit = 0.5 x (0 - 0.01) = -0.005
-    const s = setUnitPrice(
-      { lines: [{ number: 0.5, collector_price: '0' }], totals: { resident: 0, collector: 0, profit: 0 } },
-      0,
-      0.01,
-    )
-    expect(amountText(s.totals.profit)).toBe('-0.01')
+    // the resident total is R(0.5 x 0.01) = 0.01 against a collector total of 0
+    const s = setUnitPrice([{ number: 0.5, collector_price: '0' }], 0, 0.01)
+    expect(amountText(settlementFigures(s).profit)).toBe('-0.01')
     expect(amountText(amountOf('-2.675'))).toBe('-2.68')
   })
 
-  it('shows the unrounded resident total after a typed price, and sends the sum of the rounded amounts', () => {
+  it('shows the rounded line amounts summed, as it sends them, where unrounded sums would differ', () => {
     const half = { number: 0.5, user_price: 0, collector_price: '0' }
-    let s: Settlement = { lines: [{ ...half }, { ...half }], totals: { resident: 0, collector: 0, profit: 0 } }
+    let s: SettlementLine[] = [{ ...half }, { ...half }]
     s = setUnitPrice(s, 0, 0.01)
     s = setUnitPrice(s, 1, 0.01)
-    expect(s.lines.map((l) => l.price)).toEqual(['0.01', '0.01'])
-    expect(amountText(s.totals.resident)).toBe('0.01') // 0.005 + 0.005
-    expect(settlementTotal(s.lines)).toBe('0.02')
+    expect(view(s)).toMatchObject({
+      lines: [
+        [undefined, 0.5, '0.01'],
+        [undefined, 0.5, '0.01'],
+      ],
+      sent: '0.02',
+    })
+    expect(view(s).shown[0]).toBe('0.02')
   })
 
   it('keeps every field a loaded line came with', () => {
-    const s = plusOne({ lines: [{ number: 1, user_price: '2', extra: 'kept', pic: ['a'] }], totals: start().totals }, 0)
-    expect(s.lines[0]).toMatchObject({ extra: 'kept', pic: ['a'], number: 2, price: '4.00' })
+    const s = plusOne([{ number: 1, user_price: '2', extra: 'kept', pic: ['a'] }], 0)
+    expect(s[0]).toMatchObject({ extra: 'kept', pic: ['a'], number: 2, price: '4.00' })
   })
 
   it('counts an absent unit or collector price as 0', () => {
-    const s = setQuantity({ lines: [{ number: 1 }], totals: { resident: 0, collector: 0, profit: 0 } }, 0, 250)
-    expect(view(s)).toEqual({ lines: [[undefined, 2.5, '0.00']], totals: ['0.00', '0.00', '0.00'] })
+    expect(view(setQuantity([{ number: 1 }], 0, 250))).toEqual({
+      lines: [[undefined, 2.5, '0.00']],
+      shown: ['0.00', '0.00', '0.00'],
+      sent: '0.00',
+    })
   })
 })
 
@@ -300,7 +332,8 @@ describe('before sending', () => {
     ['1e3', 0],
     ['.', 0],
     ['', 0],
-    ['0.001', 0],
+    ['1.005', 1.005],
+    ['0.001', 0.001],
     ['-1', 0],
   ])('reads the typed unit price %j as %j', (text, price) => {
     expect(unitPriceInput(text)).toBe(price)

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { backend, ui, settle } from '../harness'
-import http, { send } from '@/core/http'
+import { send } from '@/core/http'
 import api, { actionPaths, buildApi, pathOf } from '@/lib/endpoints'
 
 describe('endpoint table', () => {
@@ -34,27 +34,29 @@ describe('endpoint table', () => {
 })
 
 describe('http client', () => {
-  it('completes with the body of a refusal: the caller judges errno', async () => {
-    backend.on('system', { errno: 1, message: '拒绝' })
-    await expect(http.post({ url: api.system })).resolves.toEqual({ errno: 1, message: '拒绝' })
+  it.each([
+    [
+      'a refusal is an answer: the caller judges errno',
+      { errno: 1, message: '拒绝' },
+      { kind: 'answered', body: { errno: 1, message: '拒绝' } },
+    ],
+    [
+      'another status fails with its whole body',
+      { status: 500, body: { errno: 1, data: { message: '内部' } } },
+      { kind: 'failed', status: 500, body: { errno: 1, data: { message: '内部' } } },
+    ],
+    ['no answer, the time-out included, ends as lost', { fail: true }, { kind: 'lost' }],
+  ])('%s', async (_what, answer, reply) => {
+    backend.on('system', answer as any)
+    await expect(send('POST', { url: api.system })).resolves.toEqual(reply)
   })
 
-  it('fails with the whole body on a non-200 status', async () => {
-    backend.on('system', { status: 500, body: { errno: 1, data: { message: '内部' } } })
-    await expect(http.post({ url: api.system })).rejects.toEqual({ errno: 1, data: { message: '内部' } })
-  })
-
-  it('neither completes nor fails without an answer, and still hides the indicators', async () => {
+  it('hides the indicators it showed when no answer arrives', async () => {
     backend.on('system', { fail: true })
-    let settled = false
-    http.post({ url: api.system, loading: true, mask: true }).then(
-      () => (settled = true),
-      () => (settled = true),
-    )
+    const reply = send('POST', { url: api.system, loading: true, mask: true })
     expect(ui.loading).toBe('Loading...')
     expect(ui.navLoading).toBe(true)
-    await settle()
-    expect(settled).toBe(false)
+    await expect(reply).resolves.toEqual({ kind: 'lost' })
     expect(ui.loading).toBeNull()
     expect(ui.navLoading).toBe(false)
   })
@@ -62,61 +64,62 @@ describe('http client', () => {
   it('hides a loading indicator a screen showed itself when any request ends', async () => {
     backend.on('system', { errno: 0 })
     uni.showLoading({ title: '正在上传...' })
-    await http.post({ url: api.system })
+    await send('POST', { url: api.system })
     expect(ui.loading).toBeNull()
   })
 
-  it.each([
-    ['answered', { errno: 0 }],
-    ['failed', { status: 500, body: 'x' }],
-    ['lost', { fail: true }],
-  ])(
-    'a request %s after its screen closed ends without an error, though nothing is left to hide',
-    async (_, answer) => {
-      const escaped: unknown[] = []
-      const onRejection = (reason: unknown) => escaped.push(reason)
-      process.on('unhandledRejection', onRejection)
-      try {
-        vi.spyOn(uni, 'hideNavigationBarLoading').mockImplementation(() => {
-          throw new Error('hideNavigationBarLoading: page not found')
-        })
-        backend.on('system', answer as any)
-        const reply = await send('POST', { url: api.system, loading: true })
-        expect(reply.kind).toBe(_)
-        http.post({ url: api.system }).catch(() => {})
-        await settle()
-        await new Promise((r) => setTimeout(r, 0))
-        expect(escaped).toEqual([])
-      } finally {
-        process.off('unhandledRejection', onRejection)
-      }
-    },
-  )
+  it.each<[string, string, () => unknown]>([
+    [
+      'answered',
+      'throws',
+      () => {
+        throw new Error('hideNavigationBarLoading:fail page not found')
+      },
+    ],
+    [
+      'failed',
+      'throws',
+      () => {
+        throw new Error('hideNavigationBarLoading:fail page not found')
+      },
+    ],
+    [
+      'lost',
+      'throws',
+      () => {
+        throw new Error('hideNavigationBarLoading:fail page not found')
+      },
+    ],
+    ['answered', 'rejects', () => Promise.reject(new Error('hideNavigationBarLoading:fail page not found'))],
+    ['lost', 'rejects', () => Promise.reject(new Error('hideNavigationBarLoading:fail page not found'))],
+  ])('a request %s while no page is current ends without an error where hiding %s', async (kind, _how, hide) => {
+    const escaped: unknown[] = []
+    const onRejection = (reason: unknown) => escaped.push(reason)
+    process.on('unhandledRejection', onRejection)
+    try {
+      vi.spyOn(uni, 'hideNavigationBarLoading').mockImplementation(hide as any)
+      vi.spyOn(uni, 'hideLoading').mockImplementation(hide as any)
+      const answers = { answered: { errno: 0 }, failed: { status: 500, body: 'x' }, lost: { fail: true } }
+      backend.on('system', answers[kind as keyof typeof answers] as any)
+      const reply = await send('POST', { url: api.system, loading: true })
+      expect(reply.kind).toBe(kind)
+      await settle()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(escaped).toEqual([])
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
+  })
 
-  it.each([
-    ['post', 'POST'],
-    ['put', 'PUT'],
-    ['patch', 'PATCH'],
-    ['delete', 'DELETE'],
-  ] as const)('%s sends %s with the JSON header', async (fn, method) => {
+  it('sends the fields as JSON, and a content type of the caller in place of the default whatever its case', async () => {
     backend.on('system', { errno: 0 })
-    await (http as any)[fn]({ url: api.system, data: { a: 1 } })
+    await send('POST', { url: api.system, data: { a: 1 } })
     expect(backend.last('system')).toMatchObject({
-      method,
+      method: 'POST',
       data: { a: 1 },
       header: { 'Content-Type': 'application/json' },
     })
-  })
-
-  it('sends an unknown method as GET, and a header of the caller over the default', async () => {
-    backend.on('system', { errno: 0 })
-    await http.Request('FETCH', { url: api.system, headers: { 'Content-Type': 'text/plain' } })
-    expect(backend.last('system')).toMatchObject({ method: 'GET', header: { 'Content-Type': 'text/plain' } })
-  })
-
-  it('takes a bare address for get, with no query fields', async () => {
-    backend.on('storeArea', { message: 'success', data: [] })
-    await http.get(api.storeArea)
-    expect(backend.last('storeArea')).toMatchObject({ method: 'GET', data: {} })
+    await send('GET', { url: api.system, headers: { 'Content-type': 'text/plain' } })
+    expect(backend.last('system')!.header).toEqual({ 'Content-type': 'text/plain' })
   })
 })

@@ -27,7 +27,7 @@ async function settleBooking() {
   expect((await call('collectorReceive', { ...COLLECTOR, orderid: 3001 })).errno).toBe(0)
   const sure = await call('collectorRecycleSure', { ...COLLECTOR, orderid: 3001, actual: SETTLED, total: '5.70' })
   expect(sure.errno).toBe(0)
-  return db.orders.find((o: any) => o.id === 3001)
+  return db.orders.find((o) => o.id === 3001)!
 }
 
 /** A pack of collector 1 that a station verified at `finishtime`. */
@@ -128,8 +128,8 @@ describe('the reports of one settled order and a verified pack', () => {
     await settleBooking()
     vi.setSystemTime(Date.UTC(2027, 0, 6, 3, 0, 0))
     expect((await call('reserveActual', { uid: 1001, id: 3001 })).errno).toBe(0)
-    db.orders.find((o: any) => o.id === 3103).is_status = 4
-    db.orders.find((o: any) => o.id === 3102).bidtime = '2027-01-05 08:00:00'
+    db.orders.find((o: any) => o.id === 3103)!.is_status = 4
+    db.orders.find((o: any) => o.id === 3102)!.bidtime = '2027-01-05 08:00:00'
     expect((await search(1, '2027-1-5', '2027-1-5')).data.list).toEqual([])
     expect((await search(1, '2027-1-6', '2027-1-6')).data.list.map((o: any) => o.finishtime)).toEqual([
       '2027-01-06 11:00:00',
@@ -144,7 +144,7 @@ describe('the reports of one settled order and a verified pack', () => {
 describe('date ranges', () => {
   it('includes the end day whole and matches each row on its completion day, newest first', async () => {
     Object.assign(
-      db.orders.find((o: any) => o.id === 3103),
+      db.orders.find((o) => o.id === 3103)!,
       { is_status: 3, finishtime: '2027-01-04 23:59:59' },
     )
     await settleBooking()
@@ -195,7 +195,7 @@ describe('the summaries', () => {
   it('pages the income rows five at a time, each page carrying the figures of the whole period', async () => {
     for (let i = 0; i < 7; i++)
       db.orders.push({
-        ...db.orders.find((o: any) => o.id === 3103),
+        ...db.orders.find((o) => o.id === 3103)!,
         id: 4000 + i,
         bidtime: '2027-01-0' + (1 + (i % 4)) + ' 10:00:00',
         total: '2.00',
@@ -210,12 +210,12 @@ describe('the summaries', () => {
   })
 
   it('keeps one item counted in two units apart', async () => {
-    const o = db.orders.find((x: any) => x.id === 3103)
+    const o = db.orders.find((x) => x.id === 3103)!
     o.bidtime = '2027-01-04 10:00:00'
     o.actual = [
-      { firstVal: '家电', secondVal: '空调', number: '1', unit: '台', price: '80.00' },
-      { firstVal: '家电', secondVal: '空调', number: '35', unit: '公斤', price: '14.00' },
-      { firstVal: '废纸', secondVal: '黄纸板', number: '2.5', unit: '公斤', price: '3.00' },
+      { firsId: 4, firstVal: '家电', secondId: 401, secondVal: '空调', number: '1', unit: '台', price: '80.00' },
+      { firsId: 4, firstVal: '家电', secondId: 401, secondVal: '空调', number: '35', unit: '公斤', price: '14.00' },
+      { firsId: 1, firstVal: '废纸', secondId: 101, secondVal: '黄纸板', number: '2.5', unit: '公斤', price: '3.00' },
     ]
     const stats = await call('tongjiList', { ...COLLECTOR, type: 1 })
     expect(stats.data).toMatchObject({

@@ -12,7 +12,7 @@ const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(
 
 const COLLECTOR = { uid: 1003, collectorid: 1 }
 const HELD = 3102 // accepted by collector 1, nothing recorded yet
-const order = (id: unknown) => db.orders.find((o: any) => String(o.id) === String(id))
+const order = (id: unknown) => db.orders.find((o) => String(o.id) === String(id))!
 /** The held order settled with the shared lines, online unless the change says otherwise. */
 const settleHeld = (change: Record<string, unknown> = {}) =>
   call('collectorRecycleSure', { ...COLLECTOR, orderid: HELD, actual: SETTLED, total: '5.70', pay_type: 1, ...change })
@@ -83,8 +83,8 @@ describe('settling an accepted order', () => {
 // The collector pays an online settlement out of the starting credit; the resident's confirmation
 // credits the resident and the station's verification credits the collector's balance.
 describe('the money of an online settlement', () => {
-  const collector = () => db.collectors.find((c: any) => String(c.id) === '1')
-  const resident = () => db.users.find((u: any) => String(u.id) === String(order(HELD).uid))
+  const collector = () => db.collectors.find((c: any) => String(c.id) === '1')!
+  const resident = () => db.users.find((u: any) => String(u.id) === String(order(HELD).uid))!
 
   it.each([
     ['online', '194.30', 1],

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
-import { db } from '../../dev-backend/state'
+import { db, rowsByName } from '../../dev-backend/state'
 import { useStandIn } from './client'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key)!, body)
 const ADMIN = 1008
-const balanceOf = (table: string, id: number) => db[table].find((r: any) => r.id === id)?.balance
+const balanceOf = (table: string, id: number) => rowsByName(table).find((r) => r.id === id)?.balance
 
 describe('the console on the stand-in', () => {
   it.each([
@@ -72,7 +72,7 @@ describe('the console on the stand-in', () => {
   ])('keeps an account with %s', async (_, type, id, message, clear?: Record<string, string>) => {
     if (clear)
       Object.assign(
-        db.collectors.find((c: any) => c.id === id),
+        db.collectors.find((c) => c.id === id)!,
         clear,
       )
     expect(await call('adminDelete', { uid: ADMIN, type, id })).toMatchObject({ errno: 1, message })
@@ -81,7 +81,7 @@ describe('the console on the stand-in', () => {
 
   it('deletes an emptied account and takes the role from its holder', async () => {
     Object.assign(
-      db.collectors.find((c: any) => c.id === 4),
+      db.collectors.find((c) => c.id === 4)!,
       { balance: '0.00', money: '0.00' },
     )
     expect((await call('adminDelete', { uid: ADMIN, type: 1, id: 4 })).errno).toBe(0)
@@ -109,7 +109,7 @@ describe('the console on the stand-in', () => {
     expect((await call('adminCheck', { uid: 1005, type: 2, id: 1 })).message).toBe('无权操作')
     expect((await call('adminCheck', { uid: ADMIN, type: 2, id: 1 })).errno).toBe(0)
     expect((await call('adminRefuse', { uid: ADMIN, type: 2, id: 1 })).message).toBe('该申请已处理')
-    const partner = db.partners.find((p: any) => p.uid === 1002)
+    const partner = db.partners.find((p) => p.uid === 1002)!
     expect(partner).toMatchObject({ status: 2, freeze_status: 1, balance: '0.00' })
     expect(db.users.find((u: any) => u.id === 1002)).toMatchObject({ partnerid: partner.id, partnerstatus: 2 })
     expect(await apps('partnerCheckList')).toEqual([])

@@ -1,5 +1,5 @@
 // State fixtures of the stand-in's tests: a second collector, every account's money, the state as text.
-import { db } from '../../dev-backend/state'
+import { db, rowsByName } from '../../dev-backend/state'
 import { centsOf } from '../../dev-backend/lib'
 
 /** A served place in Hangzhou as the booking forms send it. */
@@ -54,7 +54,7 @@ export const SETTLED = [
 export const OTHER_COLLECTOR = { uid: 1009, collectorid: 2 }
 
 export function addOtherCollector() {
-  const user = db.users.find((u: any) => u.id === 1003)
+  const user = db.users.find((u) => u.id === 1003)!
   db.users.push({
     ...user,
     id: 1009,
@@ -70,7 +70,7 @@ export function addOtherCollector() {
 export function moneyOf(): number {
   let sum = 0
   for (const table of ['users', 'collectors', 'partners', 'packs'])
-    for (const r of db[table] || []) sum += centsOf(r.balance ?? 0)
+    for (const r of rowsByName(table)) sum += centsOf(r.balance ?? 0)
   return sum
 }
 
@@ -78,7 +78,7 @@ export function moneyOf(): number {
 export function oddBalances(): string[] {
   const odd: string[] = []
   for (const table of ['users', 'collectors', 'partners', 'packs'])
-    for (const r of db[table] || [])
+    for (const r of rowsByName(table))
       if (!/^\d{1,9}\.\d{2}$/.test(String(r.balance ?? '0.00'))) odd.push(table + ' ' + r.id + ': ' + r.balance)
   return odd
 }

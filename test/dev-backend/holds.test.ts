@@ -11,7 +11,7 @@ import { PLACE, SETTLED, snapshot } from './fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
-const order = (id: unknown) => db.orders.find((o: any) => String(o.id) === String(id))
+const order = (id: unknown) => db.orders.find((o) => String(o.id) === String(id))!
 
 describe('an order is settled once', () => {
   const COLLECTOR = { uid: 1003, collectorid: 1 }
@@ -30,9 +30,9 @@ describe('an order is settled once', () => {
     const before = snapshot()
     expect(await settle(3102, '500')).toEqual({ errno: 1, message: '订单已结算，不能重复结算' })
     expect(snapshot()).toBe(before)
-    const balance = Number(db.users.find((u: any) => u.id === 1001).balance)
+    const balance = Number(db.users.find((u: any) => u.id === 1001)!.balance)
     expect((await call('reserveActual', { uid: 1001, id: 3102 })).errno).toBe(0)
-    expect(Number(db.users.find((u: any) => u.id === 1001).balance) - balance).toBeCloseTo(12, 2)
+    expect(Number(db.users.find((u: any) => u.id === 1001)!.balance) - balance).toBeCloseTo(12, 2)
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('pictures', () => {
   ])('keeps the profile picture of a first sign-in only when it is ours: %s', async (_what, avatar, kept) => {
     const made = await call('register', { openid: 'wx-picture', nickname: '新居民', avatar })
     expect(made.errno).toBe(0)
-    expect(db.users.find((u: any) => u.id === made.data).avatar).toBe(kept)
+    expect(db.users.find((u: any) => u.id === made.data)!.avatar).toBe(kept)
   })
 
   it('refuses a profile or payment-code picture of another host and keeps the stored one', async () => {
@@ -78,7 +78,7 @@ describe('pictures', () => {
       })
       expect(r).toEqual({ errno: 1, message: '图片地址错误' })
     }
-    expect(db.users.find((u: any) => u.id === 1001).avatar).not.toContain('example')
+    expect(db.users.find((u: any) => u.id === 1001)!.avatar).not.toContain('example')
   })
 })
 
@@ -205,7 +205,7 @@ describe('what a booking takes', () => {
 })
 
 describe('deleting an account that holds a role', () => {
-  const collector = () => db.collectors.find((c: any) => c.id === 3)
+  const collector = () => db.collectors.find((c) => c.id === 3)!
   // from a settled collector: no balance, no deposit, no withdrawal under review
   beforeEach(() => {
     db.cashLogs = db.cashLogs.filter((r: any) => !(Number(r.type) === 2 && r.account === 3 && r.is_status === 1))
@@ -226,7 +226,13 @@ describe('deleting an account that holds a role', () => {
       'a withdrawal under review',
       () => {
         Object.assign(collector(), { balance: '0.00', money: '0.00' })
-        db.cashLogs.push({ id: 9001, type: 2, account: 3, is_status: 1, commission_wait: '10.00' })
+        db.cashLogs.push({
+          id: 9001,
+          type: 2,
+          account: 3,
+          is_status: 1,
+          commission_wait: '10.00',
+        } as (typeof db.cashLogs)[number])
       },
       '您有一笔提现正在审核中，请审核后再注销',
     ],

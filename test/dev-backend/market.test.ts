@@ -6,8 +6,8 @@ import { useStandIn } from './client'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown>) => s.post(pathOf(key)!, body)
-const balanceOf = (id: number) => db.users.find((u: any) => u.id === id).balance
-const listing = (id: number) => db.marketGoods.find((g: any) => g.id === id)
+const balanceOf = (id: number) => db.users.find((u) => u.id === id)!.balance
+const listing = (id: number) => db.marketGoods.find((g) => g.id === id)!
 
 async function paidTrade(money: string, uid = 1001) {
   const no = (await call('apppay', { uid, openid: '', money })).data.out_trade_no
@@ -64,14 +64,14 @@ describe('a purchase', () => {
   })
 
   it('rounds a top-up up to the cent: 0.04 units short at 10 a yuan pays 0.01', async () => {
-    db.users.find((u: any) => u.id === 1001).balance = '379.96'
+    db.users.find((u) => u.id === 1001)!.balance = '379.96'
     const logno = await paidTrade('0.01')
     expect(await purchase({ logno, price: '0.01', integral: '379.96' })).toMatchObject({ errno: 0 })
     expect(balanceOf(1001)).toBe('0.00')
   })
 
   it('sells a listing of stock 1 once, however many requests come at once', async () => {
-    db.users.find((u: any) => u.id === 1906).balance = '500.00'
+    db.users.find((u) => u.id === 1906)!.balance = '500.00'
     db.addresses.push({ ...db.addresses[0], id: 2999, uid: 1906 })
     const answers = await Promise.all([
       purchase({ price: 0, integral: '380.00', uid: 1906, purchaser: 1906, addressid: 2999 }),

@@ -26,8 +26,8 @@ async function detail101() {
   return (await call('packOrderDetail', { ...STATION, id: 101 })).data
 }
 
-const station = () => db.packs.find((p: any) => p.id === 1)
-const collector = () => db.collectors.find((c: any) => c.id === 1)
+const station = () => db.packs.find((p: any) => p.id === 1)!
+const collector = () => db.collectors.find((c: any) => c.id === 1)!
 
 describe('a station verifies a pack', () => {
   it('books the pack’s own prices by the quantities, one sum from the station to the collector', async () => {
@@ -80,7 +80,7 @@ describe('a station verifies a pack', () => {
     const r = await call('packVerification', { ...STATION, id: 101, content, total: '41.30' })
     expect(r).toMatchObject({ errno: 1, message })
     expect(JSON.stringify([station().balance, collector().balance, station().stock])).toBe(before)
-    expect(db.packOrders.find((p: any) => p.id === 101).finishtime).toBe('')
+    expect(db.packOrders.find((p: any) => p.id === 101)!.finishtime).toBe('')
   })
 
   it('answers a pack only to a station holder', async () => {
@@ -152,7 +152,7 @@ describe('the application, its approval and the sign-in', () => {
     expect(await apply(trade)).toMatchObject({ errno: 0 })
     const made = db.packs[db.packs.length - 1]
     expect(made).toMatchObject({ name: '古墩回收站', is_status: 1, partnerid: 1, uid: 1001, districtCode: '330106' })
-    expect(db.users.find((u: any) => u.id === 1001).is_pack).toBe(made.id)
+    expect(db.users.find((u: any) => u.id === 1001)!.is_pack).toBe(made.id)
     expect((await apply(trade)).errno).toBe(1)
 
     const login = { uid: 1001, user: '13800009999', pass: 'gd123456' }
@@ -203,7 +203,7 @@ describe('the application, its approval and the sign-in', () => {
 
 describe('the renewal', () => {
   it('needs a paid trade of the fee unless the fee is zero', async () => {
-    const s3 = () => db.packs.find((p: any) => p.id === 3)
+    const s3 = () => db.packs.find((p: any) => p.id === 3)!
     s3().uid = 1002
     const body = { uid: 1002, packid: 3 }
     expect((await call('xufeiPack', { ...body, logno: 'T0' })).errno).toBe(1)

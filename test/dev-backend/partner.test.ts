@@ -87,7 +87,7 @@ describe('the partner centre', () => {
       expect((await call('partnerRecharge', { ...body, money })).errno).toBe(1)
     expect((await call('partnerRecharge', { ...body, money: '20.00' })).errno).toBe(0)
     expect(db.partners[0].balance).toBe('2280.00')
-    expect(db.collectors.find((c: any) => c.id === chen.id).balance).toBe('20.00')
+    expect(db.collectors.find((c: any) => c.id === chen.id)!.balance).toBe('20.00')
     const log = (await call('rechargeLog', { ...ZHAO, yeartime: null, monthtime: null, page: 1, psize: 5 })).data
     // no month asked: the month of the newest recharge, this one
     expect(log).toMatchObject({ yeartime: now().slice(0, 4), monthtime: now().slice(5, 7) })
@@ -145,7 +145,7 @@ describe('dispatch and search', () => {
     expect(await call('collectorPaidan', { ...ZHAO, collectorid: 3, orderid: 3001 })).toMatchObject({
       message: '转单成功',
     })
-    expect(db.orders.find((o: any) => o.id === 3001).collectorid).toBe(3)
+    expect(db.orders.find((o: any) => o.id === 3001)!.collectorid).toBe(3)
   })
 
   it('finds orders by part of their number in the asker’s area only and remarks on one once', async () => {

@@ -46,7 +46,7 @@ describe('a salesman application', () => {
   it('waits for review, under the manager whose code it names, and takes no second one', async () => {
     const r = await call('yewuRegister', { ...apply, codetg: '3' })
     expect(r).toMatchObject({ errno: 0 })
-    expect(db.users.find((u: any) => u.id === 1001).is_yewu).toBe(1)
+    expect(db.users.find((u: any) => u.id === 1001)!.is_yewu).toBe(1)
     expect(db.yewus.at(-1)).toMatchObject({ uid: 1001, name: '王磊', yewulevel: 2, status: 1, leader: 1 })
     expect(await call('yewuRegister', apply)).toEqual({ errno: 1, message: '您已提交过申请，请等待审核' })
     expect(await call('yewuRegister', { ...apply, uid: 1007 })).toEqual({ errno: 1, message: '您已经是业务员' })
@@ -98,7 +98,7 @@ describe('the salesman centre and team', () => {
 
   it('refuses an application still under review', async () => {
     await call('yewuRegister', { uid: 1001, codetg: '', name: '王磊', telphone: '13812345678', yewulevel: 1 })
-    const id = db.yewus.at(-1).id
+    const id = db.yewus.at(-1)!.id
     expect(await call('yewuCenter', { uid: 1001, yewuid: id })).toEqual({
       errno: 1,
       message: '业务员申请正在审核中',

@@ -52,7 +52,7 @@ describe('acting for a collector', () => {
   })
 
   it('keeps a resident from crediting itself through a settlement it makes up', async () => {
-    const balance = db.users.find((u: any) => u.id === 1001).balance
+    const balance = db.users.find((u: any) => u.id === 1001)!.balance
     // the grab without uid, then the collector's own settlement at a price far over the tree
     expect((await call('collectorReceive', { collectorid: 1, orderid: BOOKED })).errno).toBe(1)
     const inflated = { ...line, number: '99999.99', user_price: '9999.99', price: undefined }
@@ -61,7 +61,7 @@ describe('acting for a collector', () => {
     ).toBe(1)
     expect((await call('collectorRecycleSure', { ...COLLECTOR, orderid: HELD, actual: [inflated] })).errno).toBe(1)
     expect((await call('reserveActual', { uid: 1001, id: HELD })).errno).toBe(1)
-    expect(db.users.find((u: any) => u.id === 1001).balance).toBe(balance)
+    expect(db.users.find((u: any) => u.id === 1001)!.balance).toBe(balance)
   })
 })
 

@@ -53,7 +53,7 @@ describe('a demo started on a later day', () => {
     keepSeedCurrent('2027-04-12')
     const booked = db.orders.filter((o: any) => String(o.createtime).startsWith('2027-04-12'))
     expect(booked.length).toBeGreaterThan(0)
-    const collector = db.collectors.find((c: any) => c.id === 1)
+    const collector = db.collectors.find((c) => c.id === 1)!
     expect(collector.member_endtime > '2027-04-12').toBe(true)
     // Numbers stay unique and keep naming their booking day.
     const lognos = db.orders.map((o: any) => o.logno)

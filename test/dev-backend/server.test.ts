@@ -348,7 +348,7 @@ describe('sign-in and the user record', () => {
     expect(again.data).toBe(first.data)
     const rec = (await s.post('index/user/getInfo', { uid: first.data })).data
     expect(rec).toMatchObject({ nickname: '新居民', pid: 1001, pUser: '张小青', avatar, collectorstatus: '' })
-    expect(db.users.find((u: any) => u.id === first.data).avatar).toBe('/index/demo/avatar-9.png')
+    expect(db.users.find((u: any) => u.id === first.data)!.avatar).toBe('/index/demo/avatar-9.png')
     expect(db.users.filter((u: any) => u.openid === 'wx-new')).toHaveLength(1)
   })
 

@@ -488,7 +488,7 @@ const cases: Record<string, Case[]> = {
       body: { login_uid: 1003, uid: 1, type: 2, commission_wait: '60', cash_type: 1, telphone: '400-800-1234' },
       foreign: [1001, OTHER_COLLECTOR.uid],
       setup: async () => {
-        db.users.find((u: any) => u.id === 1003).pay_code = '/index/demo/paycode.svg'
+        db.users.find((u: any) => u.id === 1003)!.pay_code = '/index/demo/paycode.svg'
         return {}
       },
       credits: -6000,
@@ -591,8 +591,8 @@ const cases: Record<string, Case[]> = {
     {
       body: { uid: 1008, type: 1, id: 4 },
       setup: async () => {
-        db.collectors.find((c: any) => c.id === 4).balance = '0.00'
-        db.collectors.find((c: any) => c.id === 4).money = '0.00'
+        db.collectors.find((c) => c.id === 4)!.balance = '0.00'
+        db.collectors.find((c) => c.id === 4)!.money = '0.00'
         return {}
       },
       foreign: [1001, 1005],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
-import { db } from '../../dev-backend/state'
+import { db, rowsByName } from '../../dev-backend/state'
 import { payout } from '../../dev-backend/actions/withdrawals'
 import { useStandIn } from './client'
 
@@ -16,7 +16,7 @@ const review = (kind: 'brokerage', id: unknown, decision: 'agree' | 'refuse') =>
 const TABLES: Record<number, string> = { 1: 'users', 2: 'collectors', 3: 'partners' }
 /** The signed-in user holding account `uid` of kind `type`: the user itself, or the role record's user. */
 const holder = (type: unknown, uid: unknown) =>
-  type === 1 ? uid : ((db[TABLES[Number(type)]] || []).find((r: any) => r.id === uid)?.uid ?? '')
+  type === 1 ? uid : (rowsByName(TABLES[Number(type)]).find((r) => r.id === uid)?.uid ?? '')
 const signed = (fields: Record<string, unknown>) => ({ login_uid: holder(fields.type, fields.uid), ...fields })
 
 /** The console's decision on an account withdrawal, by the administrator. */
@@ -36,10 +36,10 @@ const ask = (fields: Record<string, unknown> = {}) =>
   )
 const records = async (uid = 1001, type = 1) =>
   (await call('commissionCashLog', signed({ uid, type, page: 1, psize: 5 }))).data.list
-const balanceOf = (table: string, id: number) => db[table].find((r: any) => r.id === id).balance
+const balanceOf = (table: string, id: number) => rowsByName(table).find((r) => r.id === id)!.balance
 const settings = (type: number, fields: Record<string, unknown>) =>
   Object.assign(
-    db.withdrawalSettings.find((x: any) => x.type === type),
+    db.withdrawalSettings.find((x) => x.type === type)!,
     fields,
   )
 
@@ -114,7 +114,7 @@ describe('a withdrawal request', () => {
 
   it('takes a collector withdrawal from the collector record and the payment code from its person', async () => {
     expect(await ask({ uid: 1, type: 2, commission_wait: '60' })).toMatchObject({ errno: 1, message: '请先上传收款码' })
-    db.users.find((u: any) => u.id === 1003).pay_code = '/index/demo/paycode.svg'
+    db.users.find((u: any) => u.id === 1003)!.pay_code = '/index/demo/paycode.svg'
     expect(await ask({ uid: 1, type: 2, commission_wait: '60' })).toMatchObject({ errno: 0 })
     expect(balanceOf('collectors', 1)).toBe('500.00')
     expect(balanceOf('users', 1003)).toBe('560.00')
@@ -166,7 +166,7 @@ describe('commissions', () => {
     const paid = db.brokerageCashLogs
       .filter((r: any) => r.is_status === 2)
       .reduce((sum: number, r: any) => sum + Math.round(Number(r.brokerage_wait) * 100), 0)
-    const promoter = db.users.find((u: any) => u.id === 1906)
+    const promoter = db.users.find((u) => u.id === 1906)!
     expect(paid).toBe(Math.round(Number(promoter.brokerage_already) * 100))
     expect(earned).toBe(paid + Math.round(Number(promoter.brokerage_wait) * 100))
   })
@@ -181,7 +181,7 @@ describe('commissions', () => {
       bank_name: '',
       bank_no: '',
     }
-    const user = () => db.users.find((u: any) => u.id === 1906)
+    const user = () => db.users.find((u) => u.id === 1906)!
     expect(await call('brokerageCashwait', body)).toMatchObject({ errno: 0 })
     expect(user().brokerage_wait).toBe('0.00')
     expect((await call('brokerageCashwait', body)).message).toBe('您有一笔佣金提现正在审核中，请审核后再申请')
@@ -206,7 +206,7 @@ describe('commissions', () => {
     'holds the programme to its smallest withdrawal and its method: %s',
     async (what, programme, cash_type, message) => {
       db.promotion.cash_type = programme
-      db.users.find((u: any) => u.id === 1906).pay_code = '/index/demo/paycode.svg'
+      db.users.find((u: any) => u.id === 1906)!.pay_code = '/index/demo/paycode.svg'
       const amount = what.split(' ')[0]
       const answer = await call('brokerageCashwait', { uid: 1906, brokerage_wait: amount, cash_type })
       expect(answer.errno === 0 ? '' : answer.message).toBe(message)

@@ -1,7 +1,6 @@
-// Global components and properties, as start-up registers them for every screen.
-import type { App, Component } from 'vue'
+// The global components, as the build finds them for every screen.
+import type { Component } from 'vue'
 import pagesJson from '@/pages.json'
-import { installGlobals } from '@/core/globals'
 
 const componentModules = import.meta.glob(['/src/ui/**/*.vue', '/src/features/*/components/**/*.vue'], {
   eager: true,
@@ -26,11 +25,4 @@ export function globalComponents(): Record<string, Component> {
     }
   }
   return out
-}
-
-/** The global properties as start-up installs them; each mounted screen counts as a fresh launch. */
-export function globalProperties(): Record<string, unknown> {
-  const app = { config: { globalProperties: {} as Record<string, unknown> } }
-  installGlobals(app as unknown as App)
-  return app.config.globalProperties
 }

@@ -3,7 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import pagesJson from '@/pages.json'
 import { collectHooksInto, type HookTable, type HookName } from './hooks'
-import { globalComponents, globalProperties } from './globals'
+import { globalComponents } from './globals'
 
 const screenModules = import.meta.glob('/src/**/*.vue')
 
@@ -103,7 +103,7 @@ export class PageStack {
     let wrapper: VueWrapper<any>
     try {
       wrapper = mount(defineComponent({ render: () => h(Screen) }), {
-        global: { components: globalComponents(), config: { globalProperties: globalProperties() as any } },
+        global: { components: globalComponents() },
       })
     } finally {
       collectHooksInto(null)

@@ -11,19 +11,37 @@ async function rulesHit(filePath: string, code: string): Promise<string[]> {
 }
 
 const snippet = (from: string) => `import * as m from '${from}'\nexport const used = m\n`
+const dynamic = (from: string) => `export const load = () => import('${from}')\n`
 
 describe('layer fences', () => {
   it.each([
     ['a screen importing the HTTP client', 'src/zevo_recycle/pages/x/x.ts', '@/core/http'],
     ['a screen importing the endpoint table', 'src/zevo_recycle/pages/x/x.ts', '@/lib/endpoints'],
-    ["an area importing another area's inside", 'src/features/booking/x.ts', '@/features/shell/user'],
+    ["an area importing another area's inside", 'src/features/booking/x.ts', '@/features/shell/composables/session'],
     ['the platform importing core', 'src/platform/x.ts', '@/core/lock'],
     ['lib importing the framework', 'src/lib/x.ts', 'vue'],
     ['ui importing an area', 'src/ui/x.ts', '@/features/shell'],
+    ['a screen importing the HTTP client with its extension', 'src/zevo_recycle/pages/x/x.ts', '@/core/http.ts'],
+    ['an area importing its own file with an extension', 'src/features/booking/x.ts', '@/features/booking/api.ts'],
   ])(
     'refuses %s',
     async (_, file, from) => {
       expect(await rulesHit(file, snippet(from))).toContain('no-restricted-imports')
+    },
+    20000,
+  )
+
+  it.each([
+    ['a screen loading the HTTP client', 'src/zevo_recycle/pages/x/x.ts', '@/core/http'],
+    ['core loading an area', 'src/core/x.ts', '@/features/shell'],
+    ["an area loading another area's inside", 'src/features/booking/x.ts', '@/features/shell/composables/session'],
+    ['an area loading another through its index', 'src/features/booking/x.ts', '@/features/shell'],
+    ['the platform loading core', 'src/platform/x.ts', '@/core/lock'],
+    ['start-up loading a module', 'src/setup.ts', '@/core/upload'],
+  ])(
+    'refuses a dynamic import(): %s',
+    async (_, file, from) => {
+      expect(await rulesHit(file, dynamic(from))).toContain('no-restricted-syntax')
     },
     20000,
   )
@@ -39,4 +57,8 @@ describe('layer fences', () => {
     },
     20000,
   )
+
+  it('lets the platform load one of its own modules when it is needed', async () => {
+    expect(await rulesHit('src/platform/x.ts', dynamic('@/platform/scan-sheet'))).toEqual([])
+  }, 20000)
 })

@@ -79,7 +79,7 @@ describe('the market home', () => {
   it('opens the item detail of a card', async () => {
     homeBackend()
     await openTab(HOME)
-    await tap('.market-card')
+    await tap('.market-card__open')
     expect(stack.top!.route).toBe(T + 'index/detail/detail')
     expect(stack.top!.query).toEqual({ sid: '5001' })
   })

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { open, tap, text, screen, stack, backend, ui, device, okBody, refusal, signIn, settle } from '../harness'
 import platform from '@/platform'
-import { distanceText, markerOf, plainLayout } from '@/features/orders/model/nearby'
+import { distanceText, markerOf } from '@/features/orders/model/nearby'
+import { plainLayout } from '@/ui/plain-map/layout'
 import { imgUrl } from '@/lib/config'
 import { mapPlatform } from '@/platform/map'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import UniAddressSelector from '@/ui/UniAddressSelector/UniAddressSelector.vue'
+import RegionPicker from '@/ui/region-picker/region-picker.vue'
 import { backend, find, okBody, open, refusal, runHook, screen, settle, signIn, stack, tap, text, ui } from '../harness'
 import { appData } from '../fixtures/payment'
 
@@ -40,7 +40,7 @@ async function openForm(opts: { partnerid?: unknown; isOpen?: number; settings?:
 
 async function chooseArea() {
   await tap('text=选择')
-  screen().findComponent(UniAddressSelector).vm.$emit('confirm', NINGBO)
+  screen().findComponent(RegionPicker).vm.$emit('confirm', NINGBO)
   await settle()
 }
 
@@ -128,10 +128,10 @@ describe('the form checks, in their order', () => {
     await openForm()
     await tap('text=选择')
     expect(ui.toasts.pop()).toEqual({ title: '请先选择加盟级别', icon: 'none', duration: 1000 })
-    expect(screen().findComponent(UniAddressSelector).exists()).toBe(false)
+    expect(screen().findComponent(RegionPicker).exists()).toBe(false)
     await tap('.f-level')
     await tap('text=选择')
-    expect(Number(screen().findComponent(UniAddressSelector).props('selectAreaLevelLimit'))).toBe(2)
+    expect(Number(screen().findComponent(RegionPicker).props('selectAreaLevelLimit'))).toBe(2)
   })
 
   it('asks no code and sends none while the settings do not ask for SMS codes', async () => {

@@ -1,14 +1,13 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ui, backend, storage, settle } from '../harness'
+import { ui, backend, settle } from '../harness'
 import { collectHooksInto, type HookTable } from '../harness/hooks'
 import App from '@/App.vue'
 import { createApp } from '@/main'
 import manifest from '@/manifest.json'
-import http from '@/core/http'
-import api from '@/lib/endpoints'
-import sun from '@/core/toolkit'
-import amap from '@/core/geo'
+import { uploadPicture } from '@/core/upload'
+import { loadAreas } from '@/features/shell/api'
+import { AREA_LOAD, PICTURE_UPLOAD } from '@/ui/services'
 
 const realLog = console.log
 const realUpdateManager = (uni as any).getUpdateManager
@@ -73,25 +72,11 @@ describe('application life cycle', () => {
 })
 
 describe('start-up', () => {
-  it.each([
-    ['the first run', undefined, ''],
-    ['a later run', 'TX-KEY', 'TX-KEY'],
-  ])('on %s installs the shared services and the map key stored before the launch', (_, stored, key) => {
-    if (stored !== undefined) storage.set('key', stored)
-    const globals = createApp().app.config.globalProperties
-    // the settings cache writes the key during the run; the running app keeps the one it started with
-    storage.set('key', 'WRITTEN-LATER')
-    expect(globals).toMatchObject({
-      $http: http,
-      $api: api,
-      $sun: sun,
-      $amap: amap,
-      $domain: '127.0.0.1:8443',
-      $imgUrl: 'https://127.0.0.1:8443/index',
-      $key: key,
-    })
+  it('hands the shared components the picture upload and the area loader, and sends nothing', () => {
+    const provides = (createApp().app as any)._context.provides
+    expect(provides[PICTURE_UPLOAD as symbol]).toBe(uploadPicture)
+    expect(provides[AREA_LOAD as symbol]).toBe(loadAreas)
     expect(backend.requests).toEqual([])
-    expect(createApp().app.config.globalProperties.$key).toBe('WRITTEN-LATER')
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SunuiAuth from '@/features/shell/components/sunui-auth/sunui-auth.vue'
-import Privacy from '@/features/shell/components/wx-privacypopup/index.vue'
+import Privacy from '@/features/shell/components/privacy-popup/privacy-popup.vue'
 import platform from '@/platform'
 import { globalComponents } from '../harness/globals'
 import { backend, storage, settle, okBody, refusal } from '../harness'

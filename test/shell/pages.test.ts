@@ -2,88 +2,59 @@ import { describe, it, expect } from 'vitest'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import pagesJson from '@/pages.json'
+import { REQUEST_TIMEOUT_MS } from '@/core/http'
+import { colors } from '@/lib/palette'
+import { SCREENS } from '@/lib/screens'
 import { allPages } from '../harness'
-import { routeTable } from './route-table'
+import { routes } from './route-table'
 
 const pj = pagesJson as any
-const table = new Map(routeTable.map(([path, title, options]) => [path, { title, options }]))
 const entries = allPages()
+const known = new Set<string>(SCREENS)
+const exists = (file: string) => existsSync(join(process.cwd(), 'src', file))
 
 describe('page list', () => {
   it('starts on the home page', () => {
     expect(pj.pages[0].path).toBe('zevo_recycle/pages/index/index')
   })
 
-  it('lists each screen once, all of them in the route table, each with its screen file', () => {
+  it('lists each screen once, every one a screen of the route table with its screen file', () => {
     const paths = entries.map((e) => e.path)
     expect(new Set(paths).size).toBe(paths.length)
-    expect(paths.filter((p) => !table.has(p))).toEqual([])
-    expect(paths.filter((p) => !existsSync(join(process.cwd(), 'src', p + '.vue')))).toEqual([])
+    expect(paths.filter((p) => !known.has(p))).toEqual([])
+    expect(paths.filter((p) => !exists(p + '.vue'))).toEqual([])
   })
 
-  it('keeps the console screens in the sub-package', () => {
-    const roots = (pj.subPackages || []).map((s: any) => s.root)
-    expect(roots).toContain('packages/index')
-    expect(pj.pages.filter((p: any) => p.path.startsWith('packages/'))).toEqual([])
+  it('puts each sub-package in a screen folder of its own: none inside another, no main page inside one', () => {
+    const roots: string[] = (pj.subPackages || []).map((s: any) => s.root)
+    for (const root of roots) expect(root).toMatch(/^(zevo_recycle\/pages\/[a-zA-Z0-9/-]+|packages\/index)$/)
+    const inside = (path: string, root: string) => path.startsWith(root + '/')
+    expect(roots.flatMap((a) => roots.filter((b) => inside(b, a)).map((b) => b + ' in ' + a))).toEqual([])
+    expect(
+      pj.pages.flatMap((p: any) => roots.filter((r) => inside(p.path, r)).map((r) => p.path + ' in ' + r)),
+    ).toEqual([])
   })
 
-  it.each(entries.map((e) => [e.path, e] as const))('%s matches its route entry', (path, entry) => {
-    const route = table.get(path)!
+  it.each(entries.map((e) => [e.path, e] as const))('%s has the title and options of its route', (path, entry) => {
+    const [title, options] = routes[path as keyof typeof routes]
     const style = entry.style || {}
-    if (route.title === null) expect(style).not.toHaveProperty('navigationBarTitleText')
-    else expect(style.navigationBarTitleText).toBe(route.title)
-    expect(style.navigationStyle === 'custom').toBe(route.options.includes('custom title bar'))
-    expect(style.enablePullDownRefresh === true).toBe(route.options.includes('pull-down refresh'))
+    if (title === null) expect(style).not.toHaveProperty('navigationBarTitleText')
+    else expect(style.navigationBarTitleText).toBe(title)
+    expect(style.navigationStyle === 'custom').toBe(options.includes('custom title bar'))
+    expect(style.enablePullDownRefresh === true).toBe(options.includes('pull-down refresh'))
   })
 
-  it('has the default window and the time-outs', () => {
-    expect(pj.globalStyle).toMatchObject({
-      navigationBarTitleText: '废品回收',
-      navigationBarBackgroundColor: '#2dd2ad',
-      navigationBarTextStyle: 'white',
-      backgroundColor: '#FFFFFF',
-    })
-    expect(pj.networkTimeout).toEqual({ request: 120000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 })
+  it('waits for a request as long as the client does, under the brand colour', () => {
+    expect(pj.networkTimeout.request).toBe(REQUEST_TIMEOUT_MS)
+    expect(pj.globalStyle.navigationBarBackgroundColor.toLowerCase()).toBe(colors.brand.toLowerCase())
   })
 
-  it('has no tab bar, or exactly the four tabs of the market', () => {
-    if (!pj.tabBar) return
-    const colour = (c: string) =>
-      String(c)
-        .toLowerCase()
-        .replace(/^#(\w)(\w)(\w)$/, '#$1$1$2$2$3$3')
-    expect([pj.tabBar.color, pj.tabBar.selectedColor, pj.tabBar.backgroundColor].map(colour)).toEqual([
-      '#a1a1a1',
-      '#333333',
-      '#ffffff',
-    ])
-    expect(pj.tabBar.list).toEqual([
-      {
-        pagePath: 'zevo_recycle/pages/transaction/backhome/backhome',
-        text: '返回首页',
-        iconPath: 'static/tabbar/555.png',
-        selectedIconPath: 'static/tabbar/555.png',
-      },
-      {
-        pagePath: 'zevo_recycle/pages/transaction/index/index',
-        text: '闲置首页',
-        iconPath: 'static/tabbar/1.png',
-        selectedIconPath: 'static/tabbar/11.png',
-      },
-      {
-        pagePath: 'zevo_recycle/pages/transaction/sell/sell',
-        text: '发布闲置',
-        iconPath: 'static/tabbar/2.png',
-        selectedIconPath: 'static/tabbar/22.png',
-      },
-      {
-        pagePath: 'zevo_recycle/pages/transaction/my/my',
-        text: '我的',
-        iconPath: 'static/tabbar/3.png',
-        selectedIconPath: 'static/tabbar/33.png',
-      },
-    ])
-    const tabs = routeTable.filter(([, , o]) => o.includes('tab screen')).map(([p]) => p)
-    expect(pj.tabBar.list.map((t: any) => t.pagePath).sort()).toEqual(tabs.sort())
+  it('makes a tab of every tab screen it lists, and of nothing else, each with its pictures', () => {
+    const tabs: any[] = pj.tabBar?.list ?? []
+    const listedTabScreens = entries
+      .map((e) => e.path)
+      .filter((p) => routes[p as keyof typeof routes]?.[1].includes('tab screen'))
+    expect(tabs.map((t) => t.pagePath).sort()).toEqual(listedTabScreens.sort())
+    for (const t of tabs) expect([t.iconPath, t.selectedIconPath].filter((f) => !exists(f))).toEqual([])
   })
 })

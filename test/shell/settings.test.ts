@@ -1,8 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { backend, storage, open, runHook, okBody, refusal, signIn, settle } from '../harness'
-import { loadHomeSettings, readSettingsCache } from '@/features/shell/settings'
-import { isOn } from '@/lib/fields'
-import { signOut } from '@/features/shell/user'
+import { loadHomeSettings, readSettingsCache } from '@/features/shell/composables/settings'
+import { isCode, isOn } from '@/lib/fields'
+import { signOut } from '@/features/shell/composables/session'
 
 const HOME = 'zevo_recycle/pages/index/index'
 const record = {
@@ -28,8 +28,9 @@ describe('numeric switches', () => {
     [null, 0, false],
     ['abc', 1, false],
     [true, 1, false],
-  ])('isOn(%j, %i) is %s', (value, code, on) => {
-    expect(isOn(value, code)).toBe(on)
+  ])('isCode(%j, %i) is %s, and isOn only for the code 1', (value, code, on) => {
+    expect(isCode(value, code)).toBe(on)
+    expect(isOn(value)).toBe(code === 1 && on)
   })
 })
 

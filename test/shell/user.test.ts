@@ -18,7 +18,7 @@ import {
   type FormGate,
   type Role,
   type RoleRoute,
-} from '@/features/shell/user'
+} from '@/features/shell/composables/session'
 import type { User } from '@/features/shell/types'
 
 const P = '/zevo_recycle/pages/'

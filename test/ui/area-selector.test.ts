@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import AreaSelector from '@/ui/UniAddressSelector/UniAddressSelector.vue'
+import AreaSelector from '@/ui/region-picker/region-picker.vue'
 import { backend, ui, settle } from '../harness'
 
 // A small area tree: province 33 > city 3301 > districts 330106, 330102 > street 33010601.

@@ -2,6 +2,8 @@
 import { openPage, screenUrl, type Query } from '@/core/navigation'
 import type { ScreenPath } from '@/lib/screens'
 import { textOf } from '@/lib/fields'
+import { SHELL_SCREENS } from '@/features/shell'
+import { ORDER_SCREENS } from '@/features/orders'
 
 export const BOOKING_SCREENS = {
   recyclables: 'zevo_recycle/pages/order-now/order-now',
@@ -14,8 +16,8 @@ export const BOOKING_SCREENS = {
   addressEditor: 'zevo_recycle/pages/address-detail/address-detail',
   confirmation: 'zevo_recycle/pages/appointment-successful/appointment-successful',
   marketBuy: 'zevo_recycle/pages/transaction/index/buy/buy',
-  residentOrders: 'zevo_recycle/pages/recycle-order/recycle-order',
-  home: 'zevo_recycle/pages/index/index',
+  residentOrders: ORDER_SCREENS.residentOrders,
+  home: SHELL_SCREENS.home,
 } as const satisfies Record<string, ScreenPath>
 
 /** A screen with its query, as the address book's chooser reopens a flow. */

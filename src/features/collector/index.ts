@@ -2,7 +2,6 @@
 export * from '@/features/collector/types'
 
 // Collector centre, recharge and renewal, application, login.
-export { collectorSettings } from '@/features/collector/api'
 export { collectorState, type CollectorState } from '@/features/collector/model/collector-id'
 export { COLLECTOR_SCREENS, openCentre } from '@/features/collector/routes'
 

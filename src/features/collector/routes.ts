@@ -1,5 +1,6 @@
 // The collector workbench's screens and the queries they are opened with.
 import { openPage, type OpenHow } from '@/core/navigation'
+import { SHELL_SCREENS } from '@/features/shell'
 
 // Collector centre, recharge and renewal, application, login.
 
@@ -17,8 +18,8 @@ export const COLLECTOR_SCREENS = {
   manualEntry: 'zevo_recycle/pages/recycle-confirm/recycle-ludan',
   withdrawal: 'zevo_recycle/pages/my/withdrawal/withdrawal',
   statusPage: 'zevo_recycle/pages/apply-settle/apply-settle',
-  signIn: 'zevo_recycle/pages/auth/auth',
-  home: 'zevo_recycle/pages/index/index',
+  signIn: SHELL_SCREENS.signIn,
+  home: SHELL_SCREENS.home,
 } as const
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

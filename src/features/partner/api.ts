@@ -1,6 +1,5 @@
 // The partner network's actions.
 import { callAction, callPage } from '@/core/requests'
-import { collectorSettings } from '@/features/collector'
 import { getUid } from '@/features/shell'
 import type {
   AreaOrder,
@@ -26,10 +25,11 @@ import type {
 
 // Role application status page.
 
-/** The settings whose `check` the status page shows: the role's own or the collector settings. */
-export function roleSettings(source: 'collector' | 'partner' | 'pack') {
-  if (source === 'collector') return collectorSettings()
-  return callAction<RoleSettings>(source === 'partner' ? 'partnerSet' : 'packSet')
+const SETTINGS_OF = { collector: 'collectorSet', partner: 'partnerSet', pack: 'packSet' } as const
+
+/** The settings whose `check` the status page shows: the role's own (`collectorSet`, `partnerSet`, `packSet`). */
+export function roleSettings(source: keyof typeof SETTINGS_OF) {
+  return callAction<RoleSettings>(SETTINGS_OF[source])
 }
 
 /** The identity-card pictures of a collector or packing station application. */

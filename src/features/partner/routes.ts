@@ -3,14 +3,15 @@ import { openPage, type OpenHow } from '@/core/navigation'
 import type { ScreenPath } from '@/lib/screens'
 import { COLLECTOR_SCREENS, openPendingDetail, openServedDetail } from '@/features/collector'
 import { openWithdrawal, openWithdrawalRecords } from '@/features/user-centre'
+import { SHELL_SCREENS } from '@/features/shell'
 import type { RoleName } from '@/features/partner/types'
 
 // Role application status page.
 
 export const PARTNER_SCREENS = {
   status: 'zevo_recycle/pages/apply-settle/apply-settle',
-  signIn: 'zevo_recycle/pages/auth/auth',
-  home: 'zevo_recycle/pages/index/index',
+  signIn: SHELL_SCREENS.signIn,
+  home: SHELL_SCREENS.home,
 } as const
 
 /** The application status page of a role. */

@@ -1,7 +1,7 @@
 // The shell's actions: settings, menus, home content, areas, sign-in, registration and the user record.
-import http, { send } from '@/core/http'
+import { send } from '@/core/http'
 import { callAction, callPage } from '@/core/requests'
-import { api } from '@/lib/endpoints'
+import { api, type ActionKey } from '@/lib/endpoints'
 import type { Envelope } from '@/core/envelope'
 import type { Category, Partner, Settings, User } from '@/features/shell/types'
 
@@ -15,24 +15,40 @@ export async function loadAreas(parentArea: string | number): Promise<unknown> {
   return reply.kind === 'answered' ? reply.body : null
 }
 
-/** The settings record (`system`, no fields). Completes with the body on 200; never settles without an answer. */
+/**
+ * An action whose callers read the envelope themselves: completes with the body of an answer with
+ * status 200, whatever its errno; a failed status or no answer (the time-out included) rejects, so
+ * the caller's failure path runs and nothing waits for ever.
+ */
+async function envelopeOf<T>(key: ActionKey, data?: Record<string, unknown>): Promise<Envelope<T>> {
+  const result = await callAction<T>(key, data)
+  if (result.ok || result.kind === 'refused') return result.body as Envelope<T>
+  throw result
+}
+
+/** The settings record (`system`, no fields). */
 export function fetchSettings(): Promise<Envelope<Settings>> {
-  return http.post<Envelope<Settings>>({ url: api.system })
+  return envelopeOf<Settings>('system')
 }
 
 /** The user record of `uid` (`user`); `extra` adds fields. */
 export function fetchUserRecord(fields: Record<string, unknown>): Promise<Envelope<User>> {
-  return http.post<Envelope<User>>({ url: api.user, data: fields })
+  return envelopeOf<User>('user', fields)
 }
 
 /** The bottom menu's entries (`indexMenu`, no fields). */
 export function fetchMenu<T>(): Promise<Envelope<T[]>> {
-  return http.post<Envelope<T[]>>({ url: api.indexMenu })
+  return envelopeOf<T[]>('indexMenu')
 }
 
-/** The WeChat sign-in of the authorization popup: `register` as a GET with the profile. */
-export function registerProfile(fields: { openid: unknown; avatar: unknown; nickname: unknown }): Promise<any> {
-  return http.get({ url: api.register, data: fields })
+/** The WeChat sign-in of the authorization popup: `register` as a GET with the profile; the body on 200, else null. */
+export async function registerProfile(fields: {
+  openid: unknown
+  avatar: unknown
+  nickname: unknown
+}): Promise<unknown> {
+  const reply = await send('GET', { url: api.register, data: fields })
+  return reply.kind === 'answered' ? reply.body : null
 }
 
 export interface WeixinSignIn {

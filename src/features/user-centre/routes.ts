@@ -1,6 +1,11 @@
 // The user centre's screens, the screens it opens, and the queries they are opened with.
 import { openPage, type OpenHow } from '@/core/navigation'
 import type { ScreenPath } from '@/lib/screens'
+import { ROLE_SCREENS, SHELL_SCREENS } from '@/features/shell'
+import { ORDER_SCREENS } from '@/features/orders'
+import { BOOKING_SCREENS } from '@/features/booking'
+import { COLLECTOR_SCREENS } from '@/features/collector'
+import { CONSOLE_SCREENS } from '@/features/console'
 
 // "我的", the points ranking, the information and help screens and the settings
 
@@ -13,26 +18,7 @@ export const CENTRE_SCREENS = {
   sortingGuide: 'zevo_recycle/pages/classification-query/classification-query',
   aboutTexts: 'zevo_recycle/pages/about-us/about-us',
   settings: 'zevo_recycle/pages/about/about',
-} as const satisfies Record<string, ScreenPath>
-
-/** Screens of other areas that "我的" and its screens open; some come with later areas. */
-export const CENTRE_TARGETS = {
-  signIn: 'zevo_recycle/pages/auth/auth',
-  home: 'zevo_recycle/pages/index/index',
-  profile: 'zevo_recycle/pages/person-message/person-message',
-  residentOrders: 'zevo_recycle/pages/recycle-order/recycle-order',
-  periodic: 'zevo_recycle/pages/recycle-regularly/recycle-regularly',
-  addressBook: 'zevo_recycle/pages/address/address',
-  booking: 'zevo_recycle/pages/order-now/order-now',
-  withdrawal: 'zevo_recycle/pages/my/withdrawal/withdrawal',
-  mallOrders: 'zevo_recycle/pages/redeem-order/redeem-order',
   payCode: 'zevo_recycle/pages/my/paycode',
-  collectorForm: 'zevo_recycle/pages/become-recycler/become-recycler',
-  packApply: 'zevo_recycle/pages/pack-apply/pack-apply',
-  partnerForm: 'zevo_recycle/pages/city-partner/city-partner',
-  packLogin: 'zevo_recycle/pages/pack-station-login/pack-station-login',
-  marketHome: 'zevo_recycle/pages/transaction/index/index',
-  adminLogin: 'packages/index/login/login',
 } as const satisfies Record<string, ScreenPath>
 
 export type CentreTarget = keyof typeof CENTRE_TARGETS
@@ -103,7 +89,33 @@ export const WALLET_SCREENS = {
   commissionWithdrawal: 'zevo_recycle/pages/withdraw-bank-commission/withdraw-bank-commission',
   memberOrders: 'zevo_recycle/pages/order-detail/order-detail',
   /** Where the payment-code picture is uploaded. */
-  profile: 'zevo_recycle/pages/person-message/person-message',
+  profile: SHELL_SCREENS.profile,
+} as const satisfies Record<string, ScreenPath>
+
+/** Screens of areas this build does not hold yet; their areas' routes take them over when they come. */
+const LATER_SCREENS = {
+  mallOrders: 'zevo_recycle/pages/redeem-order/redeem-order',
+  packApply: 'zevo_recycle/pages/pack-apply/pack-apply',
+} as const satisfies Record<string, ScreenPath>
+
+/** Screens of other areas that "我的" and its screens open, each path from the routes of its area. */
+export const CENTRE_TARGETS = {
+  signIn: SHELL_SCREENS.signIn,
+  home: SHELL_SCREENS.home,
+  profile: SHELL_SCREENS.profile,
+  residentOrders: ORDER_SCREENS.residentOrders,
+  periodic: ORDER_SCREENS.periodicPickups,
+  addressBook: BOOKING_SCREENS.addressBook,
+  booking: BOOKING_SCREENS.recyclables,
+  withdrawal: WALLET_SCREENS.withdrawal,
+  mallOrders: LATER_SCREENS.mallOrders,
+  payCode: CENTRE_SCREENS.payCode,
+  collectorForm: COLLECTOR_SCREENS.application,
+  packApply: LATER_SCREENS.packApply,
+  partnerForm: ROLE_SCREENS.partnerForm,
+  packLogin: ROLE_SCREENS.packLogin,
+  marketHome: SHELL_SCREENS.marketHome,
+  adminLogin: CONSOLE_SCREENS.login,
 } as const satisfies Record<string, ScreenPath>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -8,7 +8,6 @@ import { addressDetail, deleteAddress, saveAddress } from '@/features/booking/ap
 import { goBack } from '@/core/navigation'
 import { replaceWithAddressBook } from '@/features/booking/routes'
 import { addressFormError, formOf, locationBeside, type AddressForm } from '@/features/booking/model/address'
-import { inputValue } from '@/ui/input-value'
 
 export function useAddressEditor() {
   const form = reactive<AddressForm>({
@@ -25,10 +24,6 @@ export function useAddressEditor() {
   let deleting = false
 
   const isDefault = computed(() => form.is_default === 1)
-
-  function onInput(field: 'consignee' | 'consignee_phone' | 'detail', e: unknown) {
-    form[field] = inputValue(e)
-  }
 
   function onSwitch(e: unknown) {
     const on = (e as { detail?: { value?: unknown } } | null)?.detail?.value
@@ -126,5 +121,5 @@ export function useAddressEditor() {
     requireSignInOrHome()
   })
 
-  return { form, isDefault, onInput, onSwitch, pick, save, del }
+  return { form, isDefault, onSwitch, pick, save, del }
 }

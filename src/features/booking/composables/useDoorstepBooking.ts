@@ -79,7 +79,8 @@ export function useDoorstepBooking() {
     form.pics = joined
   }
 
-  function changeFlid(tile: Tile) {
+  /** A tap on a service tile: it becomes the booked category. */
+  function chooseCategory(tile: Tile) {
     state.flid = tile.id ?? 0
     form.yytypelist = tile.category
   }
@@ -140,7 +141,7 @@ export function useDoorstepBooking() {
     priceRows,
     isCurrent,
     setPhotos,
-    changeFlid,
+    chooseCategory,
     changeFlag,
     reserve,
   }

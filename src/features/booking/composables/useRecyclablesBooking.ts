@@ -65,7 +65,8 @@ export function useRecyclablesBooking() {
     return selectflids.value.includes(Number(tile.id))
   }
 
-  function changeFlid(tile: Tile) {
+  /** A tap on a category tile lights it or puts it out. */
+  function toggleCategory(tile: Tile) {
     const id = Number(tile.id)
     const at = selectflids.value.indexOf(id)
     if (at >= 0) selectflids.value.splice(at, 1)
@@ -73,7 +74,8 @@ export function useRecyclablesBooking() {
     state.flid = tile.id as Code
   }
 
-  function setyuweight(w: string) {
+  /** A tap on one of the expected weights. */
+  function chooseExpectedWeight(w: string) {
     ygweight.value = w
   }
 
@@ -108,8 +110,8 @@ export function useRecyclablesBooking() {
     requirements.value = listOf<Requirement>(s.requirements)
       .filter((y) => y && typeof y === 'object')
       .map((y) => ({ icon: picOf(y.icon), text: String(y.text ?? '') }))
-    regularOpen.value = isOn(s.regular_open, 1)
-    communityRequired.value = isOn(s.kt_shequ, 1)
+    regularOpen.value = isOn(s.regular_open)
+    communityRequired.value = isOn(s.kt_shequ)
   }
 
   /**
@@ -204,8 +206,8 @@ export function useRecyclablesBooking() {
     protocolName,
     protocol,
     isSelected,
-    changeFlid,
-    setyuweight,
+    toggleCategory,
+    chooseExpectedWeight,
     changeFlag,
     onInterval,
     onBeizhu,

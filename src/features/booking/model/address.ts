@@ -1,5 +1,5 @@
 // The address book's chooser contract and the address editor's checks.
-import sun from '@/core/toolkit'
+import { isPhone } from '@/lib/phone'
 import { BOOKING_SCREENS, type Route } from '@/features/booking/routes'
 import type { AddressRecord } from '@/features/orders'
 import { textOf } from '@/lib/fields'
@@ -40,7 +40,7 @@ const empty = (v: unknown) => v === undefined || v === null || String(v) === ''
 /** The editor's checks in their order: the text of the first failure, or null. */
 export function addressFormError(form: Partial<AddressForm>): string | null {
   if (empty(form.consignee)) return '请输入姓名'
-  if (!sun.checkPhone(String(form.consignee_phone ?? ''))) return '请输入正确的手机号码'
+  if (!isPhone(form.consignee_phone)) return '请输入正确的手机号码'
   if (empty(form.location)) return '请选择上门地址'
   if (empty(form.detail)) return '请输入详细地址'
   return null

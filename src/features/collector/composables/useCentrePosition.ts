@@ -5,7 +5,7 @@ import sun from '@/core/toolkit'
 import amap from '@/core/geo'
 import platform from '@/platform'
 import { colors } from '@/lib/palette'
-import { isOn, isRecord, textOf } from '@/lib/fields'
+import { isCode, isRecord, textOf } from '@/lib/fields'
 import { fetchSettings, type Settings } from '@/features/shell'
 import { reportPosition } from '@/features/collector/api'
 import { REFUSED_SUBSCRIPTION_TEXT, TIP_TITLE } from '@/features/collector/model/centre'
@@ -63,7 +63,7 @@ export function useCentrePosition(ctx: { collectorid: Ref<string>; reloadRecord:
   }
 
   return {
-    hallShown: computed(() => isOn(system.value?.type, 2)),
+    hallShown: computed(() => isCode(system.value?.type, 2)),
     loadSystem,
     /** "刷新位置" and every show: the key held at that moment. */
     refreshLocation: () => refreshLocation(gdkey.value),

@@ -97,7 +97,7 @@ export function useCentreRecord(hooks: { onFound: () => void; onOnline: () => vo
     account,
     refusal,
     caption: computed(() => onlineCaption(isOnline.value)),
-    online: computed(() => isOn(isOnline.value, 1)),
+    online: computed(() => isOn(isOnline.value)),
     badges: computed(() => ({
       deliver: badgeOf(deliverCount.value),
       check: badgeOf(checkCount.value),

@@ -12,7 +12,6 @@ import { applyAsCollector, collectorSettings, sendCode, servingPartner } from '@
 import { openApplicationStatus, openSignIn } from '@/features/collector/routes'
 import {
   ALREADY_APPLIED,
-  PHONE,
   PHONE_TEXT,
   SHEET_FAILURE,
   applicationEntry,
@@ -26,6 +25,7 @@ import {
 import { defaultChoice } from '@/features/collector/model/centre'
 import type { CollectorSettings, MembershipPackage } from '@/features/collector/types'
 import { usePopup } from '@/ui/sunui-popup/popup'
+import { isMobile } from '@/lib/phone'
 
 /** How long a check's toast stays. */
 const CHECK_SECONDS = 1
@@ -50,7 +50,7 @@ export function useCollectorApplication() {
   const agreementPopup = usePopup()
   const payment = wxappPay({ refusal: 'data.message', sheetFailure: SHEET_FAILURE })
 
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const protocolName = computed(() => textOf(settings.value.protocol_name))
   const protocol = computed(() => textOf(settings.value.protocol))
   const check = computed(() => textOf(settings.value.check))
@@ -98,7 +98,7 @@ export function useCollectorApplication() {
 
   function getCode() {
     if (countdown.running.value) return
-    if (!PHONE.test(form.telphone)) {
+    if (!isMobile(form.telphone)) {
       // the platform's own toast length
       uni.showToast({ title: PHONE_TEXT, icon: 'none' })
       return

@@ -2,7 +2,7 @@
 // then the price tree of the order's kind, so no line can be picked before the order's are in place.
 import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import { isRecord } from '@/lib/fields'
-import { orderLines, orderTotals } from '@/features/collector/model/settlement'
+import { orderLines } from '@/features/collector/model/settlement'
 import { collectorOrderDetail } from '@/features/collector/api'
 import { useSettlement } from '@/features/collector/composables/useSettlement'
 
@@ -26,7 +26,7 @@ export function useServiceConfirm() {
   async function load() {
     const result = await collectorOrderDetail(page.orderid.value)
     if (!result.ok || !isRecord(result.data)) return
-    page.start(orderLines(result.data), orderTotals(result.data))
+    page.start(orderLines(result.data))
     page.fuwuType.value = result.data.fuwu_type
     page.loadTree(result.data.fuwu_type)
   }

@@ -2,17 +2,15 @@
 // region as the requests carry it.
 import { textOf } from '@/lib/fields'
 import { collectorState } from '@/features/collector/model/collector-id'
+import { isMobile } from '@/lib/phone'
 
 export const LABEL_NAME = '姓\u2003\u2003名'
 export const LABEL_SEX = '性\u2003\u2003别'
-export const LABEL_CODE = '验\u00a0证\u00a0码'
 export const ALREADY_APPLIED = '您已申请，无需重复申请'
 export const SHEET_FAILURE = '取消支付'
 /** The area level applied for: the district. */
 export const AREA_LEVEL = 3
 
-/** "1", a digit of 3 to 9, nine digits. */
-export const PHONE = /^1[3-9]\d{9}$/
 export const PHONE_TEXT = '请输入正确的手机号码'
 
 export type Entry = 'stay' | 'status' | 'already'
@@ -65,7 +63,7 @@ export function applicationProblem(form: ApplicationForm, codeAsked: boolean, pr
   if (form.name.trim() === '') return '姓名不能为空'
   if (form.sex === '') return '请选择性别'
   if (form.telphone === '') return '手机号码不能为空'
-  if (!PHONE.test(form.telphone)) return PHONE_TEXT
+  if (!isMobile(form.telphone)) return PHONE_TEXT
   if (codeAsked && form.code === '') return '请输入验证码'
   if (textOf(form.area.cityCode) === '') return '请选择申请区域'
   if (!form.agreed) return '请勾选' + protocolName

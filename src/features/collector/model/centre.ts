@@ -1,5 +1,5 @@
 // Rules of the collector centre: what the header, the badges and the gates show for a record.
-import { isOn, numOf, textOf } from '@/lib/fields'
+import { isCode, isOn, numOf, textOf } from '@/lib/fields'
 import type { CollectorRecord, CollectorSettings, MembershipPackage } from '@/features/collector/types'
 import { recordsOf } from '@/lib/fields'
 
@@ -14,14 +14,14 @@ export const DEPOSIT_TIP = '*最低保证金不可提现，仅用作于回收'
 
 /** The caption under the online switch: only for the two known states. */
 export function onlineCaption(isOnline: unknown): string {
-  if (isOn(isOnline, 1)) return '开启接单'
-  if (isOn(isOnline, 2)) return '关闭接单'
+  if (isOn(isOnline)) return '开启接单'
+  if (isCode(isOnline, 2)) return '关闭接单'
   return ''
 }
 
 /** The state a tap on the switch asks for: offline when online, else online. */
 export function nextOnline(isOnline: unknown): 1 | 2 {
-  return isOn(isOnline, 1) ? 2 : 1
+  return isOn(isOnline) ? 2 : 1
 }
 
 /** A count badge's text: none for 0 or nothing, otherwise the count as it came. */
@@ -32,14 +32,14 @@ export function badgeOf(count: unknown): string {
 }
 
 export function expired(record: CollectorRecord | null | undefined): boolean {
-  return isOn(record?.isdq, 2)
+  return isCode(record?.isdq, 2)
 }
 
 export type Gate = 'offline' | 'expired' | 'open'
 
 /** The order hall admits an online collector whose membership is in force. */
 export function hallGate(isOnline: unknown, record: CollectorRecord | null | undefined): Gate {
-  if (!isOn(isOnline, 1)) return 'offline'
+  if (!isOn(isOnline)) return 'offline'
   return expired(record) ? 'expired' : 'open'
 }
 

@@ -4,7 +4,7 @@ import { bookedLineText, gongyiText, typeText } from '@/features/orders'
 import type { CollectorOrder } from '@/features/collector/types'
 import { photosOf } from '@/features/collector/model/order-hall'
 import type { GoodsItem } from '@/features/collector/model/collector-orders'
-import { isOn, isRecord, plainText, recordsOf } from '@/lib/fields'
+import { isCode, isOn, isRecord, plainText, recordsOf } from '@/lib/fields'
 
 export type DetailRow =
   | { kind: 'text'; label: string; value: string }
@@ -28,7 +28,7 @@ function photosRow(o: CollectorOrder): DetailRow[] {
 const planText = (o: CollectorOrder) => text('预约类型', typeText(plainText(o.type)))
 
 const intervalRow = (o: CollectorOrder): DetailRow[] =>
-  isOn(o.type, 2) ? [text('回收间隔', plainText(o.interval) + '天')] : []
+  isCode(o.type, 2) ? [text('回收间隔', plainText(o.interval) + '天')] : []
 
 /** The pending order detail's rows, top to bottom; none until the order has arrived. */
 export function pendingDetailRows(order: CollectorOrder | null): DetailRow[] {
@@ -45,7 +45,7 @@ export function pendingDetailRows(order: CollectorOrder | null): DetailRow[] {
     text('订单类型', gongyiText(o.is_gongyi)),
     planText(o),
     text('预约类别', o.typename),
-    ...(isOn(o.fuwu_type, 1) ? [text('预约重量', o.ygweight)] : []),
+    ...(isOn(o.fuwu_type) ? [text('预约重量', o.ygweight)] : []),
     text('留言信息', o.beizhu),
     ...intervalRow(o),
     ...photosRow(o),

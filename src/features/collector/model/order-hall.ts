@@ -140,7 +140,7 @@ export function distanceText(juli: unknown): string {
 export function bookedTypeText(row: { typename?: unknown; fuwu_type?: unknown; ygweight?: unknown }): string {
   const name = plainText(row.typename)
   if (!name) return ''
-  return isOn(row.fuwu_type, 1) ? name + '(' + plainText(row.ygweight) + ')' : name
+  return isOn(row.fuwu_type) ? name + '(' + plainText(row.ygweight) + ')' : name
 }
 
 /** Picture addresses of a field that holds a list or a text joined by ","; "" and null hold none. */

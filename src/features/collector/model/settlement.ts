@@ -1,9 +1,9 @@
 // The settlement rules shared by the service confirmation and the manual order entry: the lines an
 // order starts with, the three picker columns over the price tree, the amounts and the checks before
-// sending. Exact decimals throughout: quantities in hundredths, unit prices in cents, amounts in
-// ten-thousandths of a balance unit, so a quantity times a price is exact and only the rounding the
-// rules name happens, half away from zero whatever the sign.
-import { formatMoney, parseQuantity, parseScaled, toCents } from '@/lib/money'
+// sending. Exact decimals throughout: quantities in hundredths, unit prices in millionths, so a
+// quantity times a price is exact and only the rounding the rules name happens, half away from zero
+// whatever the sign. The lines are the only state: every figure is worked out from them.
+import { formatMoney, parseNumber, parseScaled } from '@/lib/money'
 import { isOn, numOf, recordsOf, textOf } from '@/lib/fields'
 import type {
   SettlementCategory,
@@ -13,31 +13,27 @@ import type {
   SettlementPriceEntry,
 } from '@/features/collector/types'
 
-/** An amount in ten-thousandths of a balance unit. */
+/** An amount in hundred-millionths of a balance unit: a quantity in hundredths times a unit price in millionths. */
 export type Amount = number
 
-/** Ten-thousandths in a cent. */
-const CENT = 100
+/** Digits of a unit price held exactly (a typed price may have more than two). */
+const PRICE_DECIMALS = 6
+/** Amount units in a cent: hundredths of a unit times millionths, over hundredths. */
+const CENT = 10 ** PRICE_DECIMALS
 
-export interface Totals {
-  /** What the resident is paid. */
+/** The three figures the settlement pages show, all worked out from the lines. */
+export interface Figures {
+  /** What the resident is paid: the lines' amounts summed; this is also the `total` sent. */
   resident: Amount
-  /** What the collector is credited. */
+  /** What the collector is credited: each line's quantity x collector price, to the cent, summed. */
   collector: Amount
   /** Collector total minus resident total. */
   profit: Amount
 }
 
-export const NO_TOTALS: Totals = { resident: 0, collector: 0, profit: 0 }
-
-export interface Settlement {
-  lines: SettlementLine[]
-  totals: Totals
-}
-
 /** A received amount ("14.70", 14.7) as an Amount; 0 when it is no number. */
 export function amountOf(value: unknown): Amount {
-  return parseScaled(value, 4, true) ?? 0
+  return parseScaled(value, PRICE_DECIMALS + 2, true) ?? 0
 }
 
 /** R: to the cent, a tie going away from zero, the same for negative amounts. */
@@ -58,21 +54,32 @@ function quantityOf(line: SettlementLine): number {
   return parseScaled(line.number, 2, true) ?? 0
 }
 
-/** A unit price in cents; absent or no number counts as 0. */
-function centsOf(price: unknown): number {
-  return toCents(price) ?? 0
+/** A unit price in millionths; absent or no number counts as 0. */
+function unitOf(price: unknown): number {
+  return parseScaled(price, PRICE_DECIMALS, true) ?? 0
 }
 
-/** quantity (hundredths) x unit price (cents): exact, in ten-thousandths. */
-const times = (hundredths: number, cents: number): Amount => hundredths * cents
+/** quantity (hundredths) x unit price (millionths): exact. */
+const times = (hundredths: number, unit: number): Amount => hundredths * unit
 
-const priceText = (hundredths: number, cents: number) => amountText(times(hundredths, cents))
+/** A line's amount as it is held in `price`: R(N x U) with two decimals. */
+const priceText = (hundredths: number, unit: number) => amountText(times(hundredths, unit))
 
-const totalsOf = (resident: Amount, collector: Amount): Totals => ({
-  resident,
-  collector,
-  profit: roundCent(collector - resident),
-})
+/**
+ * Every figure the pages show and send, from the lines alone: the resident total is R(the sum of the
+ * lines' `price`), which is the `total` sent; the collector total sums R(N x C) over the lines; the
+ * profit is R(collector - resident). Nothing is kept between edits, so what is shown is what is sent.
+ */
+export function settlementFigures(lines: SettlementLine[]): Figures {
+  let resident = 0
+  let collector = 0
+  for (const l of lines) {
+    resident += amountOf(l.price)
+    collector += roundCent(times(quantityOf(l), unitOf(l.collector_price)))
+  }
+  resident = roundCent(resident)
+  return { resident, collector, profit: roundCent(collector - resident) }
+}
 
 // ---- the order's lines ---------------------------------------------------------------------------
 
@@ -83,17 +90,8 @@ const totalsOf = (resident: Amount, collector: Amount): Totals => ({
 export function orderLines(order: SettlementOrder | null | undefined): SettlementLine[] {
   if (!order) return []
   const flag = order.flag
-  const from = isOn(flag, 1) ? order.actual : flag === '' || numOf(flag) === 0 ? order.content : []
+  const from = isOn(flag) ? order.actual : flag === '' || numOf(flag) === 0 ? order.content : []
   return recordsOf<SettlementLine>(from).map((line) => ({ ...line }))
-}
-
-/** The order's totals as the back end recorded them. */
-export function orderTotals(order: SettlementOrder | null | undefined): Totals {
-  return {
-    resident: amountOf(order?.total),
-    collector: amountOf(order?.collector_total),
-    profit: amountOf(order?.collector_profit),
-  }
 }
 
 // ---- the picker ------------------------------------------------------------------------------
@@ -171,23 +169,20 @@ export function pickAt(tree: unknown, at: PickerIndex, kind: PriceKind): Pick | 
 /** Ids compare by value: 3 and "3" are the same id. */
 const sameId = (a: unknown, b: unknown) => textOf(a) === textOf(b)
 
-/** N + 1 on one line; the totals grow by its unit price and collector price. */
-function oneMore(s: Settlement, at: number): Settlement {
-  const line = s.lines[at]
-  const n = quantityOf(line) + 100
-  const u = centsOf(line.user_price)
-  const c = centsOf(line.collector_price)
-  const lines = s.lines.map((l, i) => (i === at ? { ...l, number: n / 100, price: priceText(n, u) } : l))
-  return {
-    lines,
-    totals: totalsOf(roundCent(s.totals.resident + u * CENT), roundCent(s.totals.collector + c * CENT)),
-  }
+/** A line with quantity `n` (hundredths): its amount follows. */
+function withQuantity(line: SettlementLine, n: number): SettlementLine {
+  return { ...line, number: n / 100, price: priceText(n, unitOf(line.user_price)) }
+}
+
+/** N + 1 on one line. */
+function oneMore(lines: SettlementLine[], at: number): SettlementLine[] {
+  return lines.map((l, i) => (i === at ? withQuantity(l, quantityOf(l) + 100) : l))
 }
 
 /** A confirmed pick: one unit more on every line of that item, else a new line of quantity 1. */
-export function addPick(s: Settlement, pick: Pick): Settlement {
-  const matching = s.lines.map((l, i) => i).filter((i) => same(s.lines[i], pick))
-  if (matching.length) return matching.reduce(oneMore, s)
+export function addPick(lines: SettlementLine[], pick: Pick): SettlementLine[] {
+  const matching = lines.map((_, i) => i).filter((i) => same(lines[i], pick))
+  if (matching.length) return matching.reduce(oneMore, lines)
   const line: SettlementLine = {
     firsId: pick.firsId as SettlementLine['firsId'],
     firstVal: pick.firstVal,
@@ -200,12 +195,7 @@ export function addPick(s: Settlement, pick: Pick): Settlement {
     user_price: pick.user_price as SettlementLine['user_price'],
     collector_price: pick.collector_price as SettlementLine['collector_price'],
   }
-  const u = centsOf(pick.user_price)
-  const c = centsOf(pick.collector_price)
-  return {
-    lines: [...s.lines, line],
-    totals: totalsOf(roundCent(s.totals.resident + u * CENT), roundCent(s.totals.collector + c * CENT)),
-  }
+  return [...lines, line]
 }
 
 function same(line: SettlementLine, pick: Pick): boolean {
@@ -213,69 +203,34 @@ function same(line: SettlementLine, pick: Pick): boolean {
 }
 
 /** The plus: one unit more. */
-export function plusOne(s: Settlement, at: number): Settlement {
-  return s.lines[at] ? oneMore(s, at) : s
+export function plusOne(lines: SettlementLine[], at: number): SettlementLine[] {
+  return lines[at] ? oneMore(lines, at) : lines
 }
 
 /** The minus: one unit less while the quantity is above 1; at 1 or less nothing changes. */
-export function minusOne(s: Settlement, at: number): Settlement {
-  const line = s.lines[at]
-  if (!line) return s
-  const n0 = quantityOf(line)
-  if (n0 <= 100) return s
-  const n = n0 - 100
-  const u = centsOf(line.user_price)
-  const c = centsOf(line.collector_price)
-  const lines = s.lines.map((l, i) => (i === at ? { ...l, number: n / 100, price: priceText(n, u) } : l))
-  return {
-    lines,
-    totals: totalsOf(roundCent(s.totals.resident - u * CENT), roundCent(s.totals.collector - c * CENT)),
-  }
+export function minusOne(lines: SettlementLine[], at: number): SettlementLine[] {
+  const line = lines[at]
+  if (!line || quantityOf(line) <= 100) return lines
+  return lines.map((l, i) => (i === at ? withQuantity(l, quantityOf(l) - 100) : l))
 }
 
-/** The delete icon: the line goes, and so do its amounts. */
-export function removeLine(s: Settlement, at: number): Settlement {
-  const line = s.lines[at]
-  if (!line) return s
-  const n = quantityOf(line)
-  const resident = roundCent(s.totals.resident - times(n, centsOf(line.user_price)))
-  const collector = roundCent(s.totals.collector - times(n, centsOf(line.collector_price)))
-  return { lines: s.lines.filter((_, i) => i !== at), totals: totalsOf(resident, collector) }
+/** The delete icon: the line goes. */
+export function removeLine(lines: SettlementLine[], at: number): SettlementLine[] {
+  return lines[at] ? lines.filter((_, i) => i !== at) : lines
 }
 
-/** A quantity typed or weighed, in hundredths (already rounded); the totals are summed afresh. */
-export function setQuantity(s: Settlement, at: number, hundredths: number): Settlement {
-  const line = s.lines[at]
-  if (!line) return s
-  const price = priceText(hundredths, centsOf(line.user_price))
-  const lines = s.lines.map((l, i) => (i === at ? { ...l, number: hundredths / 100, price } : l))
-  let resident = 0
-  let collector = 0
-  for (const l of lines) {
-    resident += centsOf(l.price) * CENT
-    collector += roundCent(times(quantityOf(l), centsOf(l.collector_price)))
-  }
-  return { lines, totals: totalsOf(resident, collector) }
+/** A quantity typed or weighed, in hundredths (already rounded). */
+export function setQuantity(lines: SettlementLine[], at: number, hundredths: number): SettlementLine[] {
+  return lines[at] ? lines.map((l, i) => (i === at ? withQuantity(l, hundredths) : l)) : lines
 }
 
-/**
- * A unit price typed (a number, 0 for a blank or unreadable entry): every line's amount is worked out
- * again; the resident total and the profit are the unrounded sums, the collector total stays.
- */
-export function setUnitPrice(s: Settlement, at: number, price: number): Settlement {
-  if (!s.lines[at]) return s
-  const lines = s.lines.map((l, i) => {
+/** A unit price typed (a number, 0 for a blank or unreadable entry): every line's amount is worked out again. */
+export function setUnitPrice(lines: SettlementLine[], at: number, price: number): SettlementLine[] {
+  if (!lines[at]) return lines
+  return lines.map((l, i) => {
     const line = i === at ? { ...l, user_price: price } : l
-    return { ...line, price: priceText(quantityOf(line), centsOf(line.user_price)) }
+    return { ...line, price: priceText(quantityOf(line), unitOf(line.user_price)) }
   })
-  let resident = 0
-  let profit = 0
-  for (const l of lines) {
-    const n = quantityOf(l)
-    resident += times(n, centsOf(l.user_price))
-    profit += times(n, centsOf(l.collector_price) - centsOf(l.user_price))
-  }
-  return { lines, totals: { resident, collector: s.totals.collector, profit } }
 }
 
 // ---- typed values ----------------------------------------------------------------------------
@@ -285,10 +240,13 @@ export function quantityInput(value: unknown): number | null {
   return parseScaled(value, 2, true)
 }
 
-/** A typed unit price: a plain amount of at most two decimals, else 0. */
+/**
+ * A typed unit price as the number it reads, however many decimals (1.005 stays 1.005; the line
+ * amounts are rounded); a blank, unreadable or negative entry is 0.
+ */
 export function unitPriceInput(value: unknown): number {
-  const cents = parseQuantity(value)
-  return cents === null ? 0 : cents / 100
+  const n = parseNumber(value)
+  return n === null || n < 0 ? 0 : n
 }
 
 // ---- before sending --------------------------------------------------------------------------
@@ -311,7 +269,7 @@ export function settlementRefusal(lines: SettlementLine[], unreadable: (i: numbe
   return null
 }
 
-/** The resident's total sent with the lines: the sum of their amounts, two decimals. */
+/** The resident's total sent with the lines: the figure the pages show, two decimals. */
 export function settlementTotal(lines: SettlementLine[]): string {
-  return amountText(lines.reduce((sum, l) => sum + amountOf(l.price), 0))
+  return amountText(settlementFigures(lines).resident)
 }

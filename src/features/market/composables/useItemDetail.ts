@@ -33,7 +33,7 @@ export function useItemDetail() {
       consignee: textOf(d.consignee),
       phone: textOf(d.consignee_phone),
       address: textOf(d.address),
-      bargain: isOn(d.is_bargain, 1),
+      bargain: isOn(d.is_bargain),
     }
   })
 

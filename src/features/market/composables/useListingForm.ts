@@ -122,7 +122,7 @@ export function useListingForm(mode: 'publish' | 'edit') {
       name: textOf(d.name),
       pic_url: pictures.join(','),
       price: textOf(d.price),
-      is_bargain: isOn(d.is_bargain, 1) ? 1 : 2,
+      is_bargain: isOn(d.is_bargain) ? 1 : 2,
       stock: textOf(d.stock),
       desc: textOf(d.desc),
       consignee: textOf(d.consignee),

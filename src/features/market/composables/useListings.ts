@@ -4,7 +4,7 @@ import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { getUid } from '@/features/shell'
-import { isOn, picOf, textOf } from '@/lib/fields'
+import { isCode, picOf, textOf } from '@/lib/fields'
 import { PSIZE, deleteListing, myPublishPage } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
 import { askedChange, unitName } from '@/features/market/composables/common'
@@ -29,7 +29,7 @@ export function useListings() {
           name: textOf(r.name),
           price: textOf(r.price),
           view: textOf(r.view) + '人看过',
-          review: isOn(r.is_zs, 2),
+          review: isCode(r.is_zs, 2),
         })),
   )
   const sold = computed(() =>

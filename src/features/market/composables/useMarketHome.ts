@@ -6,7 +6,7 @@ import sun from '@/core/toolkit'
 import { getUid } from '@/features/shell'
 import { openLink, type LinkRecord } from '@/core/navigation'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
-import { isOn, picOf, recordsOf, textOf } from '@/lib/fields'
+import { isCode, picOf, recordsOf, textOf } from '@/lib/fields'
 import { cityAt, emptyPage, feedPage, marketCategories, marketSettings, PSIZE } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
 import type { FeedRow, MarketCategory, MarketSettings } from '@/features/market/types'
@@ -78,7 +78,7 @@ export function useMarketHome() {
 
   function tapBanner(b: LinkRecord) {
     // A mini program opens at its start: a banner names no path in it.
-    openLink(isOn(b.type, 2) ? { ...b, url: '' } : b)
+    openLink(isCode(b.type, 2) ? { ...b, url: '' } : b)
   }
 
   function openItem(id: string) {

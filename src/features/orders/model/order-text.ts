@@ -1,6 +1,6 @@
 // Texts, line formats and exact money of the reserve order. Amounts are integer cents: binary
 // floating point cannot hold most two-decimal amounts, so nothing here multiplies or rounds floats.
-import { formatMoney, lineAmount, moneyText, toCents } from '@/lib/money'
+import { formatMoney, moneyText, toCents } from '@/lib/money'
 import type { BookedLine, Code, SettledLine } from '@/features/orders/types'
 import { RESIDENT_FILTERS } from '@/features/orders/types'
 import { textOf } from '@/lib/fields'
@@ -54,12 +54,6 @@ export function sumLines(lines: readonly SettledLine[] | null | undefined): numb
   let total = 0
   for (const l of lines || []) total += toCents(l && l.price) ?? 0
   return total
-}
-
-/** `price` of a line as the settlement sends it: number × user_price with two decimals ("" if not numbers). */
-export function linePriceText(number: unknown, userPrice: unknown): string {
-  const c = lineAmount(number, userPrice)
-  return c === null ? '' : formatMoney(c)
 }
 
 /** The lines' total as the settlement sends it, text with two decimals. */

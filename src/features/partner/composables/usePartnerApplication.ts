@@ -22,7 +22,7 @@ import {
   type PartnerForm,
   type PickedArea,
 } from '@/features/partner/model/partner-application'
-import { isProfilePhone } from '@/features/shell'
+import { isMobile } from '@/lib/phone'
 import type { PartnerSettings } from '@/features/partner/types'
 import { usePopup } from '@/ui/sunui-popup/popup'
 
@@ -48,11 +48,11 @@ export function usePartnerApplication() {
   // A refused payment request says why; a paid trade whose application is refused is kept for the next tap.
   const payment = wxappPay({ refusal: 'message' })
 
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const protocolName = computed(() => textOf(settings.value?.protocol_name))
   const protocol = computed(() => textOf(settings.value?.protocol))
   const check = computed(() => textOf(settings.value?.check))
-  const feeShown = computed(() => isOn(settings.value?.is_money, 1))
+  const feeShown = computed(() => isOn(settings.value?.is_money))
   const fee = computed(() => textOf(settings.value?.money))
   const areaText = computed(() => textOf(form.area.fullAreaText))
 
@@ -93,7 +93,7 @@ export function usePartnerApplication() {
 
   function getCode() {
     if (countdown.running.value) return
-    if (!isProfilePhone(form.telphone)) {
+    if (!isMobile(form.telphone)) {
       // the platform's own toast length
       uni.showToast({ title: PHONE_TEXT, icon: 'none' })
       return

@@ -50,7 +50,7 @@ export function usePartnerCollectors() {
 
   onLoad((query: Record<string, unknown> = {}) => {
     partnerid.value = queryText(query.partnerid)
-    rechargeAllowed.value = isOn(queryText(query.is_recharge), 1)
+    rechargeAllowed.value = isOn(queryText(query.is_recharge))
     opened = true
     list.restart()
   })

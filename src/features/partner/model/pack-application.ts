@@ -2,6 +2,7 @@
 // JSON text, the area codes of the chosen place and the checks of "提交申请" in their order.
 import { formatMoney, toCents } from '@/lib/money'
 import { isRecord, textOf } from '@/lib/fields'
+import { isMobile } from '@/lib/phone'
 
 /** The application fee F: service fee plus franchise fee, each unreadable one as 0, two decimals. */
 export function applicationFee(settings: { money?: unknown; bond?: unknown }): string {
@@ -58,8 +59,6 @@ export function areaCodes(data: unknown): AreaCodes | null {
   return codes.districtCode ? codes : null
 }
 
-const PHONE = /^1[3-9]\d{9}$/
-
 export interface ApplicationForm {
   name: string
   telphone: string
@@ -71,7 +70,7 @@ export interface ApplicationForm {
 export function applicationProblem(form: ApplicationForm, protocolName: string, codes: AreaCodes | null): string {
   if (form.name === '') return '门店名称不能为空'
   if (form.telphone === '') return '手机号码不能为空'
-  if (!PHONE.test(form.telphone)) return '请输入正确的手机号码'
+  if (!isMobile(form.telphone)) return '请输入正确的手机号码'
   if (form.pass === '') return '请输入密码'
   if (!form.agreed) return '请勾选' + protocolName
   if (!codes) return '请选择门店地址'

@@ -1,7 +1,7 @@
 // Rules of the city partner application: who has applied already, the form's checks in their
 // order and the area as the application carries it (a province and a city).
 import { textOf } from '@/lib/fields'
-import { isProfilePhone } from '@/features/shell'
+import { isMobile } from '@/lib/phone'
 
 export const LABEL_NAME = '姓\u2003\u2003名'
 export const LABEL_SEX = '性\u2003\u2003别'
@@ -61,7 +61,7 @@ export function partnerFormProblem(form: PartnerForm, codeAsked: boolean, protoc
   if (form.name === '') return '姓名不能为空'
   if (form.sex === '') return '请选择性别'
   if (form.telphone === '') return '手机号码不能为空'
-  if (!isProfilePhone(form.telphone)) return PHONE_TEXT
+  if (!isMobile(form.telphone)) return PHONE_TEXT
   if (codeAsked && form.code === '') return '请输入验证码'
   if (form.level === '') return '请选择加盟级别'
   if (textOf(form.area.cityCode) === '') return '请选择加盟区域'

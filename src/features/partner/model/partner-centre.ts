@@ -34,7 +34,7 @@ export function centreRows(record: PartnerRecord | null, partnerid: string): Cen
     },
     { caption: '废品定价', icon: '/recycler/price.png', count: '', target: { screen: 'pricing', query: id } },
     { caption: '回收订单', icon: '/recycler/hall.png', count: '', target: { screen: 'dispatch', query: id } },
-    isOn(record?.is_recharge, 1)
+    isOn(record?.is_recharge)
       ? { caption: '充值记录', icon: '/recycler/recharge.png', count: '', target: { screen: 'recharges', query: id } }
       : null,
     { caption: '累计出库', icon: '/bale.png', count: '', target: { screen: 'outStock', query: id } },

@@ -19,7 +19,7 @@ export function collectorButtons(row: PartnerCollector, rechargeAllowed: boolean
 
 /** "李四，男": sex 1 is male, anything else shows as female. */
 export function collectorTitle(row: PartnerCollector): string {
-  return plainText(row.name) + '，' + (isOn(row.sex, 1) ? '男' : '女')
+  return plainText(row.name) + '，' + (isOn(row.sex) ? '男' : '女')
 }
 
 /**

@@ -1,6 +1,6 @@
 // The station centre: its title, the expiry gate of its three held tiles, the renewal's zero test
 // and the screens its controls open.
-import { isOn, textOf } from '@/lib/fields'
+import { isCode, textOf } from '@/lib/fields'
 import { nothingDue } from '@/core/payment'
 import { kindLabel } from '@/features/partner/model/pack-application'
 import type { StationRecord } from '@/features/partner/types'
@@ -16,7 +16,7 @@ export function centreTitle(record: StationRecord): string {
  */
 export function gate(record: StationRecord | null): 'wait' | 'expired' | 'open' {
   if (!record) return 'wait'
-  return isOn(record.isdq, 2) ? 'expired' : 'open'
+  return isCode(record.isdq, 2) ? 'expired' : 'open'
 }
 
 export const EXPIRED_TEXT = '您的服务已到期，请先去续费！'

@@ -6,10 +6,10 @@ import sun from '@/core/toolkit'
 import { openLink } from '@/core/navigation'
 import { STORAGE, readStored, readStoredText, writeStored } from '@/core/storage'
 import { colors } from '@/lib/palette'
-import { isOn, numOf, recordsOf, textOf } from '@/lib/fields'
+import { isCode, isOn, numOf, recordsOf, textOf } from '@/lib/fields'
 import { homeCategories } from '@/features/shell/api'
-import { loadHomeSettings } from '@/features/shell/settings'
-import { requireSignIn } from '@/features/shell/user'
+import { loadHomeSettings } from '@/features/shell/composables/settings'
+import { requireSignIn } from '@/features/shell/composables/session'
 import { SHELL_SCREENS, openBooking, openPartners } from '@/features/shell/routes'
 import type { Banner, Category, Code, Notice, PartnerCompany, QuickLink, Settings } from '@/features/shell/types'
 import type { PopupHandle } from '@/ui/sunui-popup/popup'
@@ -73,7 +73,7 @@ export function useHome() {
     settings.value = record || {}
     settled.value = true
     if (record && typeof record.name === 'string' && record.name) sun.title(record.name)
-    if (record && isOn(record.is_adver, 1) && readStored(STORAGE.isShow) === true) openProtocol()
+    if (record && isOn(record.is_adver) && readStored(STORAGE.isShow) === true) openProtocol()
   }
 
   function openProtocol() {
@@ -98,7 +98,7 @@ export function useHome() {
 
   /** The ordering pause comes before the sign-in test. */
   function orderGate(): boolean {
-    if (isOn(settings.value.order_open, 2)) {
+    if (isCode(settings.value.order_open, 2)) {
       sun.toast('该区域暂停下单')
       return false
     }

@@ -8,15 +8,15 @@ import { goBack } from '@/core/navigation'
 import { useCountdown } from '@/core/composables/useCountdown'
 import { isOn, isRecord, plainText } from '@/lib/fields'
 import { saveProfile, sendSmsCode } from '@/features/shell/api'
-import { fetchSettings } from '@/features/shell/settings'
-import { fetchUser, getUid } from '@/features/shell/user'
-import { isProfilePhone, profileProblem } from '@/features/shell/model/account-checks'
-import { checkToast } from '@/features/shell/feedback'
-import { pickPlace } from '@/features/shell/place'
+import { fetchSettings } from '@/features/shell/composables/settings'
+import { fetchUser, getUid } from '@/features/shell/composables/session'
+import { profileProblem } from '@/features/shell/model/account-checks'
+import { isMobile } from '@/lib/phone'
+import { checkToast } from '@/features/shell/composables/feedback'
+import { pickPlace } from '@/features/shell/composables/place'
 
 export const LABEL_AVATAR = '头\u2003\u2003像'
 export const LABEL_NAME = '姓\u2003\u2003名'
-export const LABEL_CODE = '验\u00a0证\u00a0码'
 
 /** A position as loaded: text or number, anything else empty. */
 function coordOf(v: unknown): string | number {
@@ -45,7 +45,7 @@ export function useProfileEditor() {
     newPayCode: '',
   })
   const isOpen = ref<unknown>('')
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const countdown = useCountdown()
 
   onLoad(() => {
@@ -89,7 +89,7 @@ export function useProfileEditor() {
 
   function sendCode() {
     if (countdown.running.value) return
-    if (!isProfilePhone(form.phone)) {
+    if (!isMobile(form.phone)) {
       checkToast('请输入正确的手机号码')
       return
     }

@@ -6,9 +6,9 @@ import { STORAGE, writeStored } from '@/core/storage'
 import { plainText } from '@/lib/fields'
 import { registerAccount } from '@/features/shell/api'
 import { registrationProblem, type RegistrationForm } from '@/features/shell/model/account-checks'
-import { checkToast } from '@/features/shell/feedback'
+import { checkToast } from '@/features/shell/composables/feedback'
 import { openMy, openSignIn } from '@/features/shell/routes'
-import { storeUid } from '@/features/shell/user'
+import { storeUid } from '@/features/shell/composables/session'
 
 export function useRegister() {
   const form = reactive<RegistrationForm>({ pid: '', nickname: '', phone: '', password: '', password2: '' })

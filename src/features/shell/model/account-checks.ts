@@ -1,16 +1,6 @@
-// Field checks of the registration and profile forms.
-
-// Registration takes only the second digits 3, 4, 5, 7, 8, 9; the profile any of 3 to 9.
-const REGISTRATION_PHONE = /^1[345789]\d{9}$/
-const PROFILE_PHONE = /^1[3-9]\d{9}$/
-
-export function isRegistrationPhone(phone: string): boolean {
-  return REGISTRATION_PHONE.test(phone)
-}
-
-export function isProfilePhone(phone: string): boolean {
-  return PROFILE_PHONE.test(phone)
-}
+// Field checks of the registration and profile forms. Registration takes an account's phone (second
+// digits 3, 4, 5, 7, 8, 9), the profile a mobile number (any of 3 to 9).
+import { isAccountPhone, isMobile } from '@/lib/phone'
 
 export interface RegistrationForm {
   pid: string
@@ -24,7 +14,7 @@ export interface RegistrationForm {
 export function registrationProblem(f: RegistrationForm): string {
   if (!f.nickname) return '请输入您的昵称'
   if (!f.phone) return '请输入您的手机号'
-  if (!isRegistrationPhone(f.phone)) return '请输入正确手机号'
+  if (!isAccountPhone(f.phone)) return '请输入正确手机号'
   if (!f.password) return '请输入您的密码'
   if (!f.password2) return '请输入确认密码'
   if (f.password !== f.password2) return '两次密码输入不一致'
@@ -43,7 +33,7 @@ export interface ProfileForm {
 export function profileProblem(f: ProfileForm, codeAsked: boolean): string {
   if (!f.name) return '姓名不能为空'
   if (!f.phone) return '手机号码不能为空'
-  if (!isProfilePhone(f.phone)) return '请输入正确的手机号码'
+  if (!isMobile(f.phone)) return '请输入正确的手机号码'
   if (codeAsked && !f.code) return '请输入验证码'
   if (!f.location) return '请选择收货地址'
   if (!f.detail) return '详细地址不能为空'

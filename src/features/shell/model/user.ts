@@ -2,7 +2,7 @@
 // leads, and what an application form does on arrival.
 import { screenUrl, type Query } from '@/core/navigation'
 import type { ScreenPath } from '@/lib/screens'
-import { isOn, numOf } from '@/lib/fields'
+import { isCode, isOn, numOf } from '@/lib/fields'
 import { HOME_PAGE, ROLE_SCREENS } from '@/features/shell/routes'
 import type { User } from '@/features/shell/types'
 
@@ -21,7 +21,7 @@ const roles = {
     status: 'recycler',
     centre: ROLE_SCREENS.collectorCentre,
     id: 'collectorid',
-    frozen: (u: User) => isOn(u.collectorfreeze, 2),
+    frozen: (u: User) => isCode(u.collectorfreeze, 2),
     frozenText: '该回收员已冻结，请联系管理员',
   },
   partner: {
@@ -30,7 +30,7 @@ const roles = {
     status: 'partner',
     centre: ROLE_SCREENS.partnerCentre,
     id: 'partnerid',
-    frozen: (u: User) => isOn(u.partnerfreeze, 2),
+    frozen: (u: User) => isCode(u.partnerfreeze, 2),
     frozenText: '该城市代理已冻结，请联系管理员',
   },
   store: {
@@ -39,7 +39,7 @@ const roles = {
     status: 'store',
     centre: ROLE_SCREENS.storeCentre,
     id: 'storeid',
-    frozen: (u: User) => !isOn(u.store_freeze_status, 1),
+    frozen: (u: User) => !isOn(u.store_freeze_status),
     frozenText: '您的商户已被冻结，请联系客服!',
   },
 } as const
@@ -79,11 +79,11 @@ export function roleEntry(role: Role, user: User | null | undefined): RoleRoute 
 export function collectorEntryLabel(user: User | null | undefined): string {
   const flag = user?.flag
   if (blank(flag)) return '成为回收员'
-  return isOn(flag, 1) ? '回收员中心' : isOn(flag, 0) ? '成为回收员' : ''
+  return isOn(flag) ? '回收员中心' : isCode(flag, 0) ? '成为回收员' : ''
 }
 
 export function merchantEntryLabel(user: User | null | undefined): string {
-  return isOn(user?.is_store, 2) ? '商家中心' : '商家入驻'
+  return isCode(user?.is_store, 2) ? '商家中心' : '商家入驻'
 }
 
 /** What an application form (or the collector centre) does on arrival, by the user record. */

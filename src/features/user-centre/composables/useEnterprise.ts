@@ -9,7 +9,8 @@ import { goBack } from '@/core/navigation'
 import { tellResult } from '@/core/dialogs'
 import { useCountdown } from '@/core/composables/useCountdown'
 import { isOn, isRecord, plainText } from '@/lib/fields'
-import { checkToast, getUid, isProfilePhone, pickPlace, type Code } from '@/features/shell'
+import { checkToast, getUid, pickPlace, type Code } from '@/features/shell'
+import { isMobile } from '@/lib/phone'
 import {
   enterpriseRecord,
   freshSettings,
@@ -45,7 +46,7 @@ export function useEnterprise() {
   const stored = ref<string[]>([])
   const isStatus = ref<unknown>('0')
   const isOpen = ref<unknown>('')
-  const codeAsked = computed(() => isOn(isOpen.value, 1))
+  const codeAsked = computed(() => isOn(isOpen.value))
   const button = computed(() => certificationButton(isStatus.value))
   const countdown = useCountdown()
 
@@ -77,7 +78,7 @@ export function useEnterprise() {
 
   async function getCode() {
     if (countdown.running.value) return
-    if (!isProfilePhone(form.telphone)) {
+    if (!isMobile(form.telphone)) {
       checkToast('请输入正确的手机号码')
       return
     }

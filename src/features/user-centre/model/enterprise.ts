@@ -1,10 +1,8 @@
 // Enterprise certification: the form's checks in order, the bottom button by state and the pictures
 // a request carries.
-import { isOn, listOf, picOf } from '@/lib/fields'
-import { isProfilePhone } from '@/features/shell'
+import { isCode, isOn, listOf, picOf } from '@/lib/fields'
+import { isMobile } from '@/lib/phone'
 import type { EnterpriseRecord } from '@/features/user-centre/types'
-
-export const LABEL_CODE = '验\u00a0证\u00a0码'
 
 export interface EnterpriseForm {
   name: string
@@ -22,7 +20,7 @@ export function certificationProblem(f: EnterpriseForm, codeAsked: boolean): str
   if (!f.nickname) return '姓名不能为空'
   if (!f.telphone) return '手机号码不能为空'
   if (!f.hangye) return '所属行业不能为空'
-  if (!isProfilePhone(f.telphone)) return '请输入正确的手机号码'
+  if (!isMobile(f.telphone)) return '请输入正确的手机号码'
   if (codeAsked && !f.code) return '请输入验证码'
   if (!f.location) return '请选择公司地址'
   if (!f.detail) return '详细地址不能为空'
@@ -31,8 +29,8 @@ export function certificationProblem(f: EnterpriseForm, codeAsked: boolean): str
 
 /** The bottom button: only a user without a certification in force can send the form. */
 export function certificationButton(isStatus: unknown): { text: string; sends: boolean } {
-  if (isOn(isStatus, 1)) return { text: '认证完成', sends: false }
-  if (isOn(isStatus, 2)) return { text: '正在审核中', sends: false }
+  if (isOn(isStatus)) return { text: '认证完成', sends: false }
+  if (isCode(isStatus, 2)) return { text: '正在审核中', sends: false }
   return { text: '提交申请', sends: true }
 }
 

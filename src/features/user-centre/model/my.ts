@@ -1,6 +1,6 @@
 // The rules of the "我的" page: its page copies and their start values, counters, badges, labels,
 // the entries each settings switch shows, and the title bar's fade.
-import { isOn, isRecord, listOf, numOf, picOf, plainText } from '@/lib/fields'
+import { isCode, isOn, isRecord, listOf, numOf, picOf, plainText } from '@/lib/fields'
 import { collectorEntryLabel, merchantEntryLabel, type Code, type Settings, type User } from '@/features/shell'
 import { MARKET_PLUGIN, type PluginEntry } from '@/features/user-centre/types'
 
@@ -75,7 +75,7 @@ export function badgeOf(count: unknown): string {
 
 /** The collector entry's badge: `robCount` by the same rule, and only for a collector. */
 export function collectorBadge(robCount: unknown, flag: unknown): string {
-  return isOn(flag, 1) ? badgeOf(robCount) : ''
+  return isOn(flag) ? badgeOf(robCount) : ''
 }
 
 export function collectorLabel(flag: unknown): string {
@@ -102,7 +102,7 @@ export function showsAdminEntry(record: User | null | undefined, settings: Setti
 
 /** True when a plugin list shows the market open. */
 export function marketOpen(list: unknown): boolean {
-  return listOf<PluginEntry>(list).some((p) => isRecord(p) && p.identifie === MARKET_PLUGIN && isOn(p.is_open, 2))
+  return listOf<PluginEntry>(list).some((p) => isRecord(p) && p.identifie === MARKET_PLUGIN && isCode(p.is_open, 2))
 }
 
 /** Opacity of the title bar's background after a scroll: offset / 200, two decimals, at most 1. */
@@ -117,8 +117,8 @@ export function headerOpacity(scrollTop: unknown): number {
 export function menuSwitches(settings: Settings | null | undefined) {
   const s = settings || {}
   return {
-    regular: isOn(s.regular_open, 1),
-    partner: isOn(s.is_partner, 1),
-    store: isOn(s.store_on, 1),
+    regular: isOn(s.regular_open),
+    partner: isOn(s.is_partner),
+    store: isOn(s.store_on),
   }
 }

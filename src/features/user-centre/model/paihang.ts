@@ -1,5 +1,5 @@
 // The points ranking's heading unit and place marks.
-import { isOn, recordsOf } from '@/lib/fields'
+import { isCode, recordsOf } from '@/lib/fields'
 import type { Settings } from '@/features/shell'
 import type { RankingRow } from '@/features/user-centre/types'
 
@@ -11,7 +11,7 @@ export const MEDALS = ['/static/index/medal-1.svg', '/static/index/medal-2.svg',
  * balance (`is_jifen` 2).
  */
 export function rankingUnit(settings: Settings | null, integralName: string, balanceName: string): string {
-  return settings && isOn(settings.is_jifen, 2) ? balanceName : integralName
+  return settings && isCode(settings.is_jifen, 2) ? balanceName : integralName
 }
 
 /** The place mark of row i: a medal for the first three, the number i + 1 after them. */

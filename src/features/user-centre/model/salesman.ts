@@ -1,7 +1,7 @@
 // The salesman screens: the application's checks, the centre's figure lines by level and the salesmen
 // list's rows.
-import { isOn, isRecord, plainText } from '@/lib/fields'
-import { isProfilePhone } from '@/features/shell'
+import { isCode, isOn, isRecord, plainText } from '@/lib/fields'
+import { isMobile } from '@/lib/phone'
 import type { PeriodFigures, SalesmanLevel, SalesmanRecord, SalesmanRow } from '@/features/user-centre/types'
 
 export const LABEL_NAME = '姓\u2003\u2003名'
@@ -23,7 +23,7 @@ export interface SalesmanForm {
 export function applicationProblem(f: SalesmanForm): string {
   if (!f.name) return '姓名不能为空'
   if (!f.telphone) return '手机号码不能为空'
-  if (!isProfilePhone(f.telphone)) return '请输入正确的手机号码'
+  if (!isMobile(f.telphone)) return '请输入正确的手机号码'
   if (!f.yewulevel) return '请先选择申请级别'
   return ''
 }
@@ -54,7 +54,7 @@ function figuresOf(v: unknown): PeriodFigures {
 
 /** True for a manager (level 1), who has salesmen of his own. */
 export function isManager(r: SalesmanRecord | null): boolean {
-  return isOn(r?.yewulevel, 1)
+  return isOn(r?.yewulevel)
 }
 
 /**
@@ -63,7 +63,7 @@ export function isManager(r: SalesmanRecord | null): boolean {
  */
 export function figureLines(r: SalesmanRecord | null): FigureLine[] {
   const team = isManager(r)
-  if (!team && !isOn(r?.yewulevel, 2)) return []
+  if (!team && !isCode(r?.yewulevel, 2)) return []
   return PERIODS.map(({ key, pic }) => {
     const f = figuresOf((r as Record<string, unknown>)[team ? 'jl_' + key : key])
     return {

@@ -24,7 +24,7 @@ export function withdrawStep(
   if (wait <= 0) return { kind: 'toast', text: '暂无佣金提现！' }
   const limit = numOf(settings.cash_limit)
   if (limit !== null && wait < limit) return { kind: 'toast', text: '提现额度小于' + plainText(settings.cash_limit) }
-  if (isOn(settings.cash_type, 1)) return { kind: 'payCode', money: text }
+  if (isOn(settings.cash_type)) return { kind: 'payCode', money: text }
   return { kind: 'popup', amount: text }
 }
 

@@ -30,7 +30,7 @@ function writeCache(data: Settings) {
 /**
  * The home page's settings step: the cached record, or, while the cache is empty, the `system` answer,
  * which then fills the cache. Resolves null when the back end refused or answered something that is no
- * record (nothing is written, so the next show asks again); never settles when no answer arrives.
+ * record (nothing is written, so the next show asks again); resolves null as well when no answer arrives.
  */
 export async function loadHomeSettings(): Promise<Settings | null> {
   const cached = readSettingsCache()

@@ -76,7 +76,7 @@ export function fetchUser(extra: Record<string, unknown> = {}): Promise<Envelope
 /**
  * The gate of the screens that take a refused `user` for a missing sign-in: resolves the record, or
  * opens the sign-in screen on a refusal and resolves null. A failed status resolves null and opens
- * nothing; no answer never settles.
+ * nothing, as does no answer.
  */
 export async function userOrSignIn(extra: Record<string, unknown> = {}): Promise<User | null> {
   let res: Envelope<User>
