@@ -5,7 +5,7 @@
 // (the order's `uid`) cancels and answers a changed estimate; the store's holder (the user whose
 // `storeid` is the order's store) reviews it; either may read it.
 import crypto from 'node:crypto'
-import { db } from '../state'
+import { db, rowsByName } from '../state'
 import { PAGING, action, f, nextId, now, ok, paged, picPath, pics, refuse } from '../lib'
 
 export const STATUS = {
@@ -58,10 +58,9 @@ const MAX_PIECES = 20
 const MAX_POINTS = 100_000
 
 /** A merchant's store by id; the table may not be there yet. */
-export function storeOf(id: unknown): any | undefined {
-  const rows: unknown = db.stores
-  if (!Array.isArray(rows) || id === '' || id === undefined || id === null) return undefined
-  return rows.find((s: any) => String(s?.id) === String(id))
+export function storeOf(id: unknown): any {
+  if (id === '' || id === undefined || id === null) return undefined
+  return rowsByName('stores').find((s) => String(s.id) === String(id))
 }
 
 /** Whether the user holds the store (the user record names it as `storeid`). */

@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db } from '../../dev-backend/state'
 import { useStandIn } from './client'
+import { withStore } from './fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
 
 const RESIDENT = 1001
-const user = () => db.users.find((u: any) => u.id === RESIDENT)
-const goods = (id: number) => db.goods.find((g: any) => g.id === id)
+const user = () => db.users.find((u: any) => u.id === RESIDENT)!
+const goods = (id: number) => db.goods.find((g: any) => g.id === id)!
 
 async function paid(money: string, pay = true): Promise<string> {
   const no = (await call('apppay', { uid: RESIDENT, openid: '', money })).data.out_trade_no as string
@@ -102,20 +103,13 @@ const PIECE = {
   images: ['/index/upload/a.png', '/index/upload/b.png', '/index/upload/c.png', '/index/upload/d.png'],
 }
 
-function withStore() {
-  if (!Array.isArray(db.stores)) db.stores = []
-  if (!db.stores.some((x: any) => String(x.id) === '1')) db.stores.push({ id: 1, uid: 1006, name: '周记便利店' })
-}
-
 const lastOrder = () => db.clothesOrders[db.clothesOrders.length - 1]
 
 describe('clothing orders', () => {
   it('prices a new order from the tree, whatever the pieces claim, and only for a store that exists', async () => {
     const order = { uid: RESIDENT, store_id: 1, typeList: [PIECE, { ...PIECE, threeId: 112, fourId: 1 }] }
-    if (!Array.isArray(db.stores)) {
-      expect(await call('yiwuAddOrder', order)).toMatchObject({ errno: 1, message: '该门店暂不接收衣物' })
-    }
-    withStore()
+    await withStore()
+    expect(await call('yiwuAddOrder', { ...order, store_id: 99 })).toMatchObject({ message: '该门店暂不接收衣物' })
     expect(await call('yiwuAddOrder', order)).toMatchObject({ errno: 0 })
     expect(lastOrder()).toMatchObject({ price: 20 + 25, is_status: 5, typename: '上装' })
     expect(lastOrder().typeList.map((p: any) => p.fourPrice)).toEqual([20, 25])
@@ -126,13 +120,13 @@ describe('clothing orders', () => {
   })
 
   it('takes the review only from the store holder and pays the points once, at approval status', async () => {
-    withStore()
+    await withStore()
     const shenhe = (uid: number, id: number, type: string, obj = { price: '', storeback: '' }) =>
       call('yiwuShenhe', { uid, id, type, obj })
     expect(await shenhe(RESIDENT, 4, 'shenhe')).toMatchObject({ errno: 1 })
     expect(await shenhe(1006, 4, 'finish')).toMatchObject({ errno: 1 })
     expect(await shenhe(1006, 4, 'shenhe', { price: '99', storeback: '' })).toMatchObject({ errno: 0 })
-    const approved = db.clothesOrders.find((o: any) => o.id === 4)
+    const approved = db.clothesOrders.find((o: any) => o.id === 4)!
     expect(approved).toMatchObject({ is_status: 3, price: 30 })
     expect(approved.code).toMatch(/^\d{6}$/)
     expect(await shenhe(1006, 4, 'finish')).toMatchObject({ errno: 0 })
@@ -141,13 +135,13 @@ describe('clothing orders', () => {
   })
 
   it('lets only the resident cancel or answer, each at its own status', async () => {
-    withStore()
+    await withStore()
     const op = (uid: number, id: number, type: string) => call('yiwuOperation', { uid, id, type })
     expect(await op(1006, 4, 'cancel')).toMatchObject({ errno: 1 })
     expect(await op(RESIDENT, 3, 'cancel')).toMatchObject({ errno: 1 })
     expect(await op(RESIDENT, 3, 'agreeprice')).toMatchObject({ errno: 0 })
     expect(await op(RESIDENT, 4, 'cancel')).toMatchObject({ errno: 0 })
-    expect(db.clothesOrders.find((o: any) => o.id === 4).is_status).toBe(10)
+    expect(db.clothesOrders.find((o: any) => o.id === 4)!.is_status).toBe(10)
     const mine = await call('yiwuReserveLog', { uid: RESIDENT, storeid: 0, is_status: 5, page: 1, psize: 5 })
     expect(mine.data.list.map((o: any) => [o.id, o.status_name])).toEqual([[3, '审核中']])
     const theirs = await call('yiwuReserveLog', { uid: 1006, storeid: 1, is_status: 5, page: 1, psize: 5 })

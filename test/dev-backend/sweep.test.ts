@@ -21,6 +21,7 @@ import {
   moneyOf,
   oddBalances,
   snapshot,
+  withStore,
 } from './fixtures'
 
 const s = useStandIn()
@@ -80,13 +81,6 @@ const CLOTHING_PIECE = {
   threeId: 111,
   fourId: 2,
   images: ['/index/upload/a.png', '/index/upload/b.png', '/index/upload/c.png', '/index/upload/d.png'],
-}
-
-/** The merchant 1006's store, for as long as the seed has no store table. */
-async function withStore() {
-  if (!Array.isArray(db.stores) || !db.stores.some((x: any) => String(x.id) === '1'))
-    db.stores = [...(db.stores || []), { id: 1, uid: 1006, name: '周记便利店', freeze_status: 1 }]
-  return {}
 }
 
 const LISTING = {
