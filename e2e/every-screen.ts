@@ -1,6 +1,7 @@
 // Every screen of the build at 390x844, as the account it is meant for sees it: a picture of each,
 // no control whose hit area is under 44x44 px, and no destructive control whose hit area runs into
-// its neighbour's.
+// its neighbour's. The screens are shared out among a few files (every-screen-N.e2e.test.ts), which
+// the suite's workers run side by side.
 import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -9,7 +10,6 @@ import { HANGZHOU, freshPagePerTest, open, screenshot, signIn } from './support'
 import { repo } from './runner'
 
 let page: Page
-freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
 
 const RESIDENT = 1001
 const COLLECTOR = 1003
@@ -129,9 +129,19 @@ function controlsOfTopScreen(p: Page): Promise<Control[]> {
 const overlap = (a: Control['box'], b: Control['box']) =>
   a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
 
-describe('every screen at 390x844', () => {
-  const screens = builtScreens().filter((s) => !SKIPPED.has(s.replace(PREFIX, '')))
+/** How many files the screens are shared out among. */
+export const SHARES = 4
 
+/** Checks every `SHARES`th screen of the build, starting at `share` (0 to SHARES - 1). */
+export function checkScreens(share: number) {
+  freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
+  const screens = builtScreens()
+    .filter((s) => !SKIPPED.has(s.replace(PREFIX, '')))
+    .filter((_, i) => i % SHARES === share)
+  describe('every screen at 390x844', () => defineChecks(screens))
+}
+
+function defineChecks(screens: string[]) {
   it.each(screens)('%s shows no half sentence and no control under 44x44 px', async (route) => {
     const key = route.replace(PREFIX, '')
     const visit = VISITS[key] ?? { uid: RESIDENT }
@@ -139,7 +149,9 @@ describe('every screen at 390x844', () => {
     await signIn(page, visit.uid)
     await open(page, route, visit.query)
     await page.locator('uni-page-body').first().waitFor()
-    await page.waitForTimeout(1200)
+    // the screen's requests answered and drawn
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await screenshot(page, 'screen-' + key.replace(/\//g, '-'))
 
     // no text shows a value that has not arrived: no half sentence, no raw empty value
@@ -159,4 +171,4 @@ describe('every screen at 390x844', () => {
           crowded.push(d.text + ' / ' + c.text)
     expect(crowded).toEqual([])
   })
-})
+}

@@ -1,0 +1,3 @@
+import { checkScreens } from './every-screen'
+
+checkScreens(2)
