@@ -14,6 +14,7 @@ import type { User } from './tables'
 import { Refusal, fail, pics, tradeOf, type Envelope, type Handler } from './lib'
 import { loadActions } from './actions'
 import { reviewWithdrawal } from './actions/withdrawals'
+import { approveStore } from './actions/merchant'
 import { certFor } from './cert'
 import { contentTypes, staticFiles } from './static'
 import { geocoders } from './geo'
@@ -306,6 +307,11 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       if (body?.kind !== 'brokerage') return json(res, 400, { ok: false, message: 'decided in the console' })
       const review = reviewWithdrawal(body)
       return json(res, review.ok ? 200 : 400, review)
+    }
+    case '/__dev/store-approve': {
+      // { id }: the platform approves a waiting merchant application.
+      const approval = approveStore(body)
+      return json(res, approval.ok ? 200 : 400, approval)
     }
     default: {
       const control = Object.prototype.hasOwnProperty.call(collectorControls, p) ? collectorControls[p] : null

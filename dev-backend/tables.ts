@@ -930,6 +930,64 @@ export interface ClothesOrder {
   user_phone: string
   /** The points went to the resident. */
   paid: boolean
+
+/** A merchant (seed/stores.json); `is_status` 1 waits for approval, 2 approved. */
+export interface Store {
+  id: number
+  uid: number | string
+  name: string
+  category_id: number
+  category_name: string
+  contacts: string
+  telphone: string
+  location: string
+  detail: string
+  lat: number
+  lng: number
+  yingyetime: string
+  shopabout: string
+  content: string
+  pic_url: string
+  is_online: number
+  is_status: number
+  freeze_status: number
+  balance: string
+  balance_already: string
+  partnerid: number
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  townCode: string
+  createtime: string
+  /** The deposit paid with the application, and its trade (0 when none was due). */
+  deposit?: string
+  logno?: string | number
+}
+
+/** The merchant categories (seed/storeCategories.json). */
+export interface StoreCategories {
+  list: { id: number; name: string; ziList: { id: number; name: string }[] }[]
+}
+
+/** The store settings (seed/storeSettings.json): the deposit in yuan and balance units a yuan. */
+export interface StoreSettings {
+  money: string
+  protocol_name: string
+  protocol: string
+  check: number
+  charge: string
+}
+
+/** A payment a merchant took from a pay code (seed/storePayments.json); `total` in yuan. */
+export interface StorePayment {
+  id: number
+  logno: string
+  uid: number
+  storeid: number
+  total: string
+  cents: number
+  is_status: number
+  createtime: string
 }
 
 /** Every table of the seed, by its file name. */
@@ -940,6 +998,10 @@ export interface SeedTables {
   mallSettings: MallSettings
   clothesTree: ClothingCategory[]
   clothesOrders: ClothesOrder[]
+  stores: Store[]
+  storeCategories: StoreCategories
+  storeSettings: StoreSettings
+  storePayments: StorePayment[]
   marketSettings: MarketSettings
   marketOrders: MarketOrder[]
   marketLogs: MarketLog[]

@@ -11,7 +11,7 @@ import { isMobile } from '../../src/lib/phone'
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
 /** The city partner serving a district, or undefined. */
-function partnerServing(districtCode: string): any | undefined {
+export function partnerServing(districtCode: string): any | undefined {
   return (db.partners || []).find(
     (p) =>
       Number(p.freeze_status) !== 2 &&
@@ -21,7 +21,7 @@ function partnerServing(districtCode: string): any | undefined {
 }
 
 /** The region fields of the partner check and the application. */
-const REGION = {
+export const REGION = {
   province: f.text(20),
   city: f.text(20),
   county: f.text(20),
@@ -44,7 +44,7 @@ interface Region {
 }
 
 /** A district of the area tree, named as the tree names it. */
-function checkRegion(r: Region) {
+export function checkRegion(r: Region) {
   if (r.level !== 3) refuse('申请区域需精确到区/县')
   if (!r.cityCode) refuse('请选择申请区域')
   if (!r.districtCode) refuse('申请区域需精确到区/县')
@@ -55,10 +55,10 @@ function checkRegion(r: Region) {
     refuse('申请区域不存在')
 }
 
-const codeAsked = () => Number(db.system?.is_open) === 1
+export const codeAsked = () => Number(db.system?.is_open) === 1
 
 /** The code last sent to the phone, while fresh (the application uses it up afterwards). */
-const checkCode = matchCode
+export const checkCode = matchCode
 
 /** The area check carries no phone: the code must be one sent lately to some number. */
 function someCodeMatches(typed: string) {

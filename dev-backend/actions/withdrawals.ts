@@ -358,6 +358,9 @@ export function reviewWithdrawal(body: any): { ok: boolean; message: string; rec
     const record = accountRecord(Number(r.type), r.account)
     if (!record) return { ok: false, message: 'no account ' + r.account }
     if (body.decision === 'refuse') record.balance = centsText(centsOf(record.balance) + centsOf(r.commission_wait))
+    // A merchant's centre shows what it has withdrawn in all.
+    else if (Number(r.type) === 4)
+      record.balance_already = centsText(centsOf(record.balance_already) + centsOf(r.commission_wait))
   } else {
     const u = (db.users || []).find((x) => String(x.id) === String(r.uid))
     if (!u) return { ok: false, message: 'no user ' + r.uid }

@@ -26,8 +26,9 @@ export const STORAGE = {
   tabIndex: 'tabIndex',
   typeListobj: 'typeListobj',
   totapricelobj: 'totapricelobj',
-  // read by the clothes drop-off; no screen writes them
+  /** Read by the nearby shops and the clothes drop-off; no screen writes it. */
   userLocation: 'userLocation',
+  /** Read by the clothes drop-off; no screen writes it. */
   amap: 'amap',
   // remembered account names of the sign-in screens
   registerAccount: 'account1',

@@ -3,6 +3,7 @@
 // name (`text3` is `--text-3`); a test keeps the two files in step.
 export const colors = {
   brand: '#2dd2ad',
+  brandDark: '#22b796',
   onBrand: '#ffffff',
   surface: '#ffffff',
   text: '#333333',
@@ -18,4 +19,7 @@ export const colors = {
   consoleBarText: '#A1A1A1',
   /** The mini program's authorisation sheet: its own green, not the brand. */
   weixinGreen: '#0FB74C',
+  /** Bar and QR codes: black on white, as every scanner reads them. */
+  codeInk: '#000000',
+  codePaper: '#ffffff',
 } as const

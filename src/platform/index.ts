@@ -16,6 +16,7 @@ import { sharePlatform } from '@/platform/share'
 import { clipboardPlatform } from '@/platform/clipboard'
 import { bluetoothPlatform } from '@/platform/bluetooth'
 import { scanPlatform } from '@/platform/scan'
+import { picturePlatform } from '@/platform/picture'
 
 export type { LatLng }
 export type { BleDevice, BleValue } from '@/platform/bluetooth'
@@ -76,6 +77,7 @@ export const platform = {
   ...clipboardPlatform,
   ...bluetoothPlatform,
   ...scanPlatform,
+  ...picturePlatform,
 }
 
 export type Platform = typeof platform

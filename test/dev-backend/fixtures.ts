@@ -69,7 +69,7 @@ export function addOtherCollector() {
 /** Every account's money in cents: users, collectors and city partners. */
 export function moneyOf(): number {
   let sum = 0
-  for (const table of ['users', 'collectors', 'partners', 'packs'])
+  for (const table of ['users', 'collectors', 'partners', 'packs', 'stores'])
     for (const r of rowsByName(table)) sum += centsOf(r.balance ?? 0)
   return sum
 }
@@ -77,7 +77,7 @@ export function moneyOf(): number {
 /** Balances that are not a plain amount of at most two decimals. */
 export function oddBalances(): string[] {
   const odd: string[] = []
-  for (const table of ['users', 'collectors', 'partners', 'packs'])
+  for (const table of ['users', 'collectors', 'partners', 'packs', 'stores'])
     for (const r of rowsByName(table))
       if (!/^\d{1,9}\.\d{2}$/.test(String(r.balance ?? '0.00'))) odd.push(table + ' ' + r.id + ': ' + r.balance)
   return odd

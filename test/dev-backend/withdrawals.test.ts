@@ -102,7 +102,7 @@ describe('a withdrawal request', () => {
     ['three decimals', { commission_wait: '10.001' }, '请输入正确的提现金额'],
     ['an exponent', { commission_wait: '1e3' }, '请输入正确的提现金额'],
     ['a method the settings do not allow', { cash_type: 2 }, '不支持该提现方式'],
-    ['an account kind without accounts', { type: 4, uid: 1, login_uid: 1006 }, '账户不存在'],
+    ['a merchant account nobody has', { type: 4, uid: 99, login_uid: 1006 }, '账户不存在'],
     ['no payment code', { uid: 1901, commission_wait: '20' }, '请先上传收款码'],
   ])('refuses %s and keeps the balance', async (_n, fields, message) => {
     const before = JSON.stringify(db.users)

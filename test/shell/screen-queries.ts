@@ -87,6 +87,15 @@ export const screenQueries: Record<string, string> = {
   'zevo_recycle/pages/order/list_yiwuorder': 'index=3',
   'zevo_recycle/pages/order/list_storeorder': 'storeid=1&index=1',
   'zevo_recycle/pages/order/order_detail': 'id=4',
+  // nearby shops, the merchant centre, the pay code and payment, the merchant application
+  'zevo_recycle/pages/store/list': 'index=4',
+  'zevo_recycle/pages/store/detail': 'id=1&juli=1.2',
+  'zevo_recycle/pages/store/index': 'storeid=1',
+  'zevo_recycle/pages/store/pay-log': 'storeid=1',
+  'zevo_recycle/pages/my/paycode': '',
+  'zevo_recycle/pages/store/pay': 'uid=1001&storeid=1',
+  'zevo_recycle/pages/store/pay-detail': 'orderid=SP202612281530011001',
+  'zevo_recycle/pages/store/apply': '',
   // the city partner's screens and the factory board
   'zevo_recycle/pages/city-partner/city-partner': '',
   'zevo_recycle/pages/city-partner-center/city-partner-center': 'partnerid=1',
