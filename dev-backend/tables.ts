@@ -930,6 +930,7 @@ export interface ClothesOrder {
   user_phone: string
   /** The points went to the resident. */
   paid: boolean
+}
 
 /** A merchant (seed/stores.json); `is_status` 1 waits for approval, 2 approved. */
 export interface Store {

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  confirmDialog,
-  freshPagePerTest,
-  open,
-  presetStorage,
-  requests,
-  screenshot,
-  sendAction,
-  signIn,
-  state,
-} from './support'
+import { confirmDialog, freshPagePerTest, open, presetStorage, requests, screenshot, signIn, state } from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page))
@@ -149,11 +139,7 @@ async function storeApproves(kind: string, points: number) {
 }
 
 describe('old clothes', () => {
-  it('values two pieces, drops them at store 1, which approves and pays the points', async (ctx) => {
-    // The stores come with the merchants' work; without them there is nowhere to drop off.
-    const stores = await sendAction('storelist', { userLocation: '', page: 1, psize: 5 })
-    if (stores.errno !== 0) ctx.skip()
-
+  it('values two pieces, drops them at store 1, which approves and pays the points', async () => {
     await resident()
     await open(page, 'zevo_recycle/pages/order-yifu/order-yifu')
     await value(0, ['上装', '衬衫', '纯棉衬衫', '7成新'])

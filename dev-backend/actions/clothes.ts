@@ -5,7 +5,7 @@
 // (the order's `uid`) cancels and answers a changed estimate; the store's holder (the user whose
 // `storeid` is the order's store) reviews it; either may read it.
 import crypto from 'node:crypto'
-import { db, rowsByName } from '../state'
+import { db } from '../state'
 import { PAGING, action, f, nextId, now, ok, paged, picPath, pics, refuse } from '../lib'
 
 export const STATUS = {
@@ -57,10 +57,10 @@ const MIN_PHOTOS = 4
 const MAX_PIECES = 20
 const MAX_POINTS = 100_000
 
-/** A merchant's store by id; the table may not be there yet. */
-export function storeOf(id: unknown): any {
+/** A merchant's store by id. */
+export function storeOf(id: unknown) {
   if (id === '' || id === undefined || id === null) return undefined
-  return rowsByName('stores').find((s) => String(s.id) === String(id))
+  return db.stores.find((s) => String(s.id) === String(id))
 }
 
 /** Whether the user holds the store (the user record names it as `storeid`). */
@@ -74,7 +74,7 @@ function orderOf(id: unknown): any {
   return o
 }
 
-function storeCard(s: any) {
+function storeCard(s: ReturnType<typeof storeOf>) {
   if (!s) return { name: '', telphone: '', lng: '', lat: '', location: '', detail: '' }
   const { name, telphone, lng, lat, location, detail } = s
   return { name, telphone, lng, lat, location, detail }

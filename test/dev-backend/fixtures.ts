@@ -100,12 +100,3 @@ export const CERTIFICATION = {
   latitude: 30.2086,
   longitude: 120.2108,
 }
-
-/** The merchant 1006's store, for as long as the seed has no store table. */
-export async function withStore() {
-  const tables = db as unknown as Record<string, unknown>
-  const rows = Array.isArray(tables.stores) ? (tables.stores as { id?: unknown }[]) : []
-  if (!rows.some((x) => String(x.id) === '1'))
-    tables.stores = [...rows, { id: 1, uid: 1006, name: '周记便利店', freeze_status: 1 }]
-  return {}
-}

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db } from '../../dev-backend/state'
 import { useStandIn } from './client'
-import { withStore } from './fixtures'
 
 const s = useStandIn()
 const call = (key: string, body: Record<string, unknown> = {}) => s.post(pathOf(key) ?? key, body)
@@ -108,7 +107,6 @@ const lastOrder = () => db.clothesOrders[db.clothesOrders.length - 1]
 describe('clothing orders', () => {
   it('prices a new order from the tree, whatever the pieces claim, and only for a store that exists', async () => {
     const order = { uid: RESIDENT, store_id: 1, typeList: [PIECE, { ...PIECE, threeId: 112, fourId: 1 }] }
-    await withStore()
     expect(await call('yiwuAddOrder', { ...order, store_id: 99 })).toMatchObject({ message: '该门店暂不接收衣物' })
     expect(await call('yiwuAddOrder', order)).toMatchObject({ errno: 0 })
     expect(lastOrder()).toMatchObject({ price: 20 + 25, is_status: 5, typename: '上装' })
@@ -120,7 +118,6 @@ describe('clothing orders', () => {
   })
 
   it('takes the review only from the store holder and pays the points once, at approval status', async () => {
-    await withStore()
     const shenhe = (uid: number, id: number, type: string, obj = { price: '', storeback: '' }) =>
       call('yiwuShenhe', { uid, id, type, obj })
     expect(await shenhe(RESIDENT, 4, 'shenhe')).toMatchObject({ errno: 1 })
@@ -135,7 +132,6 @@ describe('clothing orders', () => {
   })
 
   it('lets only the resident cancel or answer, each at its own status', async () => {
-    await withStore()
     const op = (uid: number, id: number, type: string) => call('yiwuOperation', { uid, id, type })
     expect(await op(1006, 4, 'cancel')).toMatchObject({ errno: 1 })
     expect(await op(RESIDENT, 3, 'cancel')).toMatchObject({ errno: 1 })

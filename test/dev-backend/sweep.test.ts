@@ -21,7 +21,6 @@ import {
   moneyOf,
   oddBalances,
   snapshot,
-  withStore,
 } from './fixtures'
 
 const s = useStandIn()
@@ -689,31 +688,27 @@ const cases: Record<string, Case[]> = {
         longitude: 120.14,
         address: '东部软件园',
       },
-      setup: withStore,
     },
   ],
   yiwuReserveLog: [
-    { name: 'resident', body: { uid: 1001, storeid: 0, is_status: 'all', page: 1, psize: 5 }, setup: withStore },
+    { name: 'resident', body: { uid: 1001, storeid: 0, is_status: 'all', page: 1, psize: 5 } },
     {
       name: 'store',
       body: { uid: 1006, storeid: 1, is_status: 5, page: 1, psize: 5 },
-      setup: withStore,
       foreign: [1001],
     },
   ],
-  yiwuOperation: [{ body: { uid: 1001, id: 4, type: 'cancel' }, setup: withStore, foreign: [1002, 1006] }],
-  yiwuOrderDetail: [{ body: { uid: 1006, orderid: 4 }, setup: withStore, foreign: [1002] }],
+  yiwuOperation: [{ body: { uid: 1001, id: 4, type: 'cancel' }, foreign: [1002, 1006] }],
+  yiwuOrderDetail: [{ body: { uid: 1006, orderid: 4 }, foreign: [1002] }],
   yiwuShenhe: [
     {
       name: 'change',
       body: { uid: 1006, id: 4, type: 'changeprice', obj: { price: '25', storeback: '领口有污渍' } },
-      setup: withStore,
       foreign: [1001, 1002],
     },
     {
       name: 'pay',
       body: { uid: 1006, id: 2, type: 'finish', obj: { price: '', storeback: '' } },
-      setup: withStore,
       foreign: [1001],
     },
   ],

@@ -14,7 +14,6 @@ import type {
   MallOrder,
   ReviewForm,
   Settlement,
-  StoreRow,
 } from '@/features/mall/types'
 
 export const MALL_PSIZE = 5
@@ -61,11 +60,6 @@ export function exchangeRecords(page: number) {
 
 export function clothingTree() {
   return callAction<ClothingCategory[]>('yfreserveCateList', { fuwu_type: 1, uid: getUid() })
-}
-
-/** The stores offered for a drop-off: the first five. */
-export function dropOffStores(userLocation: unknown) {
-  return callPage<StoreRow>('storelist', { userLocation, page: 1, psize: MALL_PSIZE })
 }
 
 export interface DropOffPosition {

@@ -1,5 +1,6 @@
 // The mall's and the clothes drop-off's records as the back end sends them. Fields may be missing or
 // arrive as numbers or numeric texts.
+import type { MerchantRecord } from '@/features/merchant'
 
 export type Code = number | string
 
@@ -129,18 +130,8 @@ export interface ClothingPiece {
   images: string[]
 }
 
-/** A merchant's store as the drop-off offers it. */
-export interface StoreRow {
-  id?: Code
-  name?: string
-  pic_url?: string
-  juli?: Code
-  telphone?: string
-  location?: string
-  detail?: string
-  lng?: Code
-  lat?: Code
-}
+/** A merchant's store as the drop-off offers it and a clothing order names it. */
+export type StoreRow = MerchantRecord
 
 export interface ClothingOrder {
   id?: Code

@@ -18,6 +18,7 @@ import {
   type StoreReview,
 } from '@/features/mall/api'
 import { openClothingDetail } from '@/features/mall/routes'
+import { shopMap } from '@/features/merchant'
 import {
   RESIDENT_TABS,
   STORE_TABS,
@@ -42,14 +43,7 @@ function tellAnswer(result: Result<unknown>) {
 }
 
 function openStoreMap(store: StoreRow | undefined) {
-  if (!store) return
-  platform.openMap({
-    latitude: Number(store.lat),
-    longitude: Number(store.lng),
-    name: textOf(store.name),
-    address: textOf(store.location) + textOf(store.detail),
-    scale: 18,
-  })
+  if (store) platform.openMap(shopMap(store))
 }
 
 /** The texts of an order block, as both lists and the detail show them. */

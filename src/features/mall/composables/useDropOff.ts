@@ -10,7 +10,8 @@ import { STORAGE, readStored, readStoredText } from '@/core/storage'
 import { useSubmitKey } from '@/core/composables/useSubmitKey'
 import { isRecord, numOf, textOf } from '@/lib/fields'
 import { readSettingsCache } from '@/features/shell'
-import { addClothingOrder, dropOffStores, type DropOffPosition } from '@/features/mall/api'
+import { MALL_PSIZE, addClothingOrder, type DropOffPosition } from '@/features/mall/api'
+import { shopMap, shopsPage } from '@/features/merchant'
 import { relaunchMy } from '@/features/mall/routes'
 import { distanceText } from '@/features/mall/model/clothing-orders'
 import type { ClothingPiece, StoreRow } from '@/features/mall/types'
@@ -42,7 +43,7 @@ export function useDropOff() {
     total.value = readStored(STORAGE.totapricelobj)
     integralName.value = readStoredText(STORAGE.integralName)
     template = textOf(readSettingsCache()?.receiveTemplate)
-    const result = await dropOffStores(readStored(STORAGE.userLocation))
+    const result = await shopsPage(1, MALL_PSIZE)
     if (result.ok) stores.value = result.data.rows.slice(0, 5)
   }
   onLoad(() => void loaded())
@@ -99,14 +100,7 @@ export function useDropOff() {
     hasDistance: (s: StoreRow) => (numOf(s.juli) ?? 0) > 0,
     choose: (s: StoreRow) => (chosen.value = s),
     call: (s: StoreRow) => sun.phone(textOf(s.telphone)),
-    openMap: (s: StoreRow) =>
-      platform.openMap({
-        latitude: Number(s.lat),
-        longitude: Number(s.lng),
-        name: textOf(s.name),
-        address: textOf(s.location) + textOf(s.detail),
-        scale: 18,
-      }),
+    openMap: (s: StoreRow) => platform.openMap(shopMap(s)),
     revalue: () => goBack(),
     submit,
   }
