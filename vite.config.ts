@@ -3,6 +3,7 @@ import path from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import uni from '@dcloudio/vite-plugin-uni'
+import { pointImports, RUNTIME_PARTS, splitFrameworkRuntime } from './vite.runtime'
 
 /**
  * The H5 framework's CSS points the page-head shadow (and a preload of it, three seconds after every
@@ -135,6 +136,37 @@ export function preloadFirstScreen(): Plugin {
   }
 }
 
+/**
+ * The H5 build's pictures honour `lazy-load`: every screen's `image` element is the framework's one
+ * wrapped by `src/platform/lazy-picture.ts`, which holds a lazy picture's file back until it nears the
+ * screen. The other targets' own elements do this themselves.
+ */
+export function lazyPictures(): Plugin {
+  const id = '\0quorva:lazy-picture'
+  const wrapper = path.resolve(process.env.UNI_INPUT_DIR || 'src', 'platform/lazy-picture.ts')
+  return {
+    name: 'quorva:lazy-pictures',
+    apply: (_config, env) => env.command === 'build' && (process.env.UNI_PLATFORM || 'h5') === 'h5',
+    enforce: 'post',
+    resolveId: (source) => (source === id ? id : undefined),
+    load(source) {
+      if (source !== id) return
+      return (
+        "import { Image as FrameworkImage } from '@dcloudio/uni-h5';\n" +
+        'import { lazyPicture } from ' +
+        JSON.stringify(wrapper) +
+        ';\nexport const Image = lazyPicture(FrameworkImage);\n'
+      )
+    },
+    transform(code, file) {
+      if (file.includes('/node_modules/') || file.startsWith('\0') || !code.includes('@dcloudio/uni-h5')) return
+      const out = pointImports(code, (name) => (name === 'Image' ? id : undefined))
+      if (out !== null) return { code: out, map: null }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni(), ownShadowPictures(), preloadFirstScreen()],
+  plugins: [uni(), ownShadowPictures(), preloadFirstScreen(), splitFrameworkRuntime(RUNTIME_PARTS), lazyPictures()],
+  build: { sourcemap: !!process.env.QUORVA_SOURCEMAP },
 })

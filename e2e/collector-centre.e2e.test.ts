@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HANGZHOU, freshPagePerTest, open, requests, screenshot, signIn, state } from './support'
+import { HANGZHOU, freshPagePerTest, open, requests, screenshot, settled, signIn, state } from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
@@ -12,7 +12,7 @@ const user = async (id: number) => ((await state('users')) as any[]).find((u) =>
 
 /** A picture once the popup's opening animation has ended. */
 async function still(name: string) {
-  await page.waitForTimeout(400)
+  await settled(page)
   await screenshot(page, name)
 }
 

@@ -8,6 +8,7 @@ import {
   newPage,
   open,
   screenshot,
+  settled,
   signIn,
   state,
 } from './support'
@@ -73,11 +74,22 @@ async function connectScale(p: Page) {
   await p.locator('.scale__state', { hasText: '已连接' }).waitFor()
 }
 
+/** How far an item of a picker column sits from the column's middle band, in pixels. */
+function offCentre(item: Element): number {
+  const band = item.closest('uni-picker-view-column')?.querySelector('.uni-picker-view-indicator')
+  if (!band) return Infinity
+  const a = item.getBoundingClientRect()
+  const b = band.getBoundingClientRect()
+  return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2))
+}
+
 /** Opens the picker and confirms it on a category (its first item and price). */
 async function pickCategory(p: Page, category: string) {
   await p.locator('.settle-add').click()
-  await p.locator('uni-picker-view-column').first().locator('.uni-picker-item', { hasText: category }).click()
-  await p.waitForTimeout(400)
+  const item = p.locator('uni-picker-view-column').first().locator('.uni-picker-item', { hasText: category })
+  await item.click()
+  // The column rolls the tapped item into the picker's middle band before a confirm takes it.
+  await expect.poll(() => item.evaluate(offCentre)).toBeLessThan(1)
   await p.locator('.uni-picker-action-confirm').click()
   await p.locator('.uni-picker-action-confirm').waitFor({ state: 'hidden' })
 }
@@ -85,7 +97,7 @@ async function pickCategory(p: Page, category: string) {
 /** A picture of the whole settlement page, from its top. */
 async function settlementShot(p: Page, name: string) {
   await p.evaluate(() => window.scrollTo(0, 0))
-  await p.waitForTimeout(300)
+  await settled(p)
   await screenshot(p, name)
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { freshPagePerTest, open, requests, screenshot, setSettings, signIn } from './support'
+import { freshPagePerTest, open, quiet, requests, screenshot, setSettings, settled, signIn } from './support'
 
 let page: Page
 let context: BrowserContext
@@ -18,7 +18,7 @@ async function swipe(x: number, y1: number, y2: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  await page.waitForTimeout(400)
+  await settled(page)
 }
 
 /** The banner and category pictures are drawn once their files have loaded. */
@@ -122,7 +122,7 @@ describe('the home page', () => {
     // the browser shows the entry screen's address as the root
     await page.waitForURL(/#\/(zevo_recycle\/pages\/index\/index)?\?index=0/)
     await page.getByText('立即回收', { exact: true }).waitFor()
-    await page.waitForTimeout(500)
+    await quiet(page)
     expect(await page.locator('.adver-pic').count()).toBe(0)
     // the settings were cached on the first arrival and not asked again
     expect((await requests()).filter((r) => r.key === 'system')).toHaveLength(1)
@@ -147,6 +147,21 @@ describe('the home page', () => {
     await expect.poll(() => page.locator('.sunui-pop').count()).toBe(0)
     await swipe(187, 500, 100)
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+  })
+
+  it('asks for the partner logos below the first screen only once the page is scrolled near them', async () => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    const below = ['/index/demo/company-1.png', '/index/demo/company-2.svg']
+    await open(page)
+    await pictureShown(page, '/index/demo/banner-1.png')
+    await quiet(page)
+    // the first screen's own pictures came at once
+    expect(asked).toEqual(expect.arrayContaining(['/static/index/header.svg', '/static/index/guide-1.svg']))
+    expect(asked.filter((p) => below.includes(p))).toEqual([])
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    for (const file of below) await pictureShown(page, file)
   })
 
   it('takes a picture address that is no text for no picture, without a script error', async () => {

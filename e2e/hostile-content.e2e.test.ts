@@ -2,7 +2,7 @@
 // keep their submit button uncovered and never grow wider than the phone.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { freshPagePerTest, HANGZHOU, open, screenshot, setRecord, setSettings, signIn } from './support'
+import { freshPagePerTest, HANGZHOU, open, quiet, screenshot, setRecord, setSettings, settled, signIn } from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
@@ -53,7 +53,7 @@ const SCREENS: { name: string; route: string; query?: Record<string, string | nu
 async function openScreen(s: (typeof SCREENS)[number]) {
   await open(page, s.route, s.query)
   await page.locator('uni-page-body').first().waitFor()
-  await page.waitForTimeout(1200)
+  await quiet(page)
 }
 
 const planted = () => page.evaluate(() => (window as any).__planted)
@@ -92,7 +92,8 @@ describe('planted scripts and long words', () => {
     await openScreen(SCREENS[0])
     await page.locator('.booking-agreement__line').click()
     await page.locator('.sunui-pop-xclose').waitFor()
-    await page.waitForTimeout(500)
+    await quiet(page)
+    await settled(page)
     expect(await planted()).toBeUndefined()
     expect(await overflow()).toBeLessThanOrEqual(0)
   })
@@ -118,7 +119,8 @@ describe('planted overlays', () => {
     await openScreen(SCREENS[1])
     await page.locator('.booking-agreement__line').click()
     await page.locator('.sunui-pop-xclose').waitFor()
-    await page.waitForTimeout(500)
+    await quiet(page)
+    await settled(page)
     expect(await atOwnCentre('.sunui-pop-xclose')).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addRecord, freshPagePerTest, open, requests, screenshot } from './support'
+import { addRecord, freshPagePerTest, open, quiet, requests, screenshot, settled } from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page))
@@ -61,7 +61,8 @@ describe('the partner list', () => {
     await screenshot(page, 'partners')
 
     await scrollListToEnd()
-    await page.waitForTimeout(300)
+    await settled(page)
+    await quiet(page)
     expect(await companyPages()).toEqual([
       [1, 14],
       [2, 14],

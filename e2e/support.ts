@@ -65,7 +65,73 @@ export async function newPage(extra: BrowserContextOptions = {}): Promise<{ page
   const context = await (await launch()).newContext({ ...phone, ...extra })
   await keepToStandIn(context)
   const page = await context.newPage()
+  let open = 0
+  page.on('request', () => open++)
+  page.on('requestfinished', () => open--)
+  page.on('requestfailed', () => open--)
+  inFlight.set(page, () => open)
   return { page, context }
+}
+
+/** Each page's count of requests sent and not yet answered. */
+const inFlight = new WeakMap<Page, () => number>()
+
+/** Resolves after the page has drawn `n` more frames. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left ? requestAnimationFrame(() => next(left - 1)) : resolve())
+        next(count)
+      }),
+    n,
+  )
+
+/**
+ * Resolves once every request the page sent has its answer and none followed over a few frames: what
+ * those answers draw (and the requests the drawing makes, pictures say) is then in place.
+ */
+export async function quiet(page: Page) {
+  const open = inFlight.get(page)
+  if (!open) throw new Error('quiet: the page was not made by newPage')
+  for (let calm = 0; calm < 3;) {
+    await frames(page, 1)
+    calm = open() === 0 ? calm + 1 : 0
+  }
+}
+
+/**
+ * Resolves once the page (or the first element matching `selector`) is still: its animations and
+ * transitions have ended and nothing in it scrolls over three frames (a flung list has stopped).
+ */
+export async function settled(page: Page, selector = 'html') {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate(async (root) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      const positions = () =>
+        [root, ...Array.from(root.querySelectorAll('*'))]
+          .filter((el) => el.scrollTop || el.scrollLeft)
+          .map((el) => el.scrollTop + ',' + el.scrollLeft)
+          .join(' ') +
+        ' ' +
+        window.scrollX +
+        ',' +
+        window.scrollY
+      // A transition set off by the last input starts on the next frame.
+      await frame()
+      for (let still = 0, last = positions(); still < 3;) {
+        const running = root
+          .getAnimations({ subtree: true })
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+        await Promise.all(running.map((a) => a.finished.catch(() => undefined)))
+        await frame()
+        const now = positions()
+        still = !running.length && now === last ? still + 1 : 0
+        last = now
+      }
+    })
 }
 
 /** Near the seeded addresses, collectors and stations in Hangzhou. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { base, freshPagePerTest, open } from './support'
+import { base, freshPagePerTest, open, quiet } from './support'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page))
@@ -26,7 +26,7 @@ describe('the web view', () => {
   ])("shows nothing for %s, the app's own origin", async (_, path) => {
     await open(page, WEBVIEW, { url: base + path })
     await page.locator('uni-page-body').waitFor()
-    await page.waitForTimeout(300)
+    await quiet(page)
     expect(await page.locator('iframe').count()).toBe(0)
   })
 })

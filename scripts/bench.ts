@@ -17,6 +17,8 @@ interface Target {
   route?: string
   /** Storage the phone holds before the link is opened (a signed-in collector, say). */
   storage?: Record<string, string>
+  /** A device position the page may read (the screen asks for one before its first rows). */
+  position?: { latitude: number; longitude: number }
   /** In-page test that the first screen is drawn. */
   drawn: string
   /** Measured only when the build has the screen. */
@@ -55,10 +57,12 @@ const targets: Target[] = [
   {
     name: 'market',
     build: 'home',
-    // The second-hand market's storefront: its listings show.
+    // The second-hand market's storefront: its listing cards show.
     route: 'zevo_recycle/pages/transaction/index/index',
     screen: 'zevo_recycle/pages/transaction/index/index',
-    drawn: rowsShown('goods-card'),
+    // Its feed follows the city of the device position: near the seeded listings in Hangzhou.
+    position: { latitude: 30.2789, longitude: 120.1422 },
+    drawn: rowsShown('market-card'),
   },
   {
     name: 'bare',
@@ -97,6 +101,10 @@ interface Sample {
 
 async function coldLoad(browser: Browser, base: string, t: Target, net: Network): Promise<Sample> {
   const context = await browser.newContext(phone)
+  if (t.position) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(t.position)
+  }
   const page = await context.newPage()
   if (net.conditions) {
     const cdp = await context.newCDPSession(page)

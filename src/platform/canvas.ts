@@ -145,7 +145,11 @@ function browserCanvas(opts: CanvasOptions): PictureCanvas {
 
 /** A canvas to draw on: the page's element on native targets, an off-page one in a browser. */
 function createPictureCanvas(opts: CanvasOptions): PictureCanvas {
-  return canvasInPage() ? nativeCanvas(opts) : browserCanvas(opts)
+  // Kept out of the browser build, where it would bring the framework's canvas into the start bundle.
+  // #ifndef H5
+  if (canvasInPage()) return nativeCanvas(opts)
+  // #endif
+  return browserCanvas(opts)
 }
 
 export const canvasPlatform = { canvasInPage, createPictureCanvas }

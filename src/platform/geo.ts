@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { currentTarget } from '@/platform/target'
 
 export interface LatLng {
@@ -16,6 +15,17 @@ function nativePosition(type: 'gcj02' | 'wgs84'): Promise<LatLng> {
   })
 }
 
+type Datum = typeof import('@/platform/datum')
+
+/**
+ * The converter of browser positions, loaded when first needed. Only the browser build has it: the
+ * App's build is one file, which can load nothing later.
+ */
+let loadDatum = (): Promise<Datum> => Promise.reject({ errMsg: 'getLocation:fail no converter' })
+// #ifdef H5
+loadDatum = () => import('@/platform/datum')
+// #endif
+
 /** A browser's position, which is always WGS-84. */
 function browserPosition(): Promise<LatLng> {
   return new Promise((resolve, reject) => {
@@ -31,13 +41,13 @@ function browserPosition(): Promise<LatLng> {
   })
 }
 
-/** Device position in GCJ-02. Browsers answer WGS-84, so H5 converts. */
+/**
+ * Device position in GCJ-02. Browsers answer WGS-84, so H5 converts; the converter loads while the
+ * browser finds the position, not with the start bundle.
+ */
 export function getLocation(): Promise<LatLng> {
   if (currentTarget() !== 'h5') return nativePosition('gcj02')
-  return browserPosition().then(({ lat, lng }) => {
-    const [x, y] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02)
-    return { lat: y, lng: x }
-  })
+  return Promise.all([browserPosition(), loadDatum()]).then(([{ lat, lng }, datum]) => datum.wgs84ToGcj02(lat, lng))
 }
 
 /**

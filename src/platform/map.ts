@@ -65,6 +65,8 @@ function openMap(opts: OpenMapOptions): void {
     if (link) window.open(link, '_blank', 'noopener')
     return
   }
+  // Out of the browser build, which would otherwise carry the framework's map in its start bundle.
+  // #ifndef H5
   uni.openLocation({
     latitude,
     longitude,
@@ -72,6 +74,7 @@ function openMap(opts: OpenMapOptions): void {
     address: opts.address || '',
     scale: opts.scale ?? 18,
   })
+  // #endif
 }
 
 /** The marker id a map tap reports (markertap and callouttap alike), or null. */

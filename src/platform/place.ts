@@ -3,6 +3,9 @@
 import { currentTarget } from '@/platform/target'
 import { openSheet } from '@/platform/sheet'
 import { demo } from '@/lib/config'
+// #ifndef H5
+import { choosePlaceNative } from '@/platform/place-native'
+// #endif
 
 export interface ChosenPlace {
   name: string
@@ -31,19 +34,12 @@ function demoChooser(): Promise<ChosenPlace> {
  */
 function chooseLocation(center?: { latitude: number; longitude: number }): Promise<ChosenPlace> {
   if (currentTarget() === 'h5' && demo) return demoChooser()
-  return new Promise((resolve, reject) => {
-    uni.chooseLocation({
-      ...(center ? { latitude: center.latitude, longitude: center.longitude } : {}),
-      success: (res) =>
-        resolve({
-          name: String(res.name ?? ''),
-          address: String(res.address ?? ''),
-          latitude: Number(res.latitude),
-          longitude: Number(res.longitude),
-        }),
-      fail: reject,
-    })
-  })
+  // #ifdef H5
+  if (currentTarget() === 'h5') return import('@/platform/place-native').then((m) => m.choosePlaceNative(center))
+  // #endif
+  // #ifndef H5
+  return choosePlaceNative(center)
+  // #endif
 }
 
 export const placePlatform = {

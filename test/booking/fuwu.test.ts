@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import {
   open,
   backend,
@@ -220,14 +220,16 @@ describe('the catalogue booking', () => {
   })
 
   it('waits for the price before it decides', async () => {
-    backend.on('fuwuDetail', { delay: 30, body: okBody(service) })
+    // the price answers only when the test lets the clock run, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend.on('fuwuDetail', { delay: 1000, body: okBody(service) })
     await open(ORDER + '?flid=7')
     await chooseTime()
     await tap('text=提交订单')
     await tap('text=提交订单')
     expect(backend.calls('apppay')).toHaveLength(0)
     expect(backend.calls('reserveAddOrder')).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(backend.calls('apppay')).toHaveLength(1)
     expect(backend.last('apppay')!.data.money).toBe(25)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, find, okBody, open, refusal, screen, settle, signIn, stack, storage, tap, text, ui } from '../harness'
 import { markConsoleLogin } from '@/features/console/model/session'
 
@@ -70,7 +70,9 @@ describe('the console login', () => {
   })
 
   it('signs in once however fast the taps, keeps the account and brings the statistics above the login', async () => {
-    backend.on('adminLogin', { delay: 50, body: okBody(null, { message: '登录成功' }) })
+    // the answer comes only when the test lets the clock run, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend.on('adminLogin', { delay: 1000, body: okBody(null, { message: '登录成功' }) })
     backend.on('platformStats', okBody({}))
     await open('/' + LOGIN)
     expect(screen().find('.login__bg').attributes('src')).toBe('https://x/bg.png')
@@ -78,8 +80,9 @@ describe('the console login', () => {
     await type('请输入您的管理员密码', 'admin888')
     await find('text=立即登录').trigger('tap')
     await find('text=立即登录').trigger('tap')
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.advanceTimersByTimeAsync(1000)
     await settle()
+    vi.useRealTimers()
     expect(backend.requests.filter((r) => r.key === 'adminLogin').map((r) => r.data)).toEqual([
       { uid: String(ADMIN), account: 'admin', password: 'admin888' },
     ])
@@ -276,7 +279,8 @@ describe('the account option screens', () => {
 
   it('recharges once however fast the taps, toasts the answer and leaves the list as it is', async () => {
     backend.on('adminCollectorList', page([account(1)]))
-    backend.on('adminRecharge', { delay: 30, body: okBody(null, { message: '充值成功' }) })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend.on('adminRecharge', { delay: 1000, body: okBody(null, { message: '充值成功' }) })
     await open('/packages/index/recharge-options/recharge-options?type=1')
     await tap('text=充值')
     await type('请输入', '20.5')
@@ -284,7 +288,7 @@ describe('the account option screens', () => {
     await tap('text=充值')
     await type('请输入', '20.5')
     await find('text=立即充值').trigger('tap')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(backend.requests.filter((r) => r.key === 'adminRecharge').map((r) => r.data)).toEqual([
       { uid: String(ADMIN), type: '1', id: 1, money: '20.5' },
@@ -339,13 +343,14 @@ describe('the withdrawal review', () => {
     ['拒绝', 'refuseCommission'],
   ])('"%s" sends %s only, once however fast the confirmations', async (word, key) => {
     await openList()
-    backend.on(key, { delay: 30, body: okBody(null, { message: '已处理' }) })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend.on(key, { delay: 1000, body: okBody(null, { message: '已处理' }) })
     await tap('text=' + word)
     expect(text()).toContain('确认' + word + '吗?')
     await popupButton('确认').trigger('tap')
     await tap('text=' + word)
     await popupButton('确认').trigger('tap')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(1000)
     await settle()
     const sent = backend.requests.filter((r) => r.key === 'agreeCommission' || r.key === 'refuseCommission')
     expect(sent.map((r) => [r.key, r.data])).toEqual([[key, { uid: String(ADMIN), id: 9 }]])
