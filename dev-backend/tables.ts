@@ -819,6 +819,119 @@ export interface MarketSettings {
   }[]
 }
 
+export interface Goods {
+  id: number
+  cate_id: number
+  hot: boolean
+  name: string
+  pic_url: string
+  payment_type: number
+  integral: number
+  price: string
+  deduction_integral: number
+  deduction_money: string
+  exchange: number | string
+  already: number
+  inventory: number
+  banner: string[]
+  detail: string
+}
+
+export interface GoodsCategory {
+  id: number
+  name: string
+  pic_url: string
+}
+
+export interface GoodsOrder {
+  id: number
+  uid: number
+  goodsid: number
+  logno: string
+  goodsName: string
+  goodsPic: string
+  count: number
+  payment_type: number
+  integral: number
+  price: string
+  total: string
+  user_balance: string
+  pay_price: string
+  remark: string
+  exchange: number | string
+  express_name: string
+  express_no: string
+  is_status: number
+  createtime: string
+  delivertime: string
+  finishtime: string
+}
+
+export interface MallSettings {
+  charge: number | string
+  banners: { pic_url: string; type: number; url: string; appid: string }[]
+  hotWords: string[]
+}
+
+export interface ClothingModel {
+  id: number
+  name: string
+  cheng9: number
+  cheng7: number
+  cheng5: number
+  cheng3: number
+}
+
+export interface ClothingCategory {
+  id: number
+  name: string
+  children: { id: number; name: string; children: ClothingModel[] }[]
+}
+
+export interface ClothingPiece {
+  firstId: number
+  firstName: string
+  firstIndex: number
+  firstShow: boolean
+  secondId: number
+  secondName: string
+  secondIndex: number
+  secondShow: boolean
+  threeId: number
+  threeName: string
+  threeIndex: number
+  threeShow: boolean
+  fourId: number
+  fourTitle: string
+  fourName: string
+  fourTip: string
+  fourPrice: number
+  fourShow: boolean
+  images: string[]
+}
+
+export interface ClothesOrder {
+  id: number
+  uid: number
+  store_id: number
+  typeList: ClothingPiece[]
+  latitude: number | string
+  longitude: number | string
+  address: string
+  pic_url: string[]
+  typename: string
+  price: number
+  code: string
+  store_examinetime: string
+  is_status: number
+  createtime: string
+  storeback: string
+  consignee: string
+  user_phone: string
+  /** The points went to the resident. */
+  paid: boolean
+}
+
 /** A merchant (seed/stores.json); `is_status` 1 waits for approval, 2 approved. */
 export interface Store {
   id: number
@@ -880,6 +993,12 @@ export interface StorePayment {
 
 /** Every table of the seed, by its file name. */
 export interface SeedTables {
+  goods: Goods[]
+  goodsCategories: GoodsCategory[]
+  goodsOrders: GoodsOrder[]
+  mallSettings: MallSettings
+  clothesTree: ClothingCategory[]
+  clothesOrders: ClothesOrder[]
   stores: Store[]
   storeCategories: StoreCategories
   storeSettings: StoreSettings

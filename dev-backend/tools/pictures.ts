@@ -52,6 +52,7 @@ import {
   shopFrontPhoto,
 } from './art/promotion'
 import { payCodeMethod, recordPayCode, recordWeixin, selectionMark } from './art/wallet'
+import { mallPictures } from './art/mall'
 import { consoleBarIcon, consoleRowIcon } from './art/console'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -305,6 +306,8 @@ add('mx.png', selectionMark(false))
 add('apply-withdrawal.png', recordPayCode())
 add('withdrawal-amount.png', recordWeixin())
 
+// The points mall and the clothes drop-off.
+for (const [file, d] of Object.entries(mallPictures)) add('demo/' + file, d)
 // Named by the console: its bar's entries and the management menu's rows.
 for (const [name, plain, checked] of [
   ['statistics', 'statistics_gray', 'statistics'],

@@ -15,3 +15,17 @@ export function tellResult(message: unknown, onConfirm: () => void, fallback = '
     success: () => onConfirm(),
   })
 }
+
+/** A system dialog that asks before a step, with a cancel button: true when the user confirms. */
+export function askModal(title: string, content: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title,
+      content,
+      showCancel: true,
+      confirmColor: colors.brand,
+      success: (res) => resolve(!!res.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}

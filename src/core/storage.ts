@@ -24,8 +24,12 @@ export const STORAGE = {
   buysid: 'buysid',
   buytype: 'buytype',
   tabIndex: 'tabIndex',
-  /** Read by the nearby shops; no screen writes it. */
+  typeListobj: 'typeListobj',
+  totapricelobj: 'totapricelobj',
+  /** Read by the nearby shops and the clothes drop-off; no screen writes it. */
   userLocation: 'userLocation',
+  /** Read by the clothes drop-off; no screen writes it. */
+  amap: 'amap',
   // remembered account names of the sign-in screens
   registerAccount: 'account1',
   collectorAccount: 'collector_account',

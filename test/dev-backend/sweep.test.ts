@@ -71,6 +71,17 @@ async function codeFor(telphone: string) {
   return db.codes[telphone].code
 }
 
+/** The mall order fields every case shares. */
+const MALL_ORDER = { uid: 1001, count: 1, user_balance: 0, pay_price: 0, remark: '', exchange: 0 }
+
+const CLOTHING_PIECE = {
+  firstId: 1,
+  secondId: 11,
+  threeId: 111,
+  fourId: 2,
+  images: ['/index/upload/a.png', '/index/upload/b.png', '/index/upload/c.png', '/index/upload/d.png'],
+}
+
 const LISTING = {
   category_id: 1,
   label: '九成新',
@@ -631,6 +642,74 @@ const cases: Record<string, Case[]> = {
         await s.post(pathOf('sendMobile')!, { telphone: '13800001001' })
         return { input_code: db.codes['13800001001'].code }
       },
+    },
+  ],
+  // the points mall
+  goods: [{ body: {} }],
+  goodsCateList: [{ body: {} }],
+  goodsDetail: [{ body: { goodsid: 3 } }],
+  goodsHotSearch: [{ body: {} }],
+  goodsSearch: [{ body: { name: '杯', page: 1, psize: 5 } }],
+  settlement: [{ body: { uid: 1001, goodsid: 4 } }],
+  addOrder: [
+    {
+      name: 'points',
+      body: { ...MALL_ORDER, goodsid: 1, payment_type: 1, integral: 120, price: '0.00', total: '120.00' },
+    },
+    {
+      name: 'a deduction and a top-up',
+      body: {
+        ...MALL_ORDER,
+        goodsid: 4,
+        payment_type: 2,
+        integral: 200,
+        price: '189.00',
+        total: '200.00',
+        user_balance: 128.5,
+        pay_price: '60.50',
+        exchange: 1,
+      },
+      setup: async () => paidAppTrade('60.50', 1001),
+      credits: -12850,
+    },
+  ],
+  goodsOrderList: [{ body: { uid: 1001, is_status: 2, page: 1, psize: 5 } }],
+  finish: [{ body: { uid: 1001, id: 2 }, foreign: [1002] }],
+  userGoodsLog: [{ body: { uid: 1001, page: 1, psize: 5 } }],
+  // old clothes
+  yfreserveCateList: [{ body: { fuwu_type: 1, uid: 1001 } }],
+  yiwuAddOrder: [
+    {
+      body: {
+        uid: 1001,
+        store_id: 1,
+        typeList: [CLOTHING_PIECE],
+        latitude: 30.27,
+        longitude: 120.14,
+        address: '东部软件园',
+      },
+    },
+  ],
+  yiwuReserveLog: [
+    { name: 'resident', body: { uid: 1001, storeid: 0, is_status: 'all', page: 1, psize: 5 } },
+    {
+      name: 'store',
+      body: { uid: 1006, storeid: 1, is_status: 5, page: 1, psize: 5 },
+      foreign: [1001],
+    },
+  ],
+  yiwuOperation: [{ body: { uid: 1001, id: 4, type: 'cancel' }, foreign: [1002, 1006] }],
+  yiwuOrderDetail: [{ body: { uid: 1006, orderid: 4 }, foreign: [1002] }],
+  yiwuShenhe: [
+    {
+      name: 'change',
+      body: { uid: 1006, id: 4, type: 'changeprice', obj: { price: '25', storeback: '领口有污渍' } },
+      foreign: [1001, 1002],
+    },
+    {
+      name: 'pay',
+      body: { uid: 1006, id: 2, type: 'finish', obj: { price: '', storeback: '' } },
+      foreign: [1001],
     },
   ],
   // City partners

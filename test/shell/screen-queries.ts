@@ -73,6 +73,20 @@ export const screenQueries: Record<string, string> = {
   // service confirmation and manual order entry
   'zevo_recycle/pages/recycle-confirm/recycle-confirm': 'orderid=3102&collectorid=1&partnerid=1',
   'zevo_recycle/pages/recycle-confirm/recycle-ludan': 'partnerid=1&collectorid=1&orderid=0',
+  // the points mall and the clothes drop-off
+  'zevo_recycle/pages/exchange-mall/exchange-mall': 'index=2',
+  'zevo_recycle/pages/goods-category/goods-category': 'categoryid=2&index=1',
+  'zevo_recycle/pages/goods-detail/goods-detail': 'goodsid=3',
+  'zevo_recycle/pages/search/search': '',
+  'zevo_recycle/pages/search-result/search-result': 'searchVal=%E6%9D%AF',
+  'zevo_recycle/pages/confirm-order/confirm-order': 'goodsid=4',
+  'zevo_recycle/pages/redeem-order/redeem-order': 'index=1',
+  'zevo_recycle/pages/exchange-record/exchange-record': '',
+  'zevo_recycle/pages/order-yifu/order-yifu': '',
+  'zevo_recycle/pages/order-goyifu/order-goyifu': '',
+  'zevo_recycle/pages/order/list_yiwuorder': 'index=3',
+  'zevo_recycle/pages/order/list_storeorder': 'storeid=1&index=1',
+  'zevo_recycle/pages/order/order_detail': 'id=4',
   // nearby shops, the merchant centre, the pay code and payment, the merchant application
   'zevo_recycle/pages/store/list': 'index=4',
   'zevo_recycle/pages/store/detail': 'id=1&juli=1.2',
