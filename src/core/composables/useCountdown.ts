@@ -1,5 +1,6 @@
 // The SMS-code button's countdown.
 import { onUnmounted, ref } from 'vue'
+import { isMobile } from '@/lib/phone'
 
 export const CODE_BUTTON = '获取验证码'
 export const CODE_SECONDS = 60
@@ -43,4 +44,23 @@ export function useCountdown() {
 
   onUnmounted(stop)
   return { text, running, start, reset }
+}
+
+/**
+ * An application form's code button: nothing while it counts down; a phone that is no mobile number
+ * shows `invalidText` (the platform's own toast length); else the countdown starts and the code is
+ * asked for. A refusal or no answer shows nothing: the countdown runs on.
+ */
+export function useCodeButton(invalidText: string, send: (phone: string) => unknown) {
+  const countdown = useCountdown()
+  function askCode(phone: string) {
+    if (countdown.running.value) return
+    if (!isMobile(phone)) {
+      uni.showToast({ title: invalidText, icon: 'none' })
+      return
+    }
+    countdown.start()
+    void send(phone)
+  }
+  return { countdown, askCode }
 }

@@ -5,7 +5,7 @@ import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { wxappPay, unpaidFields, nothingDue } from '@/core/payment'
-import { useCountdown } from '@/core/composables/useCountdown'
+import { useCodeButton } from '@/core/composables/useCountdown'
 import { isOn, isRecord, textOf } from '@/lib/fields'
 import { fetchSettings, fetchUser, getUid } from '@/features/shell'
 import { applyAsCollector, collectorSettings, sendCode, servingPartner } from '@/features/collector/api'
@@ -25,7 +25,6 @@ import {
 import { defaultChoice } from '@/features/collector/model/centre'
 import type { CollectorSettings, MembershipPackage } from '@/features/collector/types'
 import { usePopup } from '@/ui/sunui-popup/popup'
-import { isMobile } from '@/lib/phone'
 
 /** How long a check's toast stays. */
 const CHECK_SECONDS = 1
@@ -46,7 +45,7 @@ export function useCollectorApplication() {
   const selectedMoney = ref<unknown>('')
   const pickerShown = ref(false)
   const submitting = ref(false)
-  const countdown = useCountdown()
+  const { countdown, askCode } = useCodeButton(PHONE_TEXT, sendCode)
   const agreementPopup = usePopup()
   const payment = wxappPay({ refusal: 'data.message', sheetFailure: SHEET_FAILURE })
 
@@ -97,15 +96,7 @@ export function useCollectorApplication() {
   }
 
   function getCode() {
-    if (countdown.running.value) return
-    if (!isMobile(form.telphone)) {
-      // the platform's own toast length
-      uni.showToast({ title: PHONE_TEXT, icon: 'none' })
-      return
-    }
-    countdown.start()
-    // A refusal shows nothing; the countdown runs on.
-    sendCode(form.telphone)
+    askCode(form.telphone)
   }
 
   function openPicker() {

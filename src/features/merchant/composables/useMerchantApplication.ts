@@ -5,10 +5,9 @@ import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { NO_PAYMENT_LOGNO, wxappPay } from '@/core/payment'
-import { useCountdown } from '@/core/composables/useCountdown'
+import { useCodeButton } from '@/core/composables/useCountdown'
 import { formatMoney, toCents } from '@/lib/money'
 import { isOn, isRecord, plainText, textOf } from '@/lib/fields'
-import { isMobile } from '@/lib/phone'
 import { fetchSettings, fetchUser, getUid, openSignIn, pickPlace } from '@/features/shell'
 import { openRoleStatus } from '@/features/partner'
 import {
@@ -42,7 +41,7 @@ export function useMerchantApplication() {
   const categories = ref<MerchantCategory[]>([])
   const pickerIndex = ref<[number, number]>([0, 0])
   const submitting = ref(false)
-  const countdown = useCountdown()
+  const { countdown, askCode } = useCodeButton(PHONE_TEXT, sendCode)
   const agreementPopup = usePopup()
   const payment = wxappPay({ refusal: null })
   // Each pick of a place; an area answer for an earlier pick is dropped.
@@ -106,14 +105,7 @@ export function useMerchantApplication() {
   }
 
   function getCode() {
-    if (countdown.running.value) return
-    if (!isMobile(form.obj.telphone)) {
-      uni.showToast({ title: PHONE_TEXT, icon: 'none' })
-      return
-    }
-    countdown.start()
-    // A refusal shows nothing; the countdown runs on.
-    sendCode(form.obj.telphone)
+    askCode(form.obj.telphone)
   }
 
   async function pickAddress() {

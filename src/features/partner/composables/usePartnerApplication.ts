@@ -5,7 +5,7 @@ import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { NO_PAYMENT_LOGNO, wxappPay } from '@/core/payment'
-import { useCountdown } from '@/core/composables/useCountdown'
+import { useCodeButton } from '@/core/composables/useCountdown'
 import { parseNumber } from '@/lib/money'
 import { isOn, isRecord, textOf } from '@/lib/fields'
 import { fetchSettings, fetchUser, getUid } from '@/features/shell'
@@ -22,7 +22,6 @@ import {
   type PartnerForm,
   type PickedArea,
 } from '@/features/partner/model/partner-application'
-import { isMobile } from '@/lib/phone'
 import type { PartnerSettings } from '@/features/partner/types'
 import { usePopup } from '@/ui/sunui-popup/popup'
 
@@ -43,7 +42,7 @@ export function usePartnerApplication() {
   const settings = ref<PartnerSettings | null>(null)
   const pickerShown = ref(false)
   const submitting = ref(false)
-  const countdown = useCountdown()
+  const { countdown, askCode } = useCodeButton(PHONE_TEXT, sendCode)
   const agreementPopup = usePopup()
   // A refused payment request says why; a paid trade whose application is refused is kept for the next tap.
   const payment = wxappPay({ refusal: 'message' })
@@ -92,15 +91,7 @@ export function usePartnerApplication() {
   }
 
   function getCode() {
-    if (countdown.running.value) return
-    if (!isMobile(form.telphone)) {
-      // the platform's own toast length
-      uni.showToast({ title: PHONE_TEXT, icon: 'none' })
-      return
-    }
-    countdown.start()
-    // A refusal or no answer shows nothing; the countdown runs on.
-    sendCode(form.telphone)
+    askCode(form.telphone)
   }
 
   function chooseCityLevel() {
