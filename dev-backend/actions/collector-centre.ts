@@ -23,13 +23,7 @@ import { isServed, isToServe, openBookingsOf } from './collector-hall'
 
 import type { Collector, CollectorSettings, User } from '../tables'
 import { isAccountPhone } from '../../src/lib/phone'
-
-export function hashPassword(password: string, salt: string) {
-  return crypto
-    .createHash('sha256')
-    .update(salt + ':' + password)
-    .digest('hex')
-}
+import { hashPassword } from '../passwords'
 
 /** 2 once the membership's last day has passed. */
 export function isdqOf(c: { member_endtime?: unknown }): number {

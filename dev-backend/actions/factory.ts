@@ -1,18 +1,11 @@
 // The factory information board: a factory account signs in by phone and password and reads the
 // listings, filtered by name, area, category, type and the quote and freight ranges.
-import crypto from 'node:crypto'
 import { db } from '../state'
 import { PAGING, action, centsOf, f, ok, paged, pics, refuse } from '../lib'
 import { isAccountPhone } from '../../src/lib/phone'
+import { hashPassword } from '../passwords'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-function hashPassword(password: string, salt: string) {
-  return crypto
-    .createHash('sha256')
-    .update(salt + ':' + password)
-    .digest('hex')
-}
 
 function factoryOf(id: unknown) {
   const f = (db.factories || []).find((x) => text(id) !== '' && String(x.id) === text(id))

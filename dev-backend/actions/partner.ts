@@ -27,6 +27,7 @@ import { reviewApplication } from './console'
 import { ACCEPTED, BOOKED, FINISHED, km, statusOf } from './orders'
 import { isMobile } from '../../src/lib/phone'
 import type { Order } from '../tables'
+import { hashPassword } from '../passwords'
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 /** The one partner level offered: the city. */
@@ -34,13 +35,6 @@ const CITY_LEVEL = 2
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-
-function hashPassword(password: string, salt: string) {
-  return crypto
-    .createHash('sha256')
-    .update(salt + ':' + password)
-    .digest('hex')
-}
 
 function settings(): any {
   return db.roleSettings?.partner || {}

@@ -21,6 +21,7 @@ import { orderCounters } from './user-centre'
 import { isMobile, isPhone } from '../../src/lib/phone'
 import type { Category, User } from '../tables'
 import { marketFigures } from './market'
+import { hashPassword } from '../passwords'
 
 /** Fields of a user record that never leave the stand-in. */
 const PRIVATE = new Set(['password', 'salt', 'demo_role'])
@@ -36,13 +37,6 @@ export function publicUser(u: User, origin: string) {
 }
 
 const on = (v: unknown) => Number(v) === 1
-
-function hashPassword(password: string, salt: string) {
-  return crypto
-    .createHash('sha256')
-    .update(salt + ':' + password)
-    .digest('hex')
-}
 
 /** Home-page category record: the tile fields without the price tree. */
 function homeCate(c: Category) {
