@@ -2,12 +2,10 @@
 // no control whose hit area is under 44x44 px, and no destructive control whose hit area runs into
 // its neighbour's. The screens are shared out among a few files (every-screen-N.e2e.test.ts), which
 // the suite's workers run side by side.
-import fs from 'node:fs'
-import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { HANGZHOU, freshPagePerTest, open, screenshot, signIn } from './support'
-import { repo } from './runner'
+import { builtScreens } from './runner'
 
 let page: Page
 
@@ -81,16 +79,6 @@ const VISITS: Record<string, Visit> = {
 
 /** Screens that only pass on to another (the jump page) or show an outside page. */
 const SKIPPED = new Set(['tiaozhuan/tiaozhuan', 'webview/webview'])
-
-function builtScreens(): string[] {
-  const pj = JSON.parse(fs.readFileSync(path.join(repo, 'src', 'pages.json'), 'utf8'))
-  return [
-    ...pj.pages.map((p: { path: string }) => p.path),
-    ...(pj.subPackages || []).flatMap((s: { root: string; pages: { path: string }[] }) =>
-      s.pages.map((p) => s.root + '/' + p.path),
-    ),
-  ]
-}
 
 const PREFIX = 'zevo_recycle/pages/'
 const HALF_SENTENCES = [/undefined|NaN|\[object Object\]/, /\(\s*=/, /在个工作日/, /：人/, /请输入要提现的\s/]

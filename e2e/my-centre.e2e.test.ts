@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import pagesJson from '../src/pages.json'
 import { freshPagePerTest, HANGZHOU, open, screenshot, setRecord, signIn } from './support'
+import { builtScreens } from './runner'
 
 let page: Page
 freshPagePerTest((fresh) => (page = fresh.page), { position: HANGZHOU })
@@ -25,10 +25,7 @@ beforeEach(async () => {
 
 const MY = 'zevo_recycle/pages/my/my'
 const exact = (text: string) => page.getByText(text, { exact: true })
-const built = new Set<string>([
-  ...(pagesJson as any).pages.map((p: any) => p.path),
-  ...(pagesJson as any).subPackages.flatMap((s: any) => s.pages.map((p: any) => s.root + '/' + p.path)),
-])
+const built = new Set<string>(builtScreens())
 
 /** A tile of one block of the "我的" page. */
 function tile(block: string, label: string) {

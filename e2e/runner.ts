@@ -54,6 +54,17 @@ export function buildH5(opts: BuildOptions): Promise<void> {
   })
 }
 
+/** Every screen of the page list, the sub-packages' included, by its path. */
+export function builtScreens(): string[] {
+  const pj = JSON.parse(fs.readFileSync(path.join(repo, 'src', 'pages.json'), 'utf8'))
+  return [
+    ...pj.pages.map((p: { path: string }) => p.path),
+    ...(pj.subPackages || []).flatMap((s: { root: string; pages: { path: string }[] }) =>
+      s.pages.map((p) => s.root + '/' + p.path),
+    ),
+  ]
+}
+
 /** A fresh folder for one run, so runs of several developers on one machine never share a build. */
 export function runDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix + '-'))

@@ -6,7 +6,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { startServer } from '../dev-backend/server'
-import { buildH5, chromiumArgs, findChromium, phone, repo, runDir } from '../e2e/runner'
+import { buildH5, builtScreens, chromiumArgs, findChromium, phone, repo, runDir } from '../e2e/runner'
 
 interface Target {
   name: string
@@ -179,13 +179,7 @@ async function main() {
       await buildH5({ outDir: path.join(site, t.name), siteroot: srv.base, projectDir: t.projectDir, quiet: true })
       console.log('done')
     }
-    const pj = JSON.parse(fs.readFileSync(path.join(repo, 'src', 'pages.json'), 'utf8'))
-    const screens = new Set<string>([
-      ...pj.pages.map((p: { path: string }) => p.path),
-      ...(pj.subPackages || []).flatMap((sp: { root: string; pages: { path: string }[] }) =>
-        sp.pages.map((p) => sp.root + '/' + p.path),
-      ),
-    ])
+    const screens = new Set<string>(builtScreens())
     const measured = targets.filter((t) => !t.screen || screens.has(t.screen))
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() })
     // One load of each first, untimed: the stand-in compresses each file once, as a production
