@@ -129,7 +129,7 @@ describe('the form checks, in their order', () => {
   it('ticks one sex at a time', async () => {
     await openForm()
     await tap('.f-female')
-    expect(screen().findAll('.tick image')).toHaveLength(1)
+    expect(screen().findAll('.sex-choice image')).toHaveLength(1)
     expect(find('.f-female').find('image').exists()).toBe(true)
     expect(find('.f-male').find('image').exists()).toBe(false)
   })
@@ -176,7 +176,7 @@ describe('region, packages and agreement', () => {
   it('shows the chosen area and starts the picker from it the next time', async () => {
     await openForm()
     // nothing stands in the row until an area is chosen
-    expect(find('.area__text').text()).toBe('')
+    expect(find('.region-row__text').text()).toBe('')
     await chooseArea()
     expect(text()).toContain('浙江省/杭州市/西湖区')
     await tap('text=选择')
@@ -194,8 +194,8 @@ describe('region, packages and agreement', () => {
     expect(text()).toContain('平台会在3个工作日与你联系')
     await tap('text=《回收员服务协议》')
     expect(find('.sunui-pop-title').text()).toBe('回收员服务协议')
-    expect(find('.agreement').text()).toContain('回收员须如实填写资料。')
-    expect(find('.agreement').html()).not.toContain('script')
+    expect(find('.application-agreement__sheet').text()).toContain('回收员须如实填写资料。')
+    expect(find('.application-agreement__sheet').html()).not.toContain('script')
   })
 })
 

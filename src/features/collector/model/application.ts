@@ -1,17 +1,13 @@
 // Rules of the collector application: the entry check, the form's checks in their order and the
 // region as the requests carry it.
 import { textOf } from '@/lib/fields'
+import { agreementProblem, phoneProblem } from '@/core/application-checks'
+import type { Sex } from '@/core/application-checks'
 import { collectorState } from '@/features/collector/model/collector-id'
-import { isMobile } from '@/lib/phone'
 
 export const LABEL_NAME = '姓\u2003\u2003名'
-export const LABEL_SEX = '性\u2003\u2003别'
-export const ALREADY_APPLIED = '您已申请，无需重复申请'
-export const SHEET_FAILURE = '取消支付'
 /** The area level applied for: the district. */
 export const AREA_LEVEL = 3
-
-export const PHONE_TEXT = '请输入正确的手机号码'
 
 export type Entry = 'stay' | 'status' | 'already'
 
@@ -20,13 +16,6 @@ export function applicationEntry(collectorid: unknown): Entry {
   const state = collectorState(collectorid)
   if (state === 'pending') return 'status'
   return state === 'collector' ? 'already' : 'stay'
-}
-
-export type Sex = 'male' | 'female' | ''
-
-/** Tapping a ticked box unticks it, leaving none; tapping the other ticks it alone. */
-export function tapSex(current: Sex, tapped: 'male' | 'female'): Sex {
-  return current === tapped ? '' : tapped
 }
 
 /** The area item of a picker choice. */
@@ -62,12 +51,10 @@ export interface ApplicationForm {
 export function applicationProblem(form: ApplicationForm, codeAsked: boolean, protocolName: string): string {
   if (form.name.trim() === '') return '姓名不能为空'
   if (form.sex === '') return '请选择性别'
-  if (form.telphone === '') return '手机号码不能为空'
-  if (!isMobile(form.telphone)) return PHONE_TEXT
-  if (codeAsked && form.code === '') return '请输入验证码'
+  const contact = phoneProblem(form.telphone, form.code, codeAsked)
+  if (contact) return contact
   if (textOf(form.area.cityCode) === '') return '请选择申请区域'
-  if (!form.agreed) return '请勾选' + protocolName
-  return ''
+  return agreementProblem(form.agreed, protocolName)
 }
 
 const nameOf = (item: AreaItemLike | undefined) => textOf(item?.areaName)

@@ -1,16 +1,13 @@
 // Rules of the merchant application: the form's checks in their order, the application record the
 // request carries as JSON text and the area codes of the picked place.
 import { isRecord, plainText, textOf } from '@/lib/fields'
-import { isMobile } from '@/lib/phone'
+import { agreementProblem, phoneProblem } from '@/core/application-checks'
 import type { StoreCity } from '@/features/merchant/types'
 
 export const LABEL_DEPOSIT = '押\u2003\u2003金'
-export const ALREADY_APPLIED = '您已申请，无需重复申请'
 /** The area level applied for: the district. */
 export const AREA_LEVEL = 3
 export const PLACE_AGAIN = '请重新选择商家地址'
-
-export const PHONE_TEXT = '请输入正确的手机号码'
 
 /** The application record, as the form fills it and the request sends it. */
 export interface ApplicationRecord {
@@ -83,14 +80,12 @@ export function applicationProblem(form: ApplicationForm, codeAsked: boolean, pr
   if (textOf(o.category_id) === '') return '请选择商家类别'
   if (o.name.trim() === '') return '商家名称不能为空'
   if (o.contacts.trim() === '') return '请填写联系人'
-  if (o.telphone === '') return '手机号码不能为空'
-  if (!isMobile(o.telphone)) return PHONE_TEXT
-  if (codeAsked && form.code === '') return '请输入验证码'
+  const contact = phoneProblem(o.telphone, form.code, codeAsked)
+  if (contact) return contact
   if (o.location === '') return '请选择商家地址'
   if (form.area.districtCode === '') return PLACE_AGAIN
   if (o.detail.trim() === '') return '请输入详细地址'
   if (o.yingyetime.trim() === '') return '请输入营业时间'
   if (o.pic_url === '') return '请上传照片'
-  if (!form.agreed) return '请勾选' + protocolName
-  return ''
+  return agreementProblem(form.agreed, protocolName)
 }

@@ -3,9 +3,9 @@
 // above 0 and the application itself. A paid application that is refused is sent again with the
 // same trade, never paid twice.
 import { computed, reactive, ref } from 'vue'
-import { onLoad, onShow } from '@dcloudio/uni-app'
-import sun from '@/core/toolkit'
-import { wxappPay, nothingDue, unpaidFields } from '@/core/payment'
+import { onLoad } from '@dcloudio/uni-app'
+import { nothingDue } from '@/core/payment'
+import { onApplicantShow, useApplicationSubmit } from '@/core/composables/useRoleApplication'
 import { isRecord, numOf, textOf } from '@/lib/fields'
 import { fetchUser, getUid, pickPlace } from '@/features/shell'
 import { latestOnly } from '@/features/collector'
@@ -23,10 +23,6 @@ import {
   type ChosenStationPlace,
 } from '@/features/partner/model/pack-application'
 import type { StationSettings } from '@/features/partner/types'
-import { usePopup } from '@/ui/sunui-popup/popup'
-
-/** How long a check's toast stays. */
-const CHECK_SECONDS = 1
 
 export function usePackApplication() {
   const kind = ref('1')
@@ -34,9 +30,6 @@ export function usePackApplication() {
   const form = reactive({ name: '', telphone: '', pass: '', agreed: false })
   const place = ref<ChosenStationPlace>({ ...NO_PLACE })
   const codes = ref<AreaCodes | null>(null)
-  const submitting = ref(false)
-  const agreementPopup = usePopup()
-  const payment = wxappPay({ refusal: { text: '支付失败，取消支付' } })
   const askCodes = latestOnly()
 
   const fee = computed(() => applicationFee(settings.value))
@@ -49,18 +42,9 @@ export function usePackApplication() {
     })
   })
 
-  onShow(() => {
-    fetchUser().then(
-      (res) => {
-        if (!isRecord(res) || res.errno !== 0) {
-          openSignIn()
-          return
-        }
-        const isPack = numOf(isRecord(res.data) ? res.data.is_pack : null)
-        if (isPack !== null && isPack > 0) openRoleStatus('pack', 'redirectTo')
-      },
-      () => {},
-    )
+  onApplicantShow(fetchUser, openSignIn, (user) => {
+    const isPack = numOf(user.is_pack)
+    if (isPack !== null && isPack > 0) openRoleStatus('pack', 'redirectTo')
   })
 
   async function choosePlace() {
@@ -74,48 +58,25 @@ export function usePackApplication() {
     if (result.ok && current()) codes.value = areaCodes(result.data)
   }
 
-  async function register(partnerid: unknown, logno: string | number): Promise<boolean> {
-    const result = await registerStation({
-      logno,
-      uid: getUid(),
-      obj: stationDetails(form.name, form.pass, place.value),
-      telphone: form.telphone,
-      money: fee.value,
-      bond: settings.value.bond,
-      ...codes.value,
-      level: 3,
-      partnerid,
-    })
-    if (result.ok) {
-      openRoleStatus('pack')
-      return true
-    }
-    if (result.message) sun.toast(result.message)
-    return false
-  }
-
-  async function submit() {
-    if (submitting.value || payment.busy.value) return
-    const problem = applicationProblem(form, protocolName.value, codes.value)
-    if (problem) {
-      sun.toast(problem, 'none', CHECK_SECONDS)
-      return
-    }
-    submitting.value = true
-    try {
-      const judged = await stationPartner({ ...codes.value, level: 3 })
-      if (!judged.ok) {
-        if (judged.message) sun.toast(judged.message)
-        return
-      }
-      const partnerid = judged.data
-      const amount = fee.value
-      if (nothingDue(amount)) await register(partnerid, unpaidFields(true).logno ?? 0)
-      else await payment.pay(amount, (logno) => register(partnerid, logno))
-    } finally {
-      submitting.value = false
-    }
-  }
+  const { submitting, submit } = useApplicationSubmit({
+    problem: () => applicationProblem(form, protocolName.value, codes.value),
+    judge: () => stationPartner({ ...codes.value, level: 3 }),
+    due: () => (nothingDue(fee.value) ? null : fee.value),
+    register: (logno, partnerid) =>
+      registerStation({
+        logno,
+        uid: getUid(),
+        obj: stationDetails(form.name, form.pass, place.value),
+        telphone: form.telphone,
+        money: fee.value,
+        bond: settings.value.bond,
+        ...codes.value,
+        level: 3,
+        partnerid,
+      }),
+    done: () => openRoleStatus('pack'),
+    refusal: { text: '支付失败，取消支付' },
+  })
 
   return {
     kindText: computed(() => kindLabel(kind.value)),
@@ -130,9 +91,7 @@ export function usePackApplication() {
     protocol: computed(() => textOf(settings.value.protocol)),
     location: computed(() => place.value.location),
     submitting,
-    agreementPopupRef: agreementPopup.ref,
     choosePlace,
-    openAgreement: () => agreementPopup.show({ title: protocolName.value, xclose: true }),
     toggleAgreement: () => (form.agreed = !form.agreed),
     submit,
   }

@@ -2,7 +2,7 @@
 // JSON text, the area codes of the chosen place and the checks of "提交申请" in their order.
 import { formatMoney, toCents } from '@/lib/money'
 import { isRecord, textOf } from '@/lib/fields'
-import { isMobile } from '@/lib/phone'
+import { agreementProblem, phoneProblem } from '@/core/application-checks'
 
 /** The application fee F: service fee plus franchise fee, each unreadable one as 0, two decimals. */
 export function applicationFee(settings: { money?: unknown; bond?: unknown }): string {
@@ -69,10 +69,11 @@ export interface ApplicationForm {
 /** The first failed check of "提交申请", or "" when the application may go. */
 export function applicationProblem(form: ApplicationForm, protocolName: string, codes: AreaCodes | null): string {
   if (form.name === '') return '门店名称不能为空'
-  if (form.telphone === '') return '手机号码不能为空'
-  if (!isMobile(form.telphone)) return '请输入正确的手机号码'
+  const contact = phoneProblem(form.telphone)
+  if (contact) return contact
   if (form.pass === '') return '请输入密码'
-  if (!form.agreed) return '请勾选' + protocolName
+  const agreement = agreementProblem(form.agreed, protocolName)
+  if (agreement) return agreement
   if (!codes) return '请选择门店地址'
   return ''
 }
