@@ -197,6 +197,15 @@ describe('region, packages and agreement', () => {
     expect(find('.application-agreement__sheet').text()).toContain('回收员须如实填写资料。')
     expect(find('.application-agreement__sheet').html()).not.toContain('script')
   })
+
+  it('shows no note while the settings give no answer time', async () => {
+    backend.on('system', okBody(system))
+    backend.on('collectorSet', okBody({ ...collectorSet, check: '' }))
+    backend.on('user', okBody({ collectorid: '' }))
+    await open(APPLICATION)
+    expect(text()).not.toContain('工作日')
+    expect(text()).toContain('确认并同意')
+  })
 })
 
 describe('submission', () => {
