@@ -92,7 +92,7 @@ export function useCollectorApplication() {
     refusal: 'data.message',
   })
 
-  return {
+  return reactive({
     form,
     codeAsked: code.codeAsked,
     codeText: code.codeText,
@@ -109,5 +109,5 @@ export function useCollectorApplication() {
     choose,
     toggleAgreement: () => (form.agreed = !form.agreed),
     submit,
-  }
+  })
 }

@@ -116,7 +116,7 @@ export function useMerchantApplication() {
     refusal: null,
   })
 
-  return {
+  return reactive({
     form,
     codeAsked: code.codeAsked,
     codeText: code.codeText,
@@ -135,5 +135,5 @@ export function useMerchantApplication() {
     onPictures,
     toggleAgreement: () => (form.agreed = !form.agreed),
     submit,
-  }
+  })
 }

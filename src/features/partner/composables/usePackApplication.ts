@@ -78,7 +78,7 @@ export function usePackApplication() {
     refusal: { text: '支付失败，取消支付' },
   })
 
-  return {
+  return reactive({
     kindText: computed(() => kindLabel(kind.value)),
     form,
     settings,
@@ -94,5 +94,5 @@ export function usePackApplication() {
     choosePlace,
     toggleAgreement: () => (form.agreed = !form.agreed),
     submit,
-  }
+  })
 }

@@ -86,7 +86,7 @@ export function usePartnerApplication() {
     refusal: 'message',
   })
 
-  return {
+  return reactive({
     form,
     codeAsked: code.codeAsked,
     codeText: code.codeText,
@@ -103,5 +103,5 @@ export function usePartnerApplication() {
     chooseCityLevel: () => (form.level = CITY_LEVEL),
     toggleAgreement: () => (form.agreed = !form.agreed),
     submit,
-  }
+  })
 }
