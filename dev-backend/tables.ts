@@ -767,6 +767,8 @@ export interface MarketGood {
   view: number
   is_zs: number
   createtime: string
+  /** Taken off the market by its seller; kept for the orders that name it. */
+  deleted?: boolean
 }
 
 export interface MarketLog {
@@ -800,6 +802,14 @@ export interface MarketOrder {
   paytime: string
   delivertime: string
   finishtime: string
+  /** Of a paid order: the balance cents it used, the cash cents topped up, and the top-up's trade. */
+  used_cents?: number
+  cash_cents?: number
+  logno?: string
+  /** An offer its buyer withdrew. */
+  cancelled?: boolean
+  /** A finished order its buyer took out of the list. */
+  buyer_deleted?: boolean
 }
 
 export interface MarketSettings {

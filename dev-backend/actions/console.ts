@@ -290,7 +290,7 @@ export const actions = {
       adminOf(b)
       const kind = kindOf(b)
       const a = accountOf(kind, b.id)
-      const cents = b.money as number
+      const cents = b.money
       if (cents <= 0) refuse('请输入充值金额')
       if (Number(a.freeze_status) === 2) refuse('该账户已冻结')
       a.balance = centsText(centsOf(a.balance) + cents)

@@ -268,7 +268,7 @@ export const actions = {
       const payer = userById(b.uid)
       if (!payer) refuse('无效的付款码')
       if (String(payer.id) === String(merchant.id)) refuse('不能向自己的商户付款')
-      const cents = b.money as number
+      const cents = b.money
       if (cents < 1) refuse('请输入正确的金额')
       const units = unitsOf(cents)
       const balance = centsOf(payer.balance)
@@ -324,8 +324,8 @@ export const actions = {
     actor: 'anyone',
     fields: { lng: f.coord('lng', { required: true }), lat: f.coord('lat', { required: true }) },
     run(b) {
-      const lat = b.lat as number
-      const lng = b.lng as number
+      const lat = b.lat
+      const lng = b.lng
       const place = nearest(lat, lng)
       if (!place.towncode || Math.hypot(place.lat - lat, place.lng - lng) > KNOWN_RADIUS)
         refuse('未能识别该位置所在地区，请重新选择')

@@ -161,7 +161,7 @@ export const actions = {
     run(b, { who }) {
       const { record, person } = accountOf(b.type, b.uid, who)
       const settings = settingsOf(b.type)
-      const amount = b.commission_wait as number
+      const amount = b.commission_wait
       if (!allows(settings.cash_type, b.cash_type)) refuse('不支持该提现方式')
       if (b.cash_type === 1 && !String(person.pay_code ?? '')) refuse('请先上传收款码')
       if (amount <= 0) refuse('提现金额必须大于0')
@@ -290,7 +290,7 @@ export const actions = {
     },
     run(b, { who }) {
       const u = who.user
-      const amount = b.brokerage_wait as number
+      const amount = b.brokerage_wait
       const pending = centsOf(u.brokerage_wait)
       // The programme pays commissions one way: to the payment code when its cash_type is 1, else to WeChat.
       if (b.cash_type !== (Number(db.promotion?.cash_type) === 1 ? 1 : 2)) refuse('不支持该提现方式')
