@@ -62,6 +62,29 @@ export interface CashLog {
   avatar: string
 }
 
+/** The prices of an item of the price tree. */
+export interface PriceEntry {
+  id: number
+  user_price: string
+  user_xxprice: string
+  collector_price: string
+  level_price: string
+  /** The price of each user level, where the partner set them. */
+  level_prices?: { name: string; price: string }[]
+  reference: string
+  referencexx: string
+}
+
+/** An item of the price tree (a category's child); its first entry holds its prices. */
+export interface CategoryItem {
+  id: number
+  name: string
+  fname: string
+  unit: string
+  pic_url: string
+  children: PriceEntry[]
+}
+
 export interface Category {
   id: number
   partnerid: number
@@ -74,24 +97,7 @@ export interface Category {
   is_index: number
   is_recommend: number
   sort: number
-  children: {
-    id: number
-    name: string
-    fname: string
-    unit: string
-    pic_url: string
-    children: {
-      id: number
-      user_price: string
-      user_xxprice: string
-      collector_price: string
-      level_price: string
-      /** The price of each user level, where the partner set them. */
-      level_prices?: { name: string; price: string }[]
-      reference: string
-      referencexx: string
-    }[]
-  }[]
+  children: CategoryItem[]
 }
 
 export interface CollectorApplication {
@@ -438,6 +444,11 @@ export interface Reward {
 export interface RoleSettings {
   partner: {
     check: number
+    /** The joining fee in yuan, whether one is due (1), and the agreement. */
+    money: string
+    is_money: number
+    protocol_name: string
+    protocol: string
   }
   pack: {
     check: number

@@ -121,7 +121,8 @@ function before(createtime: string): string {
   return Math.floor(minutes / (24 * 60)) + '天前'
 }
 
-const newestFirst = (a: { id: number; createtime: string }, b: { id: number; createtime: string }) => String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
+const newestFirst = (a: { id: number; createtime: string }, b: { id: number; createtime: string }) =>
+  String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
 
 /** The order as its buyer or seller sees it: the other side's picture and name. */
 function orderView(o: MarketOrder, who: Who) {
