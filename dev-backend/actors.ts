@@ -1,7 +1,7 @@
 // Who acts: the signed-in user named by the body's `uid`, and the role record that user holds.
 import { db } from './state'
 import { refuse } from './envelope'
-import type { Collector, Pack, Partner, User, Yewu } from './tables'
+import type { Collector, Pack, Partner, Store, User, Yewu } from './tables'
 
 export type Role = 'collector' | 'partner' | 'pack' | 'store' | 'yewu'
 
@@ -18,11 +18,6 @@ export interface RoleRecord {
   id: number | string
   uid: number | string
   freeze_status?: number | string
-}
-
-/** A merchant's record (its table comes with the merchant's screens). */
-export interface Store extends RoleRecord {
-  [field: string]: unknown
 }
 
 /** The record each role acts through. */
