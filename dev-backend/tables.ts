@@ -337,8 +337,9 @@ export interface Pack {
   endtime: string
   balance: string
   fuwu_money: string
+  /** What the station holds of each item; a verified pack adds its lines' items by their `secondId`. */
   stock: {
-    id: number
+    id: number | string
     remain: string
     already: string
   }[]
