@@ -52,7 +52,7 @@ export const ROLES: Record<Role, RoleTable> = {
  */
 export type Who<A extends Actor | undefined = undefined> = A extends Actor
   ? { user: A extends 'anyone' ? null : User; role: A extends Role ? RoleRows[A] : null }
-  : { user: User; role: any }
+  : { user: User; role: RoleRows[Role] | null }
 
 /** The rows of a role's table (a table the seed does not hold yet is empty). */
 function roleRows<R extends Role>(role: R): RoleRows[R][] {

@@ -28,7 +28,7 @@ export interface Kind<T> {
   read(value: unknown, name: string): T
 }
 
-export type Fields = Record<string, Kind<any>>
+export type Fields = Record<string, Kind<unknown>>
 export type Values<F extends Fields> = { [K in keyof F]: F[K] extends Kind<infer T> ? T : never }
 
 interface Common {
