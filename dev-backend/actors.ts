@@ -55,7 +55,7 @@ export type Who<A extends Actor | undefined = undefined> = A extends Actor
   : { user: User; role: RoleRows[Role] | null }
 
 /** The rows of a role's table (a table the seed does not hold yet is empty). */
-function roleRows<R extends Role>(role: R): RoleRows[R][] {
+export function roleRows<R extends Role>(role: R): RoleRows[R][] {
   const rows = (db as unknown as Record<string, unknown>)[ROLES[role].table]
   return Array.isArray(rows) ? (rows as RoleRows[R][]) : []
 }

@@ -229,7 +229,6 @@ export interface OrderLine {
   user_price?: number | string
   collector_price?: number | string
   price?: number | string
-  [field: string]: unknown
 }
 
 export interface Order {

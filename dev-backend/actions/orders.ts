@@ -40,9 +40,12 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function addressOf(order: Order): Record<string, unknown> {
+/** The booked address of an order: its fields as the app sent them, also as JSON text. */
+type AddressInfo = Partial<Record<keyof Order['addressInfo'], unknown>>
+
+function addressOf(order: Order): AddressInfo {
   const a: unknown = order.addressInfo
-  if (a && typeof a === 'object') return a as Record<string, unknown>
+  if (a && typeof a === 'object') return a
   if (typeof a === 'string' && a.trim().startsWith('{')) {
     try {
       return JSON.parse(a)
@@ -77,7 +80,7 @@ export function residentOrder(id: unknown, who: Who): Order {
 }
 
 /** An order row as the resident's list and detail read it. */
-export function orderRow(order: Order, ctx: Ctx): Record<string, unknown> {
+export function orderRow(order: Order, ctx: Ctx) {
   const a = addressOf(order)
   const c = collectorById(order.collectorid)
   const location = text(order.location ?? a.location)

@@ -20,7 +20,7 @@ const DETAIL_TEXTS = [
   'interval',
   'receivetime',
   'logno',
-]
+] as const satisfies readonly (keyof Order)[]
 
 /** The place a booking form shows: the form's own address object or a stored address as the form holds it. */
 export const ADDRESS_INFO = {
