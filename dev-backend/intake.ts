@@ -15,7 +15,7 @@ export const MAX_STORED = 64 * 1024 * 1024
 
 function storedBytes(): number {
   let n = 0
-  for (const buf of Object.values(db.uploads as Record<string, Buffer>)) n += buf.length
+  for (const buf of Object.values(db.uploads)) n += buf.length
   return n
 }
 

@@ -64,7 +64,7 @@ export const checkCode = matchCode
 /** The area check carries no phone: the code must be one sent lately to some number. */
 function someCodeMatches(typed: string) {
   if (!typed) refuse('请输入验证码')
-  const fresh = Object.values(db.codes as Record<string, { code: string; at: number }>).some(
+  const fresh = Object.values(db.codes).some(
     (s) => s.code !== '' && s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
   )
   if (!fresh) refuse('验证码错误')
