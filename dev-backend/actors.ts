@@ -48,7 +48,7 @@ export const ROLES: Record<Role, RoleTable> = {
 /**
  * Who acts for an action of `actor`: the signed-in user (none for 'anyone') and, for a role, its
  * record. Without an actor it is what a helper shared by several signed-in actors reads: the user,
- * and the role record of whichever role it serves, whose fields that helper knows.
+ * and the role record of whichever role it serves (or none), which that helper narrows to read.
  */
 export type Who<A extends Actor | undefined = undefined> = A extends Actor
   ? { user: A extends 'anyone' ? null : User; role: A extends Role ? RoleRows[A] : null }

@@ -29,7 +29,7 @@ export type TableName = keyof Db
 
 export const db = {} as Db
 
-/** A table named at run time (a test control, an account kind): its value, or undefined. */
+/** A table named at run time (a test control, an id sequence): its value, or undefined. */
 export function tableByName(name: string): unknown {
   return Object.prototype.hasOwnProperty.call(db, name) ? (db as unknown as Record<string, unknown>)[name] : undefined
 }
