@@ -41,9 +41,9 @@ describe('booking a recyclables pickup', () => {
     await exact('废纸').first().click()
     await page.waitForURL(/order-now\?flid=1/)
     // the new address is served, so the form carries it: the place's name stands once, as the detail
-    await page.locator('.location', { hasText: '浙江省杭州市西湖区文三路' }).waitFor()
-    expect(await page.locator('.location').innerText()).toBe('浙江省杭州市西湖区文三路')
-    await expect.poll(() => page.locator('.detail input').inputValue()).toBe('翠苑一区')
+    await page.locator('.booking-address__location', { hasText: '浙江省杭州市西湖区文三路' }).waitFor()
+    expect(await page.locator('.booking-address__location').innerText()).toBe('浙江省杭州市西湖区文三路')
+    await expect.poll(() => page.locator('.f-detail input').inputValue()).toBe('翠苑一区')
     await exact('塑料').first().click()
 
     await exact('尽快上门').click()
@@ -102,7 +102,7 @@ describe('booking a recyclables pickup', () => {
     await open(page, 'zevo_recycle/pages/order-now/order-now', { code: 1, q: 'https://bag.example/b?code=BAG123' })
     await exact('10公斤以下').waitFor()
     await exact('定期回收').waitFor()
-    await expect.poll(() => page.locator('.detail input').inputValue()).toBe('东部软件园3号楼502')
+    await expect.poll(() => page.locator('.f-detail input').inputValue()).toBe('东部软件园3号楼502')
     await exact('确 认 下 单').click()
     await page.waitForURL(/appointment-successful\?orderid=\d+/)
     const sent = (await requests()).find((r) => r.key === 'reserveAddOrder')!.body

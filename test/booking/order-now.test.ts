@@ -104,10 +104,10 @@ beforeEach(() => {
 describe('the checks before booking', () => {
   // Each case starts from the served default address (every field filled) and changes the form.
   it.each<[string, Record<string, unknown>, (() => Promise<void>) | null, string]>([
-    ['empty detail', {}, () => type('.detail', ''), '请输入详细地址'],
-    ['empty name and phone', {}, async () => (await type('.consignee', ''), type('.phone', '')), '请输入姓名'],
-    ['empty phone', {}, () => type('.phone', ''), '请输入手机号'],
-    ['a phone of 10 digits', {}, () => type('.phone', '1391234567'), '请输入正确手机号'],
+    ['empty detail', {}, () => type('.f-detail', ''), '请输入详细地址'],
+    ['empty name and phone', {}, async () => (await type('.f-name', ''), type('.f-phone', '')), '请输入姓名'],
+    ['empty phone', {}, () => type('.f-phone', ''), '请输入手机号'],
+    ['a phone of 10 digits', {}, () => type('.f-phone', '1391234567'), '请输入正确手机号'],
     ['no community while one is required', { kt_shequ: 1 }, null, '请选择您的小区'],
     ['no booking type ticked', {}, () => tap('text=单次回收'), '请选择预约类型'],
     ['periodic without interval', {}, () => tap('text=定期回收'), '请输入回收间隔'],
@@ -150,7 +150,7 @@ describe('the booking request', () => {
     await settle()
     find('picker:not([mode])').element.dispatchEvent(Object.assign(new Event('change'), { detail: { value: 1 } }))
     await settle()
-    await type('.beizhu', '放门口')
+    await type('.f-note', '放门口')
     await tap('text=10-50公斤')
     await submit()
     const body = sent()
@@ -267,8 +267,8 @@ describe('the address and its serving partner', () => {
     expect(text()).toContain(location)
     expect(ui.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
     if (toast) expect(ui.toasts[0].duration).toBe(3000)
-    await type('.consignee', '李四')
-    await type('.phone', '13800001111')
+    await type('.f-name', '李四')
+    await type('.f-phone', '13800001111')
     await submit()
     expect(sent()).toMatchObject(ids)
     const info = JSON.parse(sent().addressInfo)

@@ -147,7 +147,7 @@ describe('the booking', () => {
   it('shows the card placeholder without an address and "电话号码未填写" for an address without phone', async () => {
     backend.on('getDefault', okBody([]))
     await open(PAGE)
-    expect(find('.address__text').text()).toBe('收件地址')
+    expect(find('.booking-address-card__text').text()).toBe('收件地址')
 
     await stack.clear()
     scriptCommon()
@@ -156,9 +156,9 @@ describe('the booking', () => {
       okBody({ id: 3, consignee: '李雷', consignee_phone: '', location: '东区', detail: '2号', flag: 5 }),
     )
     await open(PAGE)
-    expect(find('.address__text').text()).toContain('李雷')
-    expect(find('.address__text').text()).toContain('电话号码未填写')
-    expect(find('.address__text').text()).toContain('东区(2号)')
+    expect(find('.booking-address-card__text').text()).toContain('李雷')
+    expect(find('.booking-address-card__text').text()).toContain('电话号码未填写')
+    expect(find('.booking-address-card__text').text()).toContain('东区(2号)')
   })
 
   it('opens the address book for the errand flow', async () => {

@@ -96,5 +96,10 @@ export function useBookingPlace(state: BookingState, trees: TreeLoader, opts: Pl
     a.detail = place.name
   }
 
-  return { loadDefault, loadCommunities, geocode, onCommunity, chooseLocation }
+  /** A typed field of the address object (detail, name, phone), as the form shows it. */
+  function setAddressField(name: 'detail' | 'consignee' | 'consignee_phone', value: string) {
+    state.addressInfo[name] = value
+  }
+
+  return { loadDefault, loadCommunities, geocode, onCommunity, chooseLocation, setAddressField }
 }

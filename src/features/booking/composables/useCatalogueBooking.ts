@@ -1,7 +1,7 @@
 // The catalogue booking: one fixed-price service, paid first through the app payment when it costs
 // more than 0. The service, the settings and the time slots are asked on every show, and a tap waits
 // for the latest price.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { wxappPay } from '@/core/payment'
@@ -137,7 +137,7 @@ export function useCatalogueBooking() {
     booking.loadTimes()
   })
 
-  return {
+  return reactive({
     state,
     booking,
     addressflag,
@@ -148,5 +148,5 @@ export function useCatalogueBooking() {
     setPhotos,
     chooseAddress,
     submit,
-  }
+  })
 }

@@ -130,7 +130,7 @@ export function useDoorstepBooking() {
 
   booking.serviceHooks(systems, (u) => (userinfo.value = u))
 
-  return {
+  return reactive({
     state,
     booking,
     form,
@@ -144,5 +144,5 @@ export function useDoorstepBooking() {
     chooseCategory,
     changeFlag,
     reserve,
-  }
+  })
 }

@@ -123,7 +123,7 @@ export function useParcelErrand() {
 
   booking.serviceHooks(systems)
 
-  return {
+  return reactive({
     state,
     booking,
     form,
@@ -136,5 +136,5 @@ export function useParcelErrand() {
     settleCount,
     chooseAddress,
     reserve,
-  }
+  })
 }

@@ -87,14 +87,6 @@ export function useRecyclablesBooking() {
     interval.value = inputValue(e)
   }
 
-  function onBeizhu(e: unknown) {
-    beizhu.value = inputValue(e)
-  }
-
-  function setField(name: string, e: unknown) {
-    state.addressInfo[name] = inputValue(e)
-  }
-
   function getImageInfo(joined: string) {
     picUrl.value = joined
   }
@@ -210,8 +202,6 @@ export function useRecyclablesBooking() {
     chooseExpectedWeight,
     changeFlag,
     onInterval,
-    onBeizhu,
-    setField,
     getImageInfo,
     reserve,
   })
