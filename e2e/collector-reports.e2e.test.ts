@@ -218,15 +218,15 @@ describe("the collector's reports", () => {
       index: 2,
     })
     await page.locator('.income-row').waitFor()
-    const [start, end] = await page.locator('.date-text').allTextContents()
+    const [start, end] = await page.locator('.period-dates__text').allTextContents()
     expect(start).toMatch(/^\d{4}-\d{2}-01$/)
-    await page.locator('.collector-period .start .date-box').click()
+    await page.locator('.collector-period .start .period-dates__box').click()
     const asked = page.waitForRequest((r) => r.url().endsWith('/index/collector/logList'))
     await page.locator('.uni-picker-action-confirm >> visible=true').click()
     const body = (await asked).postDataJSON()
     expect(body).toMatchObject({ collectorid: '1', type: 5, start, end, page: 1 })
     await page.locator('.income-row').waitFor()
-    await expect(page.locator('.date-text').allTextContents()).resolves.toEqual([start, end])
+    await expect(page.locator('.period-dates__text').allTextContents()).resolves.toEqual([start, end])
   })
 
   it('the price list shows the seeded categories and prices', async () => {

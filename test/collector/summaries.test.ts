@@ -48,7 +48,7 @@ async function pick(which: 'start' | 'end', value: string) {
 }
 const shownDates = () =>
   screen()
-    .findAll('.date-text')
+    .findAll('.period-dates__text')
     .map((d) => d.text())
 const shownFigures = () => ({
   profit: find('.profit-value').text(),
