@@ -1,5 +1,5 @@
 // The service catalogue: the services of one category page by page, and one service's detail.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { requireSignIn } from '@/features/shell'

@@ -1,6 +1,6 @@
 // The booking confirmation: the stored order asked once on load, its pictures to preview, and the
 // ways on to the order list and the home page.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { imgUrl } from '@/lib/config'
 import type { ReserveOrder } from '@/features/orders'

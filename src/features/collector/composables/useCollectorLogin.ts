@@ -1,6 +1,6 @@
 // The collector sign-in by phone number and password. It signs the app in as the collector's user
 // account and opens the centre.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'

@@ -1,6 +1,6 @@
 // The collector's two order details: one reserve order asked once when the screen loads (a refusal or
 // no answer leaves it empty), its map, its pictures and, on the pending detail, the address copied.
-import { computed, ref, shallowRef, reactive } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import sun from '@/core/toolkit'

@@ -1,6 +1,6 @@
 // The income summary: the period's figures over the collector's finished orders of the period, page
 // by page; page 1 when the screen opens, on pull-down and after a date pick.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { textOf } from '@/lib/fields'

@@ -1,7 +1,7 @@
 // A result list of the order queries: the range of the query as its head line, and the rows of
 // that range page by page, loaded when the screen opens and on pull-down. A refused page ends the
 // list's loading state and shows the refusal.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText } from '@/core/storage'

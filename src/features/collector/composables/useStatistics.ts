@@ -1,6 +1,6 @@
 // The statistics of one collector's period: the figures and the quantities and amounts by name,
 // asked when the screen opens and again after each date pick.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { isRecord, textOf } from '@/lib/fields'

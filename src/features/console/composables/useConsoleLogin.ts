@@ -1,5 +1,5 @@
 // The console login: account and password, "立即登录" guarded until its answer, then the statistics.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { sun } from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'

@@ -1,5 +1,5 @@
 // The management menu: a row opens its sheet of options; an option opens its screen above the menu.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePopup } from '@/ui/sunui-popup/popup'
 import { imgUrl } from '@/lib/config'

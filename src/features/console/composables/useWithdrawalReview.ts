@@ -1,5 +1,5 @@
 // The withdrawal review: the waiting requests of each account kind, counted afresh on every show.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { pendingCounts } from '@/features/console/api'
 import { pendingRows, type PendingRow } from '@/features/console/model/withdrawals'

@@ -1,6 +1,6 @@
 // The drop-off: the valued pieces from storage, the first five stores and the clothing order. The
 // key "submit" is held from the tap to the answer and freed on every end but a created order.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import platform from '@/platform'

@@ -1,7 +1,7 @@
 // The mall's catalogue screens: the home (banners, categories, hot goods, bottom menu), the category
 // screen, the goods detail, the search and its results. They only read; a refusal leaves them as
 // they were.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShareAppMessage, onShareTimeline, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { openLink } from '@/core/navigation'

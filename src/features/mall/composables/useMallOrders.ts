@@ -1,6 +1,6 @@
 // The resident's mall orders in three tabs by shipping state, with the receipt of a shipped order,
 // and the exchange records.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'

@@ -1,5 +1,5 @@
 // The seller's bargaining list: offers on the seller's listings, repriced or refused here.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'

@@ -1,5 +1,5 @@
 // The buyer's orders: offers with the seller's answer ("交易中") and bought orders by state.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { getUid } from '@/features/shell'

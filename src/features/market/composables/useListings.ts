@@ -1,5 +1,5 @@
 // "我发布的": the seller's listings on offer and the orders on them, by tab and sold sub-tab.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'

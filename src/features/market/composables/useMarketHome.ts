@@ -1,6 +1,6 @@
 // The market home: settings and position together on every show, then the city, the categories and
 // the feed. The search text and the chosen tab are the screen's and survive a tab switch.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { getUid } from '@/features/shell'

@@ -1,6 +1,6 @@
 // The buyer's order detail: pays a repriced offer by the same rule as the buy screen, under one guard
 // from the tap to the payment's answer, and confirms receipt of a shipped order.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import lock from '@/core/lock'

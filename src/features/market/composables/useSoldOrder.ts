@@ -1,5 +1,5 @@
 // The seller's sold-order detail: the delivery address and the shipment.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { getUid } from '@/features/shell'
 import { isRecord, numOf, picOf, textOf } from '@/lib/fields'

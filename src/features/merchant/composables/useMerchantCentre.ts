@@ -1,6 +1,6 @@
 // The merchant centre: the store record on open and on every show, its takings figures, the scan
 // that opens the payment screen, the withdrawal and the takings log.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import sun from '@/core/toolkit'

@@ -1,5 +1,5 @@
 // The pay code screen: one code per opening, from the time and the signed-in user.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { getUid } from '@/features/shell'
 import { payCodeOf } from '@/features/merchant/model/pay-code'

@@ -2,7 +2,7 @@
 // receipt in place of this screen, so the paid amount cannot be confirmed again; a refusal keeps the
 // amount for a correction; a request that failed or got no answer may still have arrived, so the
 // merchant is sent to the takings log to see.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { colors } from '@/lib/palette'

@@ -1,5 +1,5 @@
 // The receipt of a payment, with the ways back to the merchant centre and to the home page.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { imgUrl } from '@/lib/config'
 import { isRecord, picOf, plainText } from '@/lib/fields'

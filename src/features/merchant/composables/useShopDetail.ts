@@ -1,5 +1,5 @@
 // A shop's page: its head, distance, contact, state, hours and its description.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import sun from '@/core/toolkit'

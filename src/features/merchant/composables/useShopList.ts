@@ -1,7 +1,7 @@
 // The shop list: the categories on the left, the shops of one second-level entry on the right. The
 // list's own first load goes out unfiltered; once the categories answer, it starts again with the
 // first entry, and an unfiltered page answering late is dropped rather than shown under the filter.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import platform from '@/platform'

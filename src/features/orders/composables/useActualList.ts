@@ -1,6 +1,6 @@
 // The actual list: the collector's settled lines and total, asked once on load, and the resident's
 // confirmation under the app-wide "submit" key.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { useSubmitKey } from '@/core/composables/useSubmitKey'

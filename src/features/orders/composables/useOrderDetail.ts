@@ -1,6 +1,6 @@
 // The resident's order detail: the order asked once on load, its rows by the state the list was on,
 // and the map view of its address.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { orderDetailRows } from '@/features/orders/model/order-detail'
 import { orderDetail } from '@/features/orders/api'
 import { useDetailRecord } from '@/features/orders/composables/useDetailRecord'

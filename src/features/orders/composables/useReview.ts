@@ -1,5 +1,5 @@
 // The review of a finished order's collector: one to five stars and a short text, sent one at a time.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { goBack } from '@/core/navigation'

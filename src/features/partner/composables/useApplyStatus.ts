@@ -1,7 +1,7 @@
 // The role application status page: the days of the review from the role's settings and, for a
 // collector or packing station whose identity-card pictures are not on record yet, the upload of
 // the two pictures first.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { goBack } from '@/core/navigation'

@@ -1,7 +1,7 @@
 // The area order dispatch: three tabs of the area's bookings (page 1 on opening, a tab change, a
 // pull-down and after a dispatch or transfer; not on show), the row's map, call and photos, and the
 // collector chooser of a dispatch or transfer.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'

@@ -1,5 +1,5 @@
 // One listing of the factory board; its HTML goes through the sanitising viewer.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { queryText } from '@/lib/query'

@@ -1,7 +1,7 @@
 // The station centre: the record on every show, the expiry gate of "出库", "累计出库" and "扫码核验"
 // (which holds them until the first record arrives), the renewal with or without a payment, and the
 // scan, which opens nothing but the verification screen of a pack code.
-import { computed, onUnmounted, ref, reactive } from 'vue'
+import { computed, onUnmounted, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { wxappPay } from '@/core/payment'

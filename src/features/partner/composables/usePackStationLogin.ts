@@ -1,6 +1,6 @@
 // The station sign-in: the account remembered from the last sign-in, the two empty checks, and the
 // centre of the station the answer names.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'

@@ -1,6 +1,6 @@
 // The verification of a scanned pack: the lines with their corrected quantities, the total as the
 // sum of the line amounts, and "核验完成" under the key "submit", which every ending frees again.
-import { computed, onUnmounted, ref, reactive } from 'vue'
+import { computed, onUnmounted, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { goBack } from '@/core/navigation'

@@ -1,6 +1,6 @@
 // The city partner centre: the record on every show, the amounts and their targets, the rows that
 // open the partner's screens, the deposit tip and the PC account form.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText } from '@/core/storage'

@@ -1,5 +1,5 @@
 // The partner's recharge records, month by month: the back end picks the month until one is chosen.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { queryText } from '@/lib/query'

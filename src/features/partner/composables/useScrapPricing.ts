@@ -1,7 +1,7 @@
 // Scrap pricing: the partner's price tree and the user levels, loaded side by side; the category
 // menu; the pricing sheet of one item and its request; the result dialog, whose confirmation
 // reloads the tree with the same category kept.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { tellResult } from '@/core/dialogs'

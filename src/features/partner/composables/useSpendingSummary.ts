@@ -2,7 +2,7 @@
 // as the query gives it, the range the back end answers, a date pick that turns it into a range and
 // asks again from page 1. Only the latest request's answer may change the head, so a quick second
 // pick never shows the first pick's range or figures.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { STORAGE, readStoredText } from '@/core/storage'

@@ -1,6 +1,6 @@
 // The station's balance log month by month: the back end's month until one is picked, then the
 // picked one, page 1 again on each pick.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { isRecord, textOf } from '@/lib/fields'

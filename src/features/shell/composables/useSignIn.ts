@@ -1,6 +1,6 @@
 // The sign-in screen: the consent tick, the WeChat login through the platform's OAuth service, the
 // back end's `register`, and the way back to the screen that asked.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import platform from '@/platform'
 import { domain } from '@/lib/config'
 import { goBack } from '@/core/navigation'

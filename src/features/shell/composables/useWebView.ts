@@ -1,6 +1,6 @@
 // The web view: the address of the query's `url`, if it may be shown at all, in a frame held apart
 // from the app.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import { domain } from '@/lib/config'

@@ -1,5 +1,5 @@
 // The income list: the signed-in resident's finished pickups with what each paid.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { getUid } from '@/features/shell'

@@ -1,5 +1,5 @@
 // The information list: a paged list that starts again at page 1 every time the screen shows.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { picOf, textOf } from '@/lib/fields'

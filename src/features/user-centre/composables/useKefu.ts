@@ -1,5 +1,5 @@
 // Customer service: the settings fetched once when the screen opens; the button calls their phone.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { isRecord, textOf } from '@/lib/fields'

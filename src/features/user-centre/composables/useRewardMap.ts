@@ -1,6 +1,6 @@
 // The reward map: the device position (WGS-84, unconverted) on every show, and the city partners
 // around it with their two rewards, on the native map or, where none draws, on the plain map.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import type { LatLng } from '@/platform'

@@ -1,6 +1,6 @@
 // The invitation screen: the user record on every show (a refusal opens the sign-in screen), the
 // settings with the rules, the share card carrying the user as inviter, the rules popup and the poster.
-import { ref, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import type { ShareCard } from '@/platform/share'

@@ -1,7 +1,7 @@
 // The promotion centre: the user's commission, reloaded on every show behind the sign-in gate, the
 // commission withdrawal (a toast, the payment-code screen or the popup asking WeChat for it) and the
 // share poster.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'

@@ -1,7 +1,7 @@
 // The team: tabs by the promotion settings, one level at a time. Answers of quickly tapped tabs
 // arrive in any order, so only the answer to the latest question, for the tab still selected, is
 // shown; a tab never shows another level's members.
-import { computed, ref, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { isRecord } from '@/lib/fields'
 import { getUid } from '@/features/shell'
