@@ -64,6 +64,11 @@ export default [
     },
   },
   {
+    // The stand-in's tables are typed (dev-backend/tables.ts): a value nobody knows is `unknown`, narrowed.
+    files: ['dev-backend/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/*.{ts,vue}'],
     rules: { 'no-restricted-imports': restrict(noParentPaths), ...syntax(null, targetRead) },
   },

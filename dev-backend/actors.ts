@@ -1,7 +1,7 @@
 // Who acts: the signed-in user named by the body's `uid`, and the role record that user holds.
 import { db } from './state'
 import { refuse } from './envelope'
-import type { Collector, Pack, Partner, User, Yewu } from './tables'
+import type { Collector, Pack, Partner, Store, User, Yewu } from './tables'
 
 export type Role = 'collector' | 'partner' | 'pack' | 'store' | 'yewu'
 
@@ -18,11 +18,6 @@ export interface RoleRecord {
   id: number | string
   uid: number | string
   freeze_status?: number | string
-}
-
-/** A merchant's record (its table comes with the merchant's screens). */
-export interface Store extends RoleRecord {
-  [field: string]: unknown
 }
 
 /** The record each role acts through. */
@@ -53,14 +48,14 @@ export const ROLES: Record<Role, RoleTable> = {
 /**
  * Who acts for an action of `actor`: the signed-in user (none for 'anyone') and, for a role, its
  * record. Without an actor it is what a helper shared by several signed-in actors reads: the user,
- * and the role record of whichever role it serves, whose fields that helper knows.
+ * and the role record of whichever role it serves (or none), which that helper narrows to read.
  */
 export type Who<A extends Actor | undefined = undefined> = A extends Actor
   ? { user: A extends 'anyone' ? null : User; role: A extends Role ? RoleRows[A] : null }
-  : { user: User; role: any }
+  : { user: User; role: RoleRows[Role] | null }
 
 /** The rows of a role's table (a table the seed does not hold yet is empty). */
-function roleRows<R extends Role>(role: R): RoleRows[R][] {
+export function roleRows<R extends Role>(role: R): RoleRows[R][] {
   const rows = (db as unknown as Record<string, unknown>)[ROLES[role].table]
   return Array.isArray(rows) ? (rows as RoleRows[R][]) : []
 }

@@ -64,7 +64,7 @@ export function makeCert(host: string, days = VALID_DAYS): Pems {
       { name: 'extKeyUsage', serverAuth: true },
       { name: 'subjectAltName', altNames: altNames(host) },
     ],
-  } as any)
+  })
   return { key: pems.private, cert: pems.cert }
 }
 

@@ -17,7 +17,7 @@ export interface Ctx {
   log?: (line: string) => void
 }
 
-export type Handler = (body: Record<string, any>, ctx: Ctx) => Envelope | Promise<Envelope>
+export type Handler = (body: Record<string, unknown>, ctx: Ctx) => Envelope | Promise<Envelope>
 
 /** A refusal with a clear message, thrown from anywhere inside a handler. */
 export class Refusal extends Error {}

@@ -28,7 +28,7 @@ export interface Kind<T> {
   read(value: unknown, name: string): T
 }
 
-export type Fields = Record<string, Kind<any>>
+export type Fields = Record<string, Kind<unknown>>
 export type Values<F extends Fields> = { [K in keyof F]: F[K] extends Kind<infer T> ? T : never }
 
 interface Common {
@@ -126,6 +126,8 @@ function idValue(v: unknown): number | null {
 }
 
 /** A record id: a whole number from 0, as a number or its digits; "" when missing. */
+function id(c: Common & { required: true }): Kind<number>
+function id(c?: Common): Kind<number | ''>
 function id(c: Common = {}): Kind<number | ''> {
   return kindOf<number | ''>(
     'id',
@@ -157,6 +159,8 @@ interface Bounds extends Common {
 }
 
 /** A whole number within bounds, as a number or its digits. */
+function int(c: Bounds & { required: true }): Kind<number>
+function int<A extends number | undefined = undefined>(c?: Bounds & { absent?: A }): Kind<number | A>
 function int<A extends number | undefined = undefined>(c: Bounds & { absent?: A } = {}): Kind<number | A> {
   const min = c.min ?? 0
   const max = c.max ?? Number.MAX_SAFE_INTEGER
@@ -193,6 +197,8 @@ function decimal(c: Bounds & { places?: number } = {}): Kind<string> {
 }
 
 /** An amount with two decimals at most, not negative and at most `max` cents; the handler gets cents. */
+function money(c: Common & { max?: number; required: true }): Kind<number>
+function money(c?: Common & { max?: number }): Kind<number | undefined>
 function money(c: Common & { max?: number } = {}): Kind<number | undefined> {
   const max = c.max ?? MAX_CENTS
   return kindOf(
@@ -209,6 +215,8 @@ function money(c: Common & { max?: number } = {}): Kind<number | undefined> {
 }
 
 /** A latitude or longitude in degrees, as a number or its text. */
+function coord(axis: 'lat' | 'lng', c: Common & { required: true }): Kind<number>
+function coord(axis: 'lat' | 'lng', c?: Common): Kind<number | undefined>
 function coord(axis: 'lat' | 'lng', c: Common = {}): Kind<number | undefined> {
   const max = axis === 'lat' ? 90 : 180
   return kindOf(

@@ -15,11 +15,11 @@ export const MAX_STORED = 64 * 1024 * 1024
 
 function storedBytes(): number {
   let n = 0
-  for (const buf of Object.values(db.uploads as Record<string, Buffer>)) n += buf.length
+  for (const buf of Object.values(db.uploads)) n += buf.length
   return n
 }
 
-export type BodyRead = { ok: true; body: Record<string, any> } | { ok: false; status: number; message: string }
+export type BodyRead = { ok: true; body: Record<string, unknown> } | { ok: false; status: number; message: string }
 
 /** Calls `then` once the whole request has arrived, dropping whatever nobody reads. */
 export function whenRead(req: IncomingMessage, then: () => void) {
@@ -64,7 +64,7 @@ export async function readJson(req: IncomingMessage): Promise<BodyRead> {
   if (!body || typeof body !== 'object' || Array.isArray(body))
     return { ok: false, status: 400, message: '请求体不是 JSON 对象' }
   if (depthOf(body) > MAX_DEPTH) return { ok: false, status: 400, message: '请求体嵌套过深' }
-  return { ok: true, body: body as Record<string, any> }
+  return { ok: true, body: body as Record<string, unknown> }
 }
 
 /** Sniffs the picture kind from its first bytes. */
@@ -118,8 +118,7 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, origin: 
     if (answered || !parsed || open > 0) return
     if (tooBig) return answer(413, '图片不能超过5MB')
     if (!picture) return answer(400, '缺少文件字段 file')
-    if (!uploader || !(db.users || []).some((u: any) => String(u.id) === uploader))
-      return answer(401, '请先登录后再上传')
+    if (!uploader || !(db.users || []).some((u) => String(u.id) === uploader)) return answer(401, '请先登录后再上传')
     const ext = imageExt(picture.buf)
     if (!ext || !/^image\//.test(picture.type || 'image/')) return answer(415, '只能上传图片')
     if (storedBytes() + picture.buf.length > MAX_STORED) return answer(507, '图片存储空间已满，请稍后再试')

@@ -32,7 +32,7 @@
 // - An action whose `uid` names an account or a member (not the sender) names the signed-in user
 //   in a field of its own: `signedIn: 'login_uid'`.
 import { db, tableByName } from './state'
-import { refuse } from './envelope'
+import { refuse, type Envelope } from './envelope'
 
 export * from './envelope'
 export * from './money'
@@ -84,8 +84,15 @@ export function ownPicture(value: string, origin: string): string {
   return picPath(value, origin)
 }
 
-/** The paged answer most list actions use: rows in data.list, totalPage beside data. */
-export function paged<T>(rows: T[], b: { page: number; psize: number }, inside = false) {
+interface Paging {
+  page: number
+  psize: number
+}
+
+/** The paged answer most list actions use: rows in data.list, totalPage beside data (or inside it). */
+export function paged<T>(rows: T[], b: Paging, inside: true): Envelope & { data: { list: T[]; totalPage: number } }
+export function paged<T>(rows: T[], b: Paging, inside?: false): Envelope & { data: { list: T[] }; totalPage: number }
+export function paged<T>(rows: T[], b: Paging, inside = false): Envelope {
   const totalPage = Math.ceil(rows.length / b.psize)
   const list = rows.slice((b.page - 1) * b.psize, b.page * b.psize)
   return inside

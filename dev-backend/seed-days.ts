@@ -37,13 +37,13 @@ function movedText(s: string, days: number): string {
 /** A copy of seeded data with every date in it moved by `days`. */
 export function movedSeed<T>(value: T, days: number): T {
   if (days === 0) return value
-  const walk = (v: any): any => {
+  const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return movedText(v, days)
     if (Array.isArray(v)) return v.map(walk)
     if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
     return v
   }
-  return walk(value)
+  return walk(value) as T
 }
 
 // "2027-01-01 09:45:00", "2027-01-01 09:45": a record's time of day
@@ -59,7 +59,7 @@ export function pastOnly<T>(value: T, moment: string): T {
   const secondsOf = (h: string, m: string, s?: string) => Number(h) * 3600 + Number(m) * 60 + Number(s ?? 0)
   const nowSeconds = secondsOf(moment.slice(11, 13), moment.slice(14, 16), moment.slice(17, 19))
   let latest = 0
-  const scan = (v: any): void => {
+  const scan = (v: unknown): void => {
     if (typeof v === 'string') {
       const m = STAMP.exec(v)
       if (m && m[1] === day) latest = Math.max(latest, secondsOf(m[2], m[3], m[4]))
@@ -68,7 +68,7 @@ export function pastOnly<T>(value: T, moment: string): T {
   scan(value)
   if (latest <= nowSeconds) return value
   const two = (n: number) => String(n).padStart(2, '0')
-  const walk = (v: any): any => {
+  const walk = (v: unknown): unknown => {
     if (typeof v === 'string') {
       const m = STAMP.exec(v)
       if (!m || m[1] !== day) return v
@@ -80,5 +80,5 @@ export function pastOnly<T>(value: T, moment: string): T {
     if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
     return v
   }
-  return walk(value)
+  return walk(value) as T
 }

@@ -103,7 +103,7 @@ function inside(root: string, rel: string): string | null {
 async function runAction(
   handlers: Record<string, Handler>,
   key: string,
-  body: Record<string, any>,
+  body: Record<string, unknown>,
   origin: string,
   log: (line: string) => void,
 ): Promise<Envelope> {
@@ -166,7 +166,7 @@ export async function startServer(opts: ServerOptions = {}) {
           res.end(JSON.stringify(fail('请求方法不允许')))
         })
       }
-      let body: Record<string, any> = {}
+      let body: Record<string, unknown> = {}
       if (req.method === 'GET') {
         body = Object.fromEntries(url.searchParams.entries())
       } else {
@@ -252,7 +252,7 @@ export async function startServer(opts: ServerOptions = {}) {
 
 async function devControl(req: IncomingMessage, res: ServerResponse, p: string, testMode: boolean) {
   if (!testMode) return send(res, 403, 'test controls are off')
-  let body: any = {}
+  let body: Record<string, unknown> = {}
   if (req.method === 'POST') {
     const read = await readJson(req)
     if (!read.ok) return refusal(res, read.status, read.message)
@@ -285,7 +285,8 @@ async function devControl(req: IncomingMessage, res: ServerResponse, p: string, 
       const table = tableByName(String(body.table)) as Record<string, unknown>[] | undefined
       if (!Array.isArray(table)) return json(res, 400, { ok: false, message: 'no table ' + body.table })
       if (body.id === undefined) {
-        table.push(body.fields)
+        // A test's own record, kept as the test wrote it.
+        table.push(body.fields as Record<string, unknown>)
         return json(res, 200, { ok: true, record: body.fields })
       }
       const rec = table.find((r) => String(r.id) === String(body.id))

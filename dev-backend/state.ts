@@ -29,7 +29,7 @@ export type TableName = keyof Db
 
 export const db = {} as Db
 
-/** A table named at run time (a test control, an account kind): its value, or undefined. */
+/** A table named at run time (a test control, an id sequence): its value, or undefined. */
 export function tableByName(name: string): unknown {
   return Object.prototype.hasOwnProperty.call(db, name) ? (db as unknown as Record<string, unknown>)[name] : undefined
 }
@@ -71,9 +71,9 @@ export function reset() {
   // An id is never handed out twice, not even after its record is deleted: every table's sequence
   // starts above the ids it was seeded with and only goes up (see nextId).
   db.seq = {}
-  for (const [name, rows] of Object.entries(db)) {
-    if (Array.isArray(rows))
-      db.seq[name] = rows.reduce((top: number, r: any) => Math.max(top, Number(r?.id) || 0), 1000)
+  for (const name of Object.keys(db)) {
+    if (Array.isArray(tableByName(name)))
+      db.seq[name] = rowsByName(name).reduce((top, r) => Math.max(top, Number(r?.id) || 0), 1000)
   }
   db.trades = {}
   db.codes = {}

@@ -62,6 +62,29 @@ export interface CashLog {
   avatar: string
 }
 
+/** The prices of an item of the price tree. */
+export interface PriceEntry {
+  id: number
+  user_price: string
+  user_xxprice: string
+  collector_price: string
+  level_price: string
+  /** The price of each user level, where the partner set them. */
+  level_prices?: { name: string; price: string }[]
+  reference: string
+  referencexx: string
+}
+
+/** An item of the price tree (a category's child); its first entry holds its prices. */
+export interface CategoryItem {
+  id: number
+  name: string
+  fname: string
+  unit: string
+  pic_url: string
+  children: PriceEntry[]
+}
+
 export interface Category {
   id: number
   partnerid: number
@@ -74,24 +97,7 @@ export interface Category {
   is_index: number
   is_recommend: number
   sort: number
-  children: {
-    id: number
-    name: string
-    fname: string
-    unit: string
-    pic_url: string
-    children: {
-      id: number
-      user_price: string
-      user_xxprice: string
-      collector_price: string
-      level_price: string
-      /** The price of each user level, where the partner set them. */
-      level_prices?: { name: string; price: string }[]
-      reference: string
-      referencexx: string
-    }[]
-  }[]
+  children: CategoryItem[]
 }
 
 export interface CollectorApplication {
@@ -223,7 +229,6 @@ export interface OrderLine {
   user_price?: number | string
   collector_price?: number | string
   price?: number | string
-  [field: string]: unknown
 }
 
 export interface Order {
@@ -331,8 +336,9 @@ export interface Pack {
   endtime: string
   balance: string
   fuwu_money: string
+  /** What the station holds of each item; a verified pack adds its lines' items by their `secondId`. */
   stock: {
-    id: number
+    id: number | string
     remain: string
     already: string
   }[]
@@ -438,6 +444,11 @@ export interface Reward {
 export interface RoleSettings {
   partner: {
     check: number
+    /** The joining fee in yuan, whether one is due (1), and the agreement. */
+    money: string
+    is_money: number
+    protocol_name: string
+    protocol: string
   }
   pack: {
     check: number
@@ -767,6 +778,8 @@ export interface MarketGood {
   view: number
   is_zs: number
   createtime: string
+  /** Taken off the market by its seller; kept for the orders that name it. */
+  deleted?: boolean
 }
 
 export interface MarketLog {
@@ -800,6 +813,14 @@ export interface MarketOrder {
   paytime: string
   delivertime: string
   finishtime: string
+  /** Of a paid order: the balance cents it used, the cash cents topped up, and the top-up's trade. */
+  used_cents?: number
+  cash_cents?: number
+  logno?: string
+  /** An offer its buyer withdrew. */
+  cancelled?: boolean
+  /** A finished order its buyer took out of the list. */
+  buyer_deleted?: boolean
 }
 
 export interface MarketSettings {

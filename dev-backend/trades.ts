@@ -24,7 +24,7 @@ export interface Trade {
  * Opens a trade for `cents` paid by `payer` (the signed-in user) under a random number nobody can
  * guess from another one.
  */
-export function openTrade(cents: number, openid: string, action: string, payer: any): Trade {
+export function openTrade(cents: number, openid: string, action: string, payer: Payer): Trade {
   if (cents <= 0) refuse('支付金额错误')
   const uid = String(payer?.id ?? '').trim()
   if (!uid) refuse('用户不存在，请重新登录')

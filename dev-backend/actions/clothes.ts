@@ -7,6 +7,7 @@
 import crypto from 'node:crypto'
 import { db } from '../state'
 import { PAGING, action, f, nextId, now, ok, paged, picPath, pics, refuse } from '../lib'
+import type { ClothesOrder, ClothingCategory, ClothingModel, User } from '../tables'
 
 export const STATUS = {
   open: 0,
@@ -31,7 +32,10 @@ const RESIDENT_NAMES: Record<number, string> = {
 }
 const STORE_NAMES: Record<number, string> = { ...RESIDENT_NAMES, 1: '已打回', 5: '待审核' }
 
-export const CONDITIONS: Record<number, { title: string; name: string; tip: string; price: string }> = {
+/** A condition's price field of a model. */
+type ConditionPrice = keyof Pick<ClothingModel, 'cheng9' | 'cheng7' | 'cheng5' | 'cheng3'>
+
+export const CONDITIONS: Record<number, { title: string; name: string; tip: string; price: ConditionPrice }> = {
   1: { title: '9成新', name: '无穿戴 无水洗', tip: '有吊牌，没有穿戴过，没有下过水', price: 'cheng9' },
   2: {
     title: '7成新',
@@ -64,12 +68,12 @@ export function storeOf(id: unknown) {
 }
 
 /** Whether the user holds the store (the user record names it as `storeid`). */
-function holds(user: any, storeId: unknown): boolean {
+function holds(user: User, storeId: unknown): boolean {
   return !!user && user.storeid !== '' && user.storeid !== undefined && String(user.storeid) === String(storeId)
 }
 
-function orderOf(id: unknown): any {
-  const o = (db.clothesOrders || []).find((x: any) => String(x.id) === String(id))
+function orderOf(id: unknown): ClothesOrder {
+  const o = (db.clothesOrders || []).find((x) => String(x.id) === String(id))
   if (!o) refuse('订单不存在')
   return o
 }
@@ -80,7 +84,7 @@ function storeCard(s: ReturnType<typeof storeOf>) {
   return { name, telphone, lng, lat, location, detail }
 }
 
-function answer(o: any, forStore: boolean, origin: string) {
+function answer(o: ClothesOrder, forStore: boolean, origin: string) {
   const { paid: _paid, ...rest } = o
   const names = forStore ? STORE_NAMES : RESIDENT_NAMES
   return pics({ ...rest, status_name: names[Number(o.is_status)] ?? '', store: storeCard(storeOf(o.store_id)) }, origin)
@@ -96,16 +100,16 @@ const PIECE = f.record({
 
 /** A piece priced from the tree: its names and positions, its condition and the model's price. */
 function pricedPiece(
-  p: { firstId: any; secondId: any; threeId: any; fourId: number; images: string[] },
+  p: { firstId: number; secondId: number; threeId: number; fourId: number; images: string[] },
   origin: string,
 ) {
-  const tree: any[] = db.clothesTree || []
+  const tree: ClothingCategory[] = db.clothesTree || []
   const firstIndex = tree.findIndex((c) => String(c.id) === String(p.firstId))
   const first = tree[firstIndex]
-  const styles: any[] = first?.children || []
+  const styles = first?.children || []
   const secondIndex = styles.findIndex((c) => String(c.id) === String(p.secondId))
   const second = styles[secondIndex]
-  const models: any[] = second?.children || []
+  const models: ClothingModel[] = second?.children || []
   const threeIndex = models.findIndex((c) => String(c.id) === String(p.threeId))
   const three = models[threeIndex]
   if (!three) refuse('请选择对应回收信息及成色')
@@ -162,7 +166,7 @@ export const actions = {
       const approved = store?.is_status === undefined || Number(store.is_status) === 2
       if (!store || !approved || Number(store.freeze_status) === 2) refuse('该门店暂不接收衣物')
       if (!b.typeList.length) refuse('请返回重新估价')
-      const pieces = b.typeList.map((p) => pricedPiece(p as any, origin))
+      const pieces = b.typeList.map((p) => pricedPiece(p, origin))
       const price = pieces.reduce((sum, p) => sum + p.fourPrice, 0)
       if (price > MAX_POINTS) refuse('估价超出上限')
       const names: string[] = []
@@ -202,11 +206,11 @@ export const actions = {
       if (asStore && !holds(u, b.storeid)) refuse('商户与登录用户不符')
       const wanted = String(b.is_status ?? '')
       const rows = (db.clothesOrders || [])
-        .filter((o: any) => (asStore ? String(o.store_id) === String(b.storeid) : String(o.uid) === String(u.id)))
-        .filter((o: any) => wanted === '' || wanted === 'all' || String(o.is_status) === wanted)
+        .filter((o) => (asStore ? String(o.store_id) === String(b.storeid) : String(o.uid) === String(u.id)))
+        .filter((o) => wanted === '' || wanted === 'all' || String(o.is_status) === wanted)
         .slice()
         .reverse()
-        .map((o: any) => answer(o, asStore, origin))
+        .map((o) => answer(o, asStore, origin))
       return paged(rows, b)
     },
   }),
@@ -279,7 +283,7 @@ export const actions = {
           return ok(null, '审核通过')
         case 'finish': {
           if (at !== STATUS.approved || o.paid) refuse('该订单不能支付')
-          const resident = (db.users || []).find((x: any) => String(x.id) === String(o.uid))
+          const resident = (db.users || []).find((x) => String(x.id) === String(o.uid))
           if (!resident) refuse('用户不存在')
           resident.integral = Math.round(Number(resident.integral) || 0) + Math.round(Number(o.price) || 0)
           o.paid = true

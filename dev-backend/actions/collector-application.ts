@@ -7,11 +7,12 @@ import { action, centsText, checkTrade, f, nextId, now, ok, picPath, refuse, typ
 import { packageOf, priceOf, settings } from './collector-centre'
 import { matchCode } from './shell'
 import { isMobile } from '../../src/lib/phone'
+import type { Collector, CollectorApplication, Partner } from '../tables'
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 
 /** The city partner serving a district, or undefined. */
-export function partnerServing(districtCode: string): any | undefined {
+export function partnerServing(districtCode: string): Partner | undefined {
   return (db.partners || []).find(
     (p) =>
       Number(p.freeze_status) !== 2 &&
@@ -63,7 +64,7 @@ export const checkCode = matchCode
 /** The area check carries no phone: the code must be one sent lately to some number. */
 function someCodeMatches(typed: string) {
   if (!typed) refuse('请输入验证码')
-  const fresh = Object.values(db.codes as Record<string, { code: string; at: number }>).some(
+  const fresh = Object.values(db.codes).some(
     (s) => s.code !== '' && s.code === typed && Date.now() - s.at <= CODE_LIFETIME_MS,
   )
   if (!fresh) refuse('验证码错误')
@@ -181,17 +182,17 @@ export const actions = {
  * Approves a waiting collector application: the applicant becomes a collector of the application's
  * partner, with the membership the package buys from today.
  */
-export function approveCollectorApplication(app: any): any {
+export function approveCollectorApplication(app: CollectorApplication): Collector {
   const user = (db.users || []).find((u) => String(u.id) === String(app.uid))
   const pkg = (settings().taocan || []).find((p) => String(p.id) === String(app?.taocanid))
   const end = new Date(today() + 'T00:00:00Z')
   end.setUTCDate(end.getUTCDate() + (Number(pkg?.days) || 30))
-  const c = {
+  const c: Collector = {
     id: nextId('collectors'),
     uid: app.uid,
     partnerid: app?.partnerid ?? '',
-    name: app?.name || user?.realname || user?.nickname,
-    telphone: app?.telphone || user?.telphone,
+    name: app?.name || user?.realname || user?.nickname || '',
+    telphone: app?.telphone || user?.telphone || '',
     avatar: user?.avatar ?? '',
     sex: app?.sex ?? '',
     status: 2,

@@ -77,7 +77,7 @@ function collectorAnswer(c: Collector, ctx: Ctx) {
  * no trade number, so the stand-in takes the latest trade its payment sheet confirmed for it.
  */
 function paidTrade(amount: number, user: User): Trade {
-  const trades = Object.values(db.trades as Record<string, Trade>).filter(
+  const trades = Object.values(db.trades).filter(
     (t) => t.action === 'apppay' && t.paid && !t.used && t.cents === amount && paidBy(t, user),
   )
   const t = trades[trades.length - 1]

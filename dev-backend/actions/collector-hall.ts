@@ -6,7 +6,7 @@ import { db } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Ctx } from '../lib'
 import { ACCEPTED, BOOKED, FINISHED, km, orderRow, statusOf } from './orders'
 import { heldOrder, lineCents } from './collector'
-import type { Order, OrderLine, PackOrder } from '../tables'
+import type { Collector, HallOptions, Order, OrderLine, PackOrder } from '../tables'
 
 const HALL_PSIZE = 5
 const MAX_PACKED = 50
@@ -19,13 +19,13 @@ export const STAGE = { accepted: 1, served: 2, packed: 3, verified: 4 } as const
 /** The paging of the hall and the collector's lists: 5 rows a page unless asked otherwise. */
 const LIST_PAGING = { page: PAGING.page, psize: f.int({ min: 1, max: 100, absent: HALL_PSIZE }) }
 
-function options(): { jdjuli: any[]; level: any[] } {
+function options(): HallOptions {
   const o = db.hallOptions || {}
   return { jdjuli: Array.isArray(o.jdjuli) ? o.jdjuli : [], level: Array.isArray(o.level) ? o.level : [] }
 }
 
 /** One of the listed options by id, null for none; an id the list does not hold is refused. */
-function optionOf(id: number | '', field: string, list: any[]): any | null {
+function optionOf<T extends { id: number }>(id: number | '', field: string, list: T[]): T | null {
   if (id === '') return null
   const found = list.find((x) => String(x.id) === String(id))
   if (!found) refuse('参数错误: ' + field)
@@ -92,12 +92,12 @@ export function isServed(o: Order): boolean {
 }
 
 /** An order of the tab "待服务": accepted, not settled yet. */
-export function isToServe(o: any): boolean {
+export function isToServe(o: Order): boolean {
   return statusOf(o) === ACCEPTED && Number(o.flag) !== 1
 }
 
 /** The open bookings the order hall lists to a collector: those of the collector's city partner. */
-export function openBookingsOf(c: any): any[] {
+export function openBookingsOf(c: Collector): Order[] {
   return (db.orders || []).filter(
     (o) => statusOf(o) === BOOKED && String(o.partner_id ?? o.partnerid) === String(c.partnerid),
   )
@@ -231,7 +231,7 @@ export const actions = {
     run(b, ctx) {
       const c = ctx.who.role
       const mine = (db.orders || []).filter((o) => String(o.collectorid ?? '') === String(c.id))
-      let rows: any[]
+      let rows: unknown[]
       if (b.is_status === STAGE.accepted)
         rows = mine
           .filter(isToServe)

@@ -118,7 +118,7 @@ function verifiedPacks(collector: Collector, r: Range): PackOrder[] {
 const linesOf = (o: Order): OrderLine[] =>
   Array.isArray(o.actual) ? o.actual.filter((l) => l && typeof l === 'object') : []
 
-const sum = (rows: any[], field: string) => centsText(rows.reduce((s, o) => s + centsOf(o[field]), 0))
+const sum = <T>(rows: T[], field: keyof T) => centsText(rows.reduce((s, o) => s + centsOf(o[field]), 0))
 
 /** The figures of a period's orders, with the range used. */
 function figures(orders: Order[], r: Range) {

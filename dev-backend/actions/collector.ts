@@ -4,7 +4,7 @@ import { db } from '../state'
 import { MAX_CENTS, action, centsOf, centsText, f, nextId, now, ok, refuse, type Who } from '../lib'
 import { ACCEPTED, BOOKED, CANCELLED, FINISHED, orderById, statusOf } from './orders'
 import { isdqOf } from './collector-centre'
-import type { Order, OrderLine } from '../tables'
+import type { Order, OrderLine, PriceEntry } from '../tables'
 
 const PRESET_TIMES = ['今天上午上门', '今天下午上门回收', '明天上午回收', '明天下午上门回收']
 
@@ -38,8 +38,8 @@ function treePrices(partnerid: unknown, firsId: unknown, secondId: unknown, name
   )
   const item = (Array.isArray(cate?.children) ? cate.children : []).find((i) => String(i?.id) === String(secondId))
   if (!item) refuse('价格表中没有该物品: ' + name)
-  const entries: any[] = Array.isArray(item.children) ? item.children : []
-  const top = (field: string) =>
+  const entries: PriceEntry[] = Array.isArray(item.children) ? item.children : []
+  const top = (field: 'user_price' | 'collector_price') =>
     Math.max(
       -1,
       ...entries.map((e) => (/^\d+(\.\d{1,2})?$/.test(String(e?.[field] ?? '').trim()) ? centsOf(e[field]) : -1)),

@@ -5,6 +5,7 @@
 // Every figure of a new order is worked out here from the catalogue, the user's points and balance
 // and the mall's ratio; the app's figures must match them to the cent, or the order is refused.
 import { db } from '../state'
+import type { Goods, GoodsOrder, MallSettings, User } from '../tables'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, useTrade } from '../lib'
 
 const MAX_COUNT = 999
@@ -13,24 +14,24 @@ export const AMOUNT_WRONG = '订单金额有误'
 const SHIPPED = 2
 const RECEIVED = 3
 
-function settings(): any {
+function settings(): Partial<MallSettings> {
   return db.mallSettings || {}
 }
 
-function goodsOf(id: unknown): any {
-  const g = (db.goods || []).find((x: any) => String(x.id) === String(id))
+function goodsOf(id: unknown): Goods {
+  const g = (db.goods || []).find((x) => String(x.id) === String(id))
   if (!g) refuse('商品不存在')
   return g
 }
 
 /** The card fields every list shows. */
-function card(g: any) {
+function card(g: Goods) {
   const { id, name, pic_url, payment_type, integral, price } = g
   return { id, name, pic_url, payment_type, integral, price }
 }
 
 /** The goods as the detail and the settlement show it (the seed's own keys left out). */
-function goodsAnswer(g: any) {
+function goodsAnswer(g: Goods) {
   const { cate_id: _c, hot: _h, ...rest } = g
   return rest
 }
@@ -62,7 +63,7 @@ export interface Figures {
  * type 2 goods taken once when `deducting`, never below 0), paid from the balance first and topped up
  * in cash. Compared in balance units: needed = due × ratio, half up at the cent.
  */
-export function figuresOf(g: any, count: number, deducting: boolean, userBalance: number): Figures {
+export function figuresOf(g: Goods, count: number, deducting: boolean, userBalance: number): Figures {
   const type = Number(g.payment_type)
   if (type === 1) return { points: count * Math.round(Number(g.integral) || 0), due: 0, balance: 0, topUp: 0 }
   const cash = count * centsOf(g.price)
@@ -77,12 +78,12 @@ export function figuresOf(g: any, count: number, deducting: boolean, userBalance
   return { points, due, balance: userBalance, topUp: divUp((needed - userBalance) * 100, ratio) }
 }
 
-function userIntegral(u: any): number {
+function userIntegral(u: User): number {
   return Math.round(Number(u.integral) || 0)
 }
 
-function ownOrder(id: unknown, uid: unknown): any {
-  const o = (db.goodsOrders || []).find((x: any) => String(x.id) === String(id))
+function ownOrder(id: unknown, uid: unknown): GoodsOrder {
+  const o = (db.goodsOrders || []).find((x) => String(x.id) === String(id))
   if (!o || String(o.uid) !== String(uid)) refuse('订单不存在')
   return o
 }
@@ -101,7 +102,7 @@ export const actions = {
         pics(
           {
             cateList: db.goodsCategories || [],
-            list: (db.goods || []).filter((g: any) => g.hot).map(card),
+            list: (db.goods || []).filter((g) => g.hot).map(card),
             picList: settings().banners || [],
           },
           origin,
@@ -115,10 +116,10 @@ export const actions = {
     run: (_b, { origin }) =>
       ok(
         pics(
-          (db.goodsCategories || []).map((c: any) => ({
+          (db.goodsCategories || []).map((c) => ({
             id: c.id,
             name: c.name,
-            children: (db.goods || []).filter((g: any) => String(g.cate_id) === String(c.id)).map(card),
+            children: (db.goods || []).filter((g) => String(g.cate_id) === String(c.id)).map(card),
           })),
           origin,
         ),
@@ -137,7 +138,7 @@ export const actions = {
     actor: 'anyone',
     fields: { name: f.text(50), ...PAGING },
     run(b, { origin }) {
-      const rows = (db.goods || []).filter((g: any) => String(g.name).includes(b.name)).map(card)
+      const rows = (db.goods || []).filter((g) => String(g.name).includes(b.name)).map(card)
       return pics(paged(rows, b), origin)
     },
   }),
@@ -242,10 +243,10 @@ export const actions = {
     fields: { is_status: f.int({ min: 1, max: 3, required: true }), ...PAGING },
     run(b, { who, origin }) {
       const rows = (db.goodsOrders || [])
-        .filter((o: any) => String(o.uid) === String(who.user.id) && Number(o.is_status) === b.is_status)
+        .filter((o) => String(o.uid) === String(who.user.id) && Number(o.is_status) === b.is_status)
         .slice()
         .reverse()
-      const { data } = paged(rows, b, true) as any
+      const { data } = paged(rows, b, true)
       return ok(pics({ goods: data.list, totalPage: data.totalPage }, origin))
     },
   }),
@@ -267,10 +268,10 @@ export const actions = {
     fields: { ...PAGING },
     run(b, { who }) {
       const rows = (db.goodsOrders || [])
-        .filter((o: any) => String(o.uid) === String(who.user.id) && Number(o.is_status) === RECEIVED)
+        .filter((o) => String(o.uid) === String(who.user.id) && Number(o.is_status) === RECEIVED)
         .slice()
         .reverse()
-        .map((o: any) => ({ price: o.user_balance, content: o.goodsName, createtime: o.finishtime, logno: o.logno }))
+        .map((o) => ({ price: o.user_balance, content: o.goodsName, createtime: o.finishtime, logno: o.logno }))
       return paged(rows, b)
     },
   }),

@@ -5,6 +5,7 @@
 // sends is only compared with it. A top-up needs a paid, unused trade of the buyer for exactly the
 // top-up, and a trade makes one order at most.
 import { db } from '../state'
+import type { MarketGood, MarketOrder, MarketSettings, User } from '../tables'
 import { nearest } from '../geo'
 import {
   PAGING,
@@ -40,7 +41,8 @@ export const OFFER_REFUSED = 3
 const PURCHASE = 1
 const OFFER = 2
 
-const settings = () => db.marketSettings || { set: {}, bannerList: [] }
+const settings = (): { set?: Partial<MarketSettings['set']>; bannerList: MarketSettings['bannerList'] } =>
+  db.marketSettings || { set: {}, bannerList: [] }
 /** Balance units worth one yuan, scaled by 10^4 so the top-up is worked out in integers. */
 function ratioScaled(): number {
   const m = /^(\d+)(?:\.(\d{1,4}))?$/.exec(String(settings().set?.charge ?? '').trim())
@@ -54,30 +56,31 @@ export function topUpCents(shortfall: number): number {
   return shortfall <= 0 ? 0 : Math.ceil((shortfall * 10000) / ratioScaled())
 }
 
-const goods = (): any[] => (db.marketGoods ||= [])
-const orders = (): any[] => (db.marketOrders ||= [])
-const logs = (): any[] => (db.marketLogs ||= [])
+const goods = () => (db.marketGoods ||= [])
+const orders = () => (db.marketOrders ||= [])
+const logs = () => (db.marketLogs ||= [])
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
-const live = (g: any) => g && !g.deleted
-const onOffer = (g: any) => live(g) && Number(g.stock) > 0 && Number(g.is_zs) !== UNDER_REVIEW
+const live = (g: MarketGood | undefined): g is MarketGood => !!g && !g.deleted
+const onOffer = (g: MarketGood | undefined): g is MarketGood =>
+  live(g) && Number(g.stock) > 0 && Number(g.is_zs) !== UNDER_REVIEW
 
-function listingOf(id: unknown): any {
+function listingOf(id: unknown): MarketGood {
   const g = goods().find((x) => same(x.id, id))
   if (!live(g)) refuse('商品不存在')
   return g
 }
 
-function orderOf(id: unknown): any {
+function orderOf(id: unknown): MarketOrder {
   const o = orders().find((x) => same(x.id, id))
   if (!o || o.cancelled) refuse('订单不存在')
   return o
 }
 
-const userById = (id: unknown) => (db.users || []).find((u: any) => same(u.id, id))
+const userById = (id: unknown) => (db.users || []).find((u) => same(u.id, id))
 
 /** An open order holds its listing: an unpaid offer, or a paid order not yet finished. */
-function holdsListing(o: any): boolean {
+function holdsListing(o: MarketOrder): boolean {
   if (o.cancelled) return false
   const s = Number(o.is_status)
   return s === PAID || s === SHIPPED || (s === UNPAID && Number(o.type) === OFFER)
@@ -96,7 +99,7 @@ export function marketFigures(u: { id?: unknown; createtime?: unknown; transacti
   }
 }
 
-function feedRow(g: any) {
+function feedRow(g: MarketGood) {
   return {
     id: g.id,
     pic_url: g.pic_url[0] || '',
@@ -118,10 +121,11 @@ function before(createtime: string): string {
   return Math.floor(minutes / (24 * 60)) + '天前'
 }
 
-const newestFirst = (a: any, b: any) => String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
+const newestFirst = (a: { id: number; createtime: string }, b: { id: number; createtime: string }) =>
+  String(b.createtime).localeCompare(String(a.createtime)) || b.id - a.id
 
 /** The order as its buyer or seller sees it: the other side's picture and name. */
-function orderView(o: any, who: Who) {
+function orderView(o: MarketOrder, who: Who) {
   const other = userById(same(o.uid, who.user.id) ? o.seller : o.uid)
   const { uid: _buyer, seller: _seller, used_cents: _used, cash_cents: _cash, logno: _logno, ...rest } = o
   return { ...rest, avatar: other?.avatar || '', nickname: other?.nickname || '' }
@@ -143,7 +147,7 @@ function log(uid: unknown, type: 1 | 2, goodsName: string, cents: number) {
  * the app sent against the ones worked out here; changes nothing before every check has passed.
  */
 function settle(
-  user: any,
+  user: User,
   dueCents: number,
   sent: { integral: number | undefined; price: number; logno: string },
   expectIntegral: (used: number) => number,
@@ -250,8 +254,8 @@ export const actions = {
     actor: 'user',
     fields: listingFields,
     run(b, { who, origin }) {
-      if (!(db.marketCategories || []).some((c: any) => same(c.id, b.category_id))) refuse('请选择商品分类')
-      if (!(settings().set?.label || []).some((l: any) => l.name === b.label)) refuse('请选择商品标签')
+      if (!(db.marketCategories || []).some((c) => same(c.id, b.category_id))) refuse('请选择商品分类')
+      if (!(settings().set?.label || []).some((l) => l.name === b.label)) refuse('请选择商品标签')
       if (!b.pic_url.length) refuse('请上传商品图片')
       if (!(centsOf(b.price) > 0)) refuse('请输入正确的商品价值')
       if (!/^1\d{10}$/.test(b.consignee_phone)) refuse('请输入正确的手机号码')

@@ -29,6 +29,7 @@ import {
 import { REGION, checkCode, checkRegion, codeAsked, partnerServing } from './collector-application'
 import { km } from './orders'
 import { isMobile } from '../../src/lib/phone'
+import type { Store, StorePayment, StoreSettings } from '../tables'
 
 const APPROVED = 2
 const PENDING = 1
@@ -38,17 +39,17 @@ const MAX_PAY_CENTS = 99_999_99
 /** Farther than this (in degrees) from every known place, a position names no area. */
 const KNOWN_RADIUS = 0.05
 
-function settings(): Record<string, any> {
+function settings(): Partial<StoreSettings> {
   return db.storeSettings || {}
 }
 
-function stores(): any[] {
+function stores(): Store[] {
   return (db.stores ||= [])
 }
 
-const userById = (id: unknown) => (db.users || []).find((u: any) => String(u.id) === String(id))
+const userById = (id: unknown) => (db.users || []).find((u) => String(u.id) === String(id))
 
-const listed = (s: any) => Number(s.is_status) === APPROVED && Number(s.freeze_status) !== 2
+const listed = (s: Store) => Number(s.is_status) === APPROVED && Number(s.freeze_status) !== 2
 
 /** The second-level categories, by id. */
 function subCategory(id: unknown): { id: number; name: string } | undefined {
@@ -74,7 +75,7 @@ function unitsOf(cents: number): number {
 const CENTRE = { lat: 30.2741, lng: 120.1551 }
 
 /** What anyone may read of a shop. */
-function shopFields(s: any) {
+function shopFields(s: Store) {
   return {
     id: s.id,
     name: s.name,
@@ -89,7 +90,7 @@ function shopFields(s: any) {
   }
 }
 
-function listRow(s: any, origin: string) {
+function listRow(s: Store, origin: string) {
   return pics(
     { ...shopFields(s), juli: Math.round(km(CENTRE.lat, CENTRE.lng, Number(s.lat), Number(s.lng)) * 10) / 10 },
     origin,
@@ -97,12 +98,12 @@ function listRow(s: any, origin: string) {
 }
 
 /** The approved store the signed-in user acts through, for the merchant's own screens. */
-function ownStore(role: any): any {
+function ownStore(role: Store): Store {
   if (Number(role.is_status) !== APPROVED) refuse('商户正在审核中')
   return role
 }
 
-function paymentRow(p: any, origin: string) {
+function paymentRow(p: StorePayment, origin: string) {
   const payer = userById(p.uid)
   return pics(
     {
@@ -117,7 +118,7 @@ function paymentRow(p: any, origin: string) {
   )
 }
 
-const newest = (a: any, b: any) => Number(b.id) - Number(a.id)
+const newest = (a: { id: number }, b: { id: number }) => Number(b.id) - Number(a.id)
 
 const STORE = { storeid: f.id({ required: true }) }
 
@@ -136,13 +137,14 @@ function shopPicture(value: unknown, ctx: Ctx): string {
 
 /** The application record `obj`, JSON text of the form's fields. */
 function applicationOf(text: string, ctx: Ctx) {
-  let o: any
+  let parsed: unknown
   try {
-    o = JSON.parse(text)
+    parsed = JSON.parse(text)
   } catch {
     refuse('参数错误: obj')
   }
-  if (!o || typeof o !== 'object' || Array.isArray(o)) refuse('参数错误: obj')
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) refuse('参数错误: obj')
+  const o = parsed as Record<string, unknown>
   const s = (k: string, max: number) => {
     const v = o[k]
     const t = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : v == null ? '' : null
@@ -240,9 +242,9 @@ export const actions = {
     run(b, { who, origin }) {
       const s = ownStore(who.role)
       const rows = (db.storePayments || [])
-        .filter((p: any) => String(p.storeid) === String(s.id))
+        .filter((p) => String(p.storeid) === String(s.id))
         .sort(newest)
-        .map((p: any) => paymentRow(p, origin))
+        .map((p) => paymentRow(p, origin))
       const totalPage = Math.ceil(rows.length / b.psize)
       return ok(rows.slice((b.page - 1) * b.psize, b.page * b.psize), 'success', { totalPage })
     },
@@ -268,7 +270,7 @@ export const actions = {
       const payer = userById(b.uid)
       if (!payer) refuse('无效的付款码')
       if (String(payer.id) === String(merchant.id)) refuse('不能向自己的商户付款')
-      const cents = b.money as number
+      const cents = b.money
       if (cents < 1) refuse('请输入正确的金额')
       const units = unitsOf(cents)
       const balance = centsOf(payer.balance)
@@ -297,7 +299,7 @@ export const actions = {
     actor: 'user',
     fields: { id: f.text(40, { required: true }) },
     run(b, { who, origin }) {
-      const p = (db.storePayments || []).find((x: any) => x.logno === b.id)
+      const p = (db.storePayments || []).find((x) => x.logno === b.id)
       const s = p && roleRecord('store', p.storeid)
       const mine = p && (String(p.uid) === String(who.user.id) || String(s?.uid) === String(who.user.id))
       if (!mine) refuse('订单不存在')
@@ -324,8 +326,8 @@ export const actions = {
     actor: 'anyone',
     fields: { lng: f.coord('lng', { required: true }), lat: f.coord('lat', { required: true }) },
     run(b) {
-      const lat = b.lat as number
-      const lng = b.lng as number
+      const lat = b.lat
+      const lng = b.lng
       const place = nearest(lat, lng)
       if (!place.towncode || Math.hypot(place.lat - lat, place.lng - lng) > KNOWN_RADIUS)
         refuse('未能识别该位置所在地区，请重新选择')
@@ -406,7 +408,7 @@ export const actions = {
 }
 
 /** The platform's approval of a waiting store (a test control until the console does it). */
-export function approveStore(body: any): { ok: boolean; message: string } {
+export function approveStore(body: { id?: unknown }): { ok: boolean; message: string } {
   const s = stores().find((x) => String(x.id) === String(body?.id))
   if (!s) return { ok: false, message: 'no store ' + body?.id }
   if (Number(s.is_status) !== PENDING) return { ok: false, message: 'store ' + s.id + ' is not waiting' }

@@ -17,7 +17,7 @@ import {
   type Ctx,
   type Who,
 } from '../lib'
-import type { Collector, Order, ReserveLog } from '../tables'
+import type { Collector, Order, Pack, ReserveLog } from '../tables'
 
 export const BOOKED = 1
 export const ACCEPTED = 2
@@ -40,9 +40,12 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function addressOf(order: Order): Record<string, unknown> {
+/** The booked address of an order: its fields as the app sent them, also as JSON text. */
+type AddressInfo = Partial<Record<keyof Order['addressInfo'], unknown>>
+
+function addressOf(order: Order): AddressInfo {
   const a: unknown = order.addressInfo
-  if (a && typeof a === 'object') return a as Record<string, unknown>
+  if (a && typeof a === 'object') return a
   if (typeof a === 'string' && a.trim().startsWith('{')) {
     try {
       return JSON.parse(a)
@@ -77,7 +80,7 @@ export function residentOrder(id: unknown, who: Who): Order {
 }
 
 /** An order row as the resident's list and detail read it. */
-export function orderRow(order: Order, ctx: Ctx): Record<string, unknown> {
+export function orderRow(order: Order, ctx: Ctx) {
   const a = addressOf(order)
   const c = collectorById(order.collectorid)
   const location = text(order.location ?? a.location)
@@ -307,7 +310,8 @@ export const actions = {
       if (b.latitude === undefined || b.longitude === undefined) refuse('请先获取您的位置')
       const here = { lat: b.latitude, lng: b.longitude }
       const radius = b.juli
-      const points: any[] = []
+      // Collectors (flag 1) and stations (flag 2), each with the fields of its own table.
+      const points: ((Collector & { flag: 1 }) | (Pack & { flag: 2 }))[] = []
       for (const c of db.collectors || []) {
         if (Number(c.is_online) === 2 || Number(c.freeze_status) === 2) continue
         points.push({ ...c, flag: 1, id: Number(c.id) })
@@ -331,8 +335,8 @@ export const actions = {
             telphone: text(p.telphone),
             // Within a hundred metres counts as nearby.
             juli: d < 0.1 ? 0 : Math.round(d * 100) / 100,
-            hsname: text(p.hsname ?? p.areaname),
-            location: text(p.location ?? p.address),
+            hsname: text(p.flag === 2 ? p.hsname : undefined),
+            location: text(p.flag === 2 ? p.location : p.address),
             distance: d,
           }
         })

@@ -29,7 +29,7 @@ import { marginOf } from './collector-hall'
 import { hashPassword } from '../passwords'
 import { periodRange, within } from './collector-reports'
 import { isMobile } from '../../src/lib/phone'
-import type { Pack, PackOrder, Partner, RoleSettings } from '../tables'
+import type { Category, CategoryItem, Pack, PackOrder, Partner, RoleSettings } from '../tables'
 
 const APPROVED = 2
 const APPLIED = 1
@@ -106,13 +106,13 @@ function partnersStation(partner: Partner, packid: unknown): Pack {
 }
 
 /** The stations' verified packs, newest first. */
-function spendings(ids: string[]): any[] {
+function spendings(ids: string[]): PackOrder[] {
   return (db.packOrders || [])
     .filter((o) => o.finishtime && ids.includes(String(o.packid)))
     .sort((a, b) => String(b.finishtime).localeCompare(String(a.finishtime)) || Number(b.id) - Number(a.id))
 }
 
-function figures(rows: any[]) {
+function figures(rows: PackOrder[]) {
   return { total: rows.length, price: centsText(rows.reduce((s, o) => s + centsOf(o.collector_total), 0)) }
 }
 
@@ -160,23 +160,32 @@ function stationRecord(p: Pack) {
 }
 
 /** Every item of the price tree by id, with its category. */
-function itemsById(): Map<string, { cat: any; item: any }> {
-  const out = new Map<string, { cat: any; item: any }>()
+function itemsById(): Map<string, { cat: Category; item: CategoryItem }> {
+  const out = new Map<string, { cat: Category; item: CategoryItem }>()
   for (const cat of db.categories || [])
     for (const item of Array.isArray(cat.children) ? cat.children : []) out.set(String(item.id), { cat, item })
   return out
 }
 
+/** A category of the stock answer, with the items the station holds of it. */
+interface StockCategory {
+  id: number
+  name: string
+  sort: number
+  children: { id: number; name: string; unit: string; pic_url: string; remain: string; already: string }[]
+}
+
 /** Stock rows grouped by the price tree's categories, in its order. */
 function stockTree(rows: { id: unknown; remain: number; already: number }[], ctx: Ctx) {
   const items = itemsById()
-  const cats = new Map<string, any>()
+  const cats = new Map<string, StockCategory>()
   for (const r of rows) {
     const found = items.get(String(r.id))
     if (!found) continue
     const key = String(found.cat.id)
-    if (!cats.has(key)) cats.set(key, { id: found.cat.id, name: found.cat.name, sort: found.cat.sort, children: [] })
-    cats.get(key).children.push({
+    let cat = cats.get(key)
+    if (!cat) cats.set(key, (cat = { id: found.cat.id, name: found.cat.name, sort: found.cat.sort, children: [] }))
+    cat.children.push({
       id: found.item.id,
       name: found.item.name,
       unit: found.item.unit,
@@ -528,7 +537,7 @@ export const actions = {
       if (isdqOf(station) === EXPIRED) refuse('您的服务已到期，请先去续费！')
       const pack = packFor(b.id, station)
       if (pack.finishtime) refuse('该打包订单已核验')
-      const packed: any[] = pack.packcontent || []
+      const packed = pack.packcontent || []
       if (b.content.length !== packed.length) refuse('核验清单与打包订单不符')
       const content = packed.map((l, i) => {
         const sent = b.content[i]
@@ -546,7 +555,7 @@ export const actions = {
       station.balance = centsText(centsOf(station.balance) - goods)
       c.balance = centsText(centsOf(c.balance) + goods)
       moneyEntry(station.id, VERIFY_REMARK, '-', goods)
-      const stock: any[] = (station.stock ||= [])
+      const stock = (station.stock ||= [])
       for (const l of content) {
         let row = stock.find((s) => String(s.id) === String(l.secondId))
         if (!row) stock.push((row = { id: l.secondId, remain: '0.00', already: '0.00' }))

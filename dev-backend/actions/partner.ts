@@ -26,7 +26,19 @@ import { approveCollectorApplication } from './collector-application'
 import { reviewApplication } from './console'
 import { ACCEPTED, BOOKED, FINISHED, km, statusOf } from './orders'
 import { isMobile } from '../../src/lib/phone'
-import type { Order } from '../tables'
+import type {
+  Address,
+  CategoryItem,
+  Category,
+  CollectorApplication,
+  Collector,
+  Order,
+  Pack,
+  Partner,
+  PriceEntry,
+  RoleSettings,
+  User,
+} from '../tables'
 import { hashPassword } from '../passwords'
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000
@@ -36,7 +48,7 @@ const CITY_LEVEL = 2
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
-function settings(): any {
+function settings(): Partial<RoleSettings['partner']> {
   return db.roleSettings?.partner || {}
 }
 
@@ -51,7 +63,7 @@ function heldPartnerId(v: unknown): boolean {
  * The partner a user acts for in the decisions that the console will share later: only a body
  * naming the user's own partner counts; without `partnerid` the request is refused for now.
  */
-function deciding(partnerid: number | '', who: Who): any {
+function deciding(partnerid: number | '', who: Who): Partner {
   if (partnerid === '') refuse('无权操作')
   const p = roleRecord('partner', partnerid)
   if (!p || !same(p.uid, who.user.id)) refuse('城市合伙人与登录用户不符')
@@ -61,19 +73,22 @@ function deciding(partnerid: number | '', who: Who): any {
 }
 
 /** An approved partner's own record (role actions already matched uid and partnerid). */
-function approved(who: Who): any {
+function approved(who: Who<'partner'>): Partner {
   if (Number(who.role.status) !== 2) refuse('城市代理尚未通过审核')
   return who.role
 }
 
-function userOfId(id: unknown): any {
+function userOfId(id: unknown): User | undefined {
   return (db.users || []).find((u) => same(u.id, id))
 }
 
 const DECISION = { type: f.int({ min: 1, max: 9, required: true }), id: f.id({ required: true }), partnerid: f.id() }
 
 /** The waiting collector application (type 1) of the deciding partner's own area, or a refusal. */
-function waitingApplication(b: { type?: number; id: number | ''; partnerid: number | '' }, who: Who): any {
+function waitingApplication(
+  b: { type?: number; id: number | ''; partnerid: number | '' },
+  who: Who,
+): CollectorApplication {
   const p = deciding(b.partnerid, who)
   if (b.type !== 1) refuse('无权操作')
   const app = (db.collectorApplications || []).find((a) => same(a.id, b.id) && same(a.partnerid, p.id))
@@ -82,32 +97,35 @@ function waitingApplication(b: { type?: number; id: number | ''; partnerid: numb
   return app
 }
 
-function collectorOfArea(id: unknown, p: any): any {
+function collectorOfArea(id: unknown, p: Partner): Collector {
   const c = roleRecord('collector', id)
   if (!c || !same(c.partnerid, p.id)) refuse('回收员不存在')
   return c
 }
 
-function orderOfArea(id: unknown, p: any): any {
+function orderOfArea(id: unknown, p: Partner): Order {
   const key = text(id)
   const o = key === '' ? undefined : (db.orders || []).find((x) => String(x.id) === key)
   if (!o || !same(o.partner_id ?? o.partnerid, p.id)) refuse('订单不存在')
   return o
 }
 
-function addressOf(o: any): any {
-  const a = o.addressInfo
+/** What a position is read from: a booking (or its address record), a collector, a station. */
+type Placed = Order | Address | Collector | Pack
+
+function addressOf(o: Placed): Partial<Order['addressInfo']> {
+  const a = 'addressInfo' in o ? o.addressInfo : undefined
   return a && typeof a === 'object' ? a : {}
 }
 
-function positionOf(o: any): { lat: number; lng: number } | null {
+function positionOf(o: Placed): { lat: number; lng: number } | null {
   const lat = Number(o.lat ?? addressOf(o).lat)
   const lng = Number(o.lng ?? addressOf(o).lng)
   return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0 ? { lat, lng } : null
 }
 
 /** Distance from the middle of the partner's area, in km with two decimals; 0 when unknown. */
-function juliFromArea(p: any, pos: { lat: number; lng: number } | null): number {
+function juliFromArea(p: Partial<Pick<Partner, 'serves'>>, pos: { lat: number; lng: number } | null): number {
   const box = p?.serves?.box
   if (!pos || !box) return 0
   const d = km((Number(box.south) + Number(box.north)) / 2, (Number(box.west) + Number(box.east)) / 2, pos.lat, pos.lng)
@@ -116,19 +134,30 @@ function juliFromArea(p: any, pos: { lat: number; lng: number } | null): number 
 
 // ---- price tree ---------------------------------------------------------------------------------
 
-function partnerCategories(p: any): any[] {
+function partnerCategories(p: Partner): Category[] {
   return (db.categories || [])
     .filter((c) => same(c.partnerid, p.id) && Number(c.fuwu_type) === 1)
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || Number(a.id) - Number(b.id))
 }
 
-function entryOf(item: any): any {
+/** The entry holding an item's prices; a new one is filled in by the pricing that asked for it. */
+function entryOf(item: CategoryItem): PriceEntry {
   if (!Array.isArray(item.children)) item.children = []
-  if (!item.children[0]) item.children.push({ id: nextId('priceEntries') })
+  if (!item.children[0]) {
+    const none = {
+      user_price: '',
+      user_xxprice: '',
+      collector_price: '',
+      level_price: '',
+      reference: '',
+      referencexx: '',
+    }
+    item.children.push({ id: nextId('priceEntries'), ...none })
+  }
   return item.children[0]
 }
 
-function levelPrices(entry: any): { name: string; price: string }[] {
+function levelPrices(entry: Partial<PriceEntry>): { name: string; price: string }[] {
   if (Array.isArray(entry.level_prices)) return entry.level_prices
   const level = text(entry.level_price)
   const first = (db.userLevels || [])[0]
@@ -137,7 +166,7 @@ function levelPrices(entry: any): { name: string; price: string }[] {
 
 // ---- order rows ---------------------------------------------------------------------------------
 
-function areaOrderRow(o: any, p: any, origin: string) {
+function areaOrderRow(o: Order, p: Partial<Pick<Partner, 'serves'>>, origin: string) {
   const a = addressOf(o)
   const resident = userOfId(o.uid)
   const c = roleRecord('collector', o.collectorid)
@@ -175,7 +204,7 @@ function areaOrderRow(o: any, p: any, origin: string) {
  * The partner a packing station belongs to: its own `partnerid`, or else the partner whose area
  * holds the station's position; "" when none does.
  */
-function stationPartner(s: any): unknown {
+function stationPartner(s: Pack): unknown {
   if (text(s.partnerid) !== '') return s.partnerid
   const at = positionOf(s)
   const p = (db.partners || []).find((x) => {
@@ -464,7 +493,7 @@ export const actions = {
         partnerCategories(p).map((c) => ({
           id: c.id,
           name: text(c.name),
-          children: (Array.isArray(c.children) ? c.children : []).map((item: any) => {
+          children: (Array.isArray(c.children) ? c.children : []).map((item) => {
             const entry = (Array.isArray(item.children) ? item.children : [])[0] || {}
             return {
               id: item.id,

@@ -21,15 +21,17 @@ function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
 }
 
 const FIGURES = ['jinri', 'zuori', 'benyue'] as const
+type Period = (typeof FIGURES)[number]
 type Figures = { num: number; youxiao: number; totalmoney: string }
 
-function figuresOf(r: Yewu, key: string): Figures {
-  const f = (r as unknown as Record<string, Partial<Record<keyof Figures, unknown>> | undefined>)[key] || {}
+function figuresOf(r: Yewu, key: Period): Figures {
+  // A record without the period's figures counts none.
+  const f: Partial<Figures> = r[key] || {}
   return { num: Number(f.num) || 0, youxiao: Number(f.youxiao) || 0, totalmoney: String(f.totalmoney ?? '0.00') }
 }
 
 /** A team's figures of one period: the sums over its approved salesmen, the turnover to the cent. */
-function teamFigures(team: Yewu[], key: string): Figures {
+function teamFigures(team: Yewu[], key: Period): Figures {
   let cents = 0
   const sum = { num: 0, youxiao: 0 }
   for (const s of team) {

@@ -20,7 +20,7 @@ const DETAIL_TEXTS = [
   'interval',
   'receivetime',
   'logno',
-]
+] as const satisfies readonly (keyof Order)[]
 
 /** The place a booking form shows: the form's own address object or a stored address as the form holds it. */
 export const ADDRESS_INFO = {
@@ -76,7 +76,7 @@ function checkReserveTime(t: string) {
 }
 
 /** Refuses recyclables of a category the price tree does not hold. */
-function checkRecyclables(flid: number | '' | number[], content: any[]) {
+function checkRecyclables(flid: number | '' | number[], content: { firsId: unknown; secondId: unknown }[]) {
   const cates = (db.categories || []).filter((c) => Number(c.fuwu_type) === 1)
   const cate = (id: unknown) => cates.find((c) => String(c.id) === String(id))
   for (const id of Array.isArray(flid) ? flid : flid === '' ? [] : [flid]) if (!cate(id)) refuse('回收类别不存在')

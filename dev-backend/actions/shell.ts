@@ -365,7 +365,7 @@ function payment(name: string, params: (out_trade_no: string) => object) {
     actor: 'user',
     fields: { openid: f.text(64), money: f.money({ required: true }) },
     refused: (message) => fail(message, { data: { return_msg: message, message } }),
-    run: (b, { who }) => ok(params(openTrade(b.money!, b.openid, name, who.user).out_trade_no)),
+    run: (b, { who }) => ok(params(openTrade(b.money, b.openid, name, who.user).out_trade_no)),
   })
 }
 

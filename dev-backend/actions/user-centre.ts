@@ -1,12 +1,20 @@
 // The user centre: the points ranking, the information list and articles, the sorting guide, account
 // deletion, and the order counters of the user record.
-import { db, rowsByName } from '../state'
-import { PAGING, ROLES, action, centsOf, centsText, f, ok, paged, pics, refuse, type Role } from '../lib'
+import { db } from '../state'
+import { PAGING, ROLES, action, centsOf, centsText, f, ok, paged, pics, refuse, roleRows, type Role } from '../lib'
 import { ACCEPTED, BOOKED, FINISHED, statusOf } from './orders'
 import type { Article, User } from '../tables'
 
 /** Account kinds of the withdrawal records by role table. */
 const WITHDRAWAL_KIND: Record<string, number> = { collectors: 2, partners: 3, stores: 4 }
+
+/** What the check reads of a role's record: not every role keeps a balance or a deposit (`money`). */
+interface Holding {
+  id: number | string
+  uid: number | string
+  balance?: string
+  money?: string
+}
 
 /**
  * Refuses deleting an account while a role it holds still has money or open work: a balance left
@@ -16,7 +24,8 @@ const WITHDRAWAL_KIND: Record<string, number> = { collectors: 2, partners: 3, st
 function checkRolesSettled(user: User) {
   for (const role of Object.keys(ROLES) as Role[]) {
     const t = ROLES[role]
-    for (const rec of rowsByName(t.table).filter((r) => String(r.uid) === String(user.id))) {
+    const held: Holding[] = roleRows(role)
+    for (const rec of held.filter((r) => String(r.uid) === String(user.id))) {
       if (centsOf(rec.balance ?? 0) > 0 || centsOf(rec.money ?? 0) > 0)
         refuse('您的' + t.name + '账户还有余额，请提现后再注销')
       const kind = WITHDRAWAL_KIND[t.table]

@@ -9,23 +9,40 @@
 // The withdrawal actions name the account by its own id as `uid` (a collector's, a partner's ...),
 // not the signed-in user; the signed-in user rides beside it as `login_uid` (SIGNED_IN), and an
 // account answers only the user who holds it. `orderLog` names the member as `uid` the same way.
-import { db, rowsByName, type Row } from '../state'
+import { db } from '../state'
 import { PAGING, action, centsOf, centsText, f, nextId, now, ok, paged, pics, refuse, type Who } from '../lib'
-import type { User } from '../tables'
+import type { CashLog, User, WithdrawalSetting } from '../tables'
 
 // ---- accounts ------------------------------------------------------------------------------
 
-const ACCOUNT_TABLES: Record<number, string> = { 1: 'users', 2: 'collectors', 3: 'partners', 4: 'stores' }
-
-interface Account {
-  /** The account's record: a user, collector, city partner or merchant, each with fields of its own. */
-  record: Row
-  /** The person behind the account: their payment code and name go with the request. */
-  person: Row
+/**
+ * What a withdrawal reads and changes of an account's record: a user, collector, city partner or
+ * merchant. Each kind has fields of its own; a user has no holder (`uid`) and no freeze.
+ */
+interface AccountRecord {
+  id: number
+  uid?: number | string
+  freeze_status?: number
+  balance: string
+  /** A merchant's withdrawn total. */
+  balance_already?: string
 }
 
-function accountRecord(type: number, id: unknown): Row | undefined {
-  const rows = rowsByName(ACCOUNT_TABLES[type])
+const ACCOUNT_TABLES: Record<number, () => AccountRecord[] | undefined> = {
+  1: () => db.users,
+  2: () => db.collectors,
+  3: () => db.partners,
+  4: () => db.stores,
+}
+
+interface Account {
+  record: AccountRecord
+  /** The person behind the account: their payment code and name go with the request. */
+  person: User
+}
+
+function accountRecord(type: number, id: unknown): AccountRecord | undefined {
+  const rows = ACCOUNT_TABLES[type]?.() || []
   return id === '' || id === undefined || id === null ? undefined : rows.find((r) => String(r.id) === String(id))
 }
 
@@ -42,12 +59,13 @@ function accountOf(type: number, id: number | '', who: Who): Account {
   const holder = type === 1 ? record?.id : record?.uid
   if (!record || String(holder ?? '') !== String(who.user.id)) refuse('账户不存在')
   if (type !== 1 && Number(record.freeze_status) === 2) refuse('该账户已冻结，请联系管理员')
-  const person = type === 1 ? record : rowsByName('users').find((u) => String(u.id) === String(record.uid))
+  // A resident account is the person's own record.
+  const person = (db.users || []).find((u) => String(u.id) === String(type === 1 ? record.id : record.uid))
   if (!person) refuse('账户不存在')
   return { record, person }
 }
 
-function settingsOf(type: number): Record<string, any> {
+function settingsOf(type: number): WithdrawalSetting {
   const s = (db.withdrawalSettings || []).find((x) => Number(x.type) === type)
   if (!s) refuse('该账户暂不支持提现')
   return s
@@ -94,7 +112,7 @@ const WAITING = 1
 const PAID = 2
 const REFUSED = 3
 
-function cashRow(r: any) {
+function cashRow(r: CashLog) {
   const { type: _type, account: _account, ...row } = r
   return row
 }
@@ -112,7 +130,7 @@ const valid = (u: User) => Number(u.tgstatus) === 1
 const TEAM_LEVELS = 3
 
 /** Whether `member` is the user or one of the people the user brought in, down to the third level. */
-function inTeamOf(member: any, user: any): boolean {
+function inTeamOf(member: User, user: User): boolean {
   let level = new Set([String(user.id)])
   if (level.has(String(member.id))) return true
   for (let n = 0; n < TEAM_LEVELS; n++) {
@@ -126,7 +144,7 @@ function inTeamOf(member: any, user: any): boolean {
  * Who may read a member's order log: the member, the member's team leaders (three levels up), and,
  * for a salesman's log (`yewuid`), the salesman himself and the manager leading him.
  */
-function mayReadOrders(member: any, yewuid: number | '', who: Who): boolean {
+function mayReadOrders(member: User, yewuid: number | '', who: Who): boolean {
   const me = String(who.user.id)
   if (yewuid === '' || yewuid === 0) return inTeamOf(member, who.user)
   const salesman = (db.yewus || []).find((s) => String(s.id) === String(yewuid))
@@ -161,7 +179,7 @@ export const actions = {
     run(b, { who }) {
       const { record, person } = accountOf(b.type, b.uid, who)
       const settings = settingsOf(b.type)
-      const amount = b.commission_wait as number
+      const amount = b.commission_wait
       if (!allows(settings.cash_type, b.cash_type)) refuse('不支持该提现方式')
       if (b.cash_type === 1 && !String(person.pay_code ?? '')) refuse('请先上传收款码')
       if (amount <= 0) refuse('提现金额必须大于0')
@@ -273,7 +291,7 @@ export const actions = {
       const rows = (db.brokerageCashLogs || [])
         .filter((r) => String(r.uid) === String(who.user.id))
         .sort(newest)
-        .map(({ uid: _uid, ...row }: any) => row)
+        .map(({ uid: _uid, ...row }) => row)
       return paged(rows, b)
     },
   }),
@@ -290,7 +308,7 @@ export const actions = {
     },
     run(b, { who }) {
       const u = who.user
-      const amount = b.brokerage_wait as number
+      const amount = b.brokerage_wait
       const pending = centsOf(u.brokerage_wait)
       // The programme pays commissions one way: to the payment code when its cash_type is 1, else to WeChat.
       if (b.cash_type !== (Number(db.promotion?.cash_type) === 1 ? 1 : 2)) refuse('不支持该提现方式')
@@ -347,27 +365,52 @@ export const actions = {
  * The review of a waiting withdrawal, as the console will do it: `kind` "cash" (an account's) or
  * "brokerage" (a commission), `decision` "agree" pays it out, "refuse" gives the amount back.
  */
-export function reviewWithdrawal(body: any): { ok: boolean; message: string; record?: unknown } {
-  const kind = body?.kind === 'brokerage' ? 'brokerage' : 'cash'
-  const table: any[] = (kind === 'cash' ? db.cashLogs : db.brokerageCashLogs) || []
-  const r = table.find((x) => String(x.id) === String(body?.id))
-  if (!r) return { ok: false, message: 'no record ' + body?.id }
-  if (r.is_status !== WAITING) return { ok: false, message: 'record ' + r.id + ' is not waiting' }
-  if (body?.decision !== 'agree' && body?.decision !== 'refuse') return { ok: false, message: 'agree or refuse' }
-  if (kind === 'cash') {
-    const record = accountRecord(Number(r.type), r.account)
-    if (!record) return { ok: false, message: 'no account ' + r.account }
-    if (body.decision === 'refuse') record.balance = centsText(centsOf(record.balance) + centsOf(r.commission_wait))
-    // A merchant's centre shows what it has withdrawn in all.
-    else if (Number(r.type) === 4)
-      record.balance_already = centsText(centsOf(record.balance_already) + centsOf(r.commission_wait))
-  } else {
+export function reviewWithdrawal(body: Review): Reviewed {
+  const refused = body?.decision === 'refuse'
+  if (body?.kind === 'brokerage') {
+    const r = underReview(db.brokerageCashLogs, body)
+    if (typeof r === 'string') return { ok: false, message: r }
     const u = (db.users || []).find((x) => String(x.id) === String(r.uid))
     if (!u) return { ok: false, message: 'no user ' + r.uid }
     const amount = centsOf(r.brokerage_wait)
-    if (body.decision === 'refuse') u.brokerage_wait = centsText(centsOf(u.brokerage_wait) + amount)
+    if (refused) u.brokerage_wait = centsText(centsOf(u.brokerage_wait) + amount)
     else u.brokerage_already = centsText(centsOf(u.brokerage_already) + amount)
+    return decided(r, refused)
   }
-  r.is_status = body.decision === 'agree' ? PAID : REFUSED
+  const r = underReview(db.cashLogs, body)
+  if (typeof r === 'string') return { ok: false, message: r }
+  const record = accountRecord(Number(r.type), r.account)
+  if (!record) return { ok: false, message: 'no account ' + r.account }
+  if (refused) record.balance = centsText(centsOf(record.balance) + centsOf(r.commission_wait))
+  // A merchant's centre shows what it has withdrawn in all.
+  else if (Number(r.type) === 4)
+    record.balance_already = centsText(centsOf(record.balance_already) + centsOf(r.commission_wait))
+  return decided(r, refused)
+}
+
+/** A review: `kind` "cash" (the default) or "brokerage", the record's `id` and the `decision`. */
+interface Review {
+  kind?: unknown
+  id?: unknown
+  decision?: unknown
+}
+
+interface Reviewed {
+  ok: boolean
+  message: string
+  record?: unknown
+}
+
+/** The record a review names when it may be decided, or why it may not. */
+function underReview<T extends { id: number; is_status: number }>(rows: T[] | undefined, body: Review): T | string {
+  const r = (rows || []).find((x) => String(x.id) === String(body?.id))
+  if (!r) return 'no record ' + body?.id
+  if (r.is_status !== WAITING) return 'record ' + r.id + ' is not waiting'
+  if (body?.decision !== 'agree' && body?.decision !== 'refuse') return 'agree or refuse'
+  return r
+}
+
+function decided(r: { is_status: number }, refused: boolean): Reviewed {
+  r.is_status = refused ? REFUSED : PAID
   return { ok: true, message: 'done', record: r }
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/lib/endpoints'
 import { db, rowsByName } from '../../dev-backend/state'
+import { now } from '../../dev-backend/clock'
 import { useStandIn } from './client'
 
 const s = useStandIn()
@@ -101,6 +102,15 @@ describe('the console on the stand-in', () => {
     expect(await list(2)).toEqual([3, 4])
     expect((await call('adminUnfreeze', { uid: ADMIN, type: 1, id: 4 })).errno).toBe(0)
     expect(await list(1)).toEqual([1, 4])
+  })
+
+  it("names a city partner's districts and counts the pack orders the stations verified", async () => {
+    const partners = (await call('adminPartnerList', { uid: ADMIN, page: 1, psize: 10 })).data.list
+    expect(partners.map((p: any) => p.areaname)).toEqual(['西湖区、滨江区', '鼓楼区'])
+    const stats = () => call('platformStats', { uid: ADMIN }).then((a) => a.data)
+    expect(await stats()).toMatchObject({ packOrderDay: 0, packOrderTotal: 1 })
+    db.packOrders.find((p) => p.id === 101)!.finishtime = now()
+    expect(await stats()).toMatchObject({ packOrderDay: 1, packOrderTotal: 2 })
   })
 
   it('decides the waiting applications of either kind, each once, for administrators only', async () => {
