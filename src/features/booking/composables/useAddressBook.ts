@@ -1,6 +1,6 @@
 // The address book: the resident's addresses reloaded on every show, the editor for one of them, and
 // the choice that makes an address the default and reopens the flow that asked for it.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStored } from '@/core/storage'
 import { getUid } from '@/features/shell'
@@ -70,5 +70,5 @@ export function useAddressBook() {
     }
   })
 
-  return { cards, edit, choose }
+  return reactive({ cards, edit, choose })
 }

@@ -121,5 +121,5 @@ export function useAddressEditor() {
     requireSignInOrHome()
   })
 
-  return { form, isDefault, onSwitch, pick, save, del }
+  return reactive({ form, isDefault, onSwitch, pick, save, del })
 }

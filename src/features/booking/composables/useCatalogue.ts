@@ -1,5 +1,5 @@
 // The service catalogue: the services of one category page by page, and one service's detail.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { requireSignIn } from '@/features/shell'
@@ -35,7 +35,7 @@ export function useCatalogueList() {
     openCatalogueDetail(row.id)
   }
 
-  return { listRef: list.listRef, cards, upCallback: list.upCallback, openDetail }
+  return reactive({ listRef: list.listRef, cards, upCallback: list.upCallback, openDetail })
 }
 
 /** One service with its description; "预约服务" needs a signed-in resident. */
@@ -67,5 +67,5 @@ export function useCatalogueDetail() {
     openCatalogueBooking(flid.value)
   }
 
-  return { view, book }
+  return reactive({ view, book })
 }

@@ -1,6 +1,6 @@
 // The booking confirmation: the stored order asked once on load, its pictures to preview, and the
 // ways on to the order list and the home page.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { imgUrl } from '@/lib/config'
 import type { ReserveOrder } from '@/features/orders'
@@ -23,11 +23,11 @@ export function useConfirmation() {
     if (data && typeof data === 'object' && !Array.isArray(data)) order.value = data
   })
 
-  return {
+  return reactive({
     donePic: imgUrl + '/reserve-complete.png',
     rows,
     previewImage,
     selectOrder: openResidentOrders,
     backIndex: relaunchHome,
-  }
+  })
 }

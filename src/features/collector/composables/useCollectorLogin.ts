@@ -1,6 +1,6 @@
 // The collector sign-in by phone number and password. It signs the app in as the collector's user
 // account and opens the centre.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'
@@ -54,5 +54,5 @@ export function useCollectorLogin() {
     openCentre(textOf(data.id))
   }
 
-  return { account, password, logo, login }
+  return reactive({ account, password, logo, login })
 }

@@ -1,6 +1,6 @@
 // The collector's two order details: one reserve order asked once when the screen loads (a refusal or
 // no answer leaves it empty), its map, its pictures and, on the pending detail, the address copied.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import sun from '@/core/toolkit'
@@ -47,5 +47,5 @@ export function useCollectorOrderDetail(kind: DetailKind) {
     uni.previewImage({ urls, current: urls[i] })
   }
 
-  return { order, rows, actual, unit, locate, copyAddress, preview }
+  return reactive({ order, rows, actual, unit, locate, copyAddress, preview })
 }

@@ -215,7 +215,7 @@ export function useCollectorOrders() {
     codePopup.value?.show({ content: ' ', style: 'width:560rpx;' })
   }
 
-  return {
+  return reactive({
     ORDER_TABS: [...ORDER_TABS],
     VISIT_PRESETS,
     STAGE,
@@ -243,5 +243,5 @@ export function useCollectorOrders() {
     choosePreset,
     sendVisit,
     openCode,
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The income summary: the period's figures over the collector's finished orders of the period, page
 // by page; page 1 when the screen opens, on pull-down and after a date pick.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { textOf } from '@/lib/fields'
@@ -34,7 +34,7 @@ export function useIncomeSummary() {
     list.restart()
   })
 
-  return {
+  return reactive({
     /** The period head: the dates with their bounds and the figures. */
     head: computed(() => ({ ...period.dates.value, figures: figureTexts(figures.value) })),
     pickStart: period.pickStart,
@@ -42,5 +42,5 @@ export function useIncomeSummary() {
     rows: computed(() => list.rows.value.map(incomeRow)),
     listRef: list.listRef,
     upCallback: list.upCallback,
-  }
+  })
 }

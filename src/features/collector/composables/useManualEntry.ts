@@ -1,5 +1,6 @@
 // The manual order entry: no order behind it, so no lines and totals of 0 to start with, the
 // recyclables tree at its offline prices, and only the offline payment.
+import { reactive } from 'vue'
 import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import { FUWU_TYPE } from '@/features/orders'
 import { useSettlement } from '@/features/collector/composables/useSettlement'
@@ -21,5 +22,5 @@ export function useManualEntry() {
 
   onUnload(() => page.stopListening())
 
-  return page
+  return reactive(page)
 }

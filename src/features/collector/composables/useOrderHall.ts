@@ -166,7 +166,7 @@ export function useOrderHall() {
     tellResult('接单成功', list.restart)
   }
 
-  return {
+  return reactive({
     PANEL,
     SOURCE,
     filters,
@@ -187,5 +187,5 @@ export function useOrderHall() {
     locate,
     preview,
     grab,
-  }
+  })
 }

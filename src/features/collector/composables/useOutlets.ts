@@ -1,7 +1,7 @@
 // The map of recycling outlets: the packing stations as markers and the device position as the
 // centre, asked together when the screen opens. Without a position the centre stays unset and the
 // markers are placed all the same.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import platform from '@/platform'
@@ -36,5 +36,5 @@ export function useOutlets() {
     }
   }
 
-  return { nativeMap, markers, position }
+  return reactive({ nativeMap, markers, position })
 }

@@ -1,6 +1,6 @@
 // The collector's price list: the serving city partner's categories, loaded once, the first one
 // chosen when they arrive; a refusal leaves the list empty.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { textOf } from '@/lib/fields'
 import type { PriceCategory } from '@/features/collector/types'
@@ -23,11 +23,11 @@ export function usePriceList() {
     chosen.value = i
   }
 
-  return {
+  return reactive({
     loaded,
     menu: computed(() => categories.value.map((c) => textOf(c.name))),
     chosen,
     items: computed(() => priceItems(categories.value[chosen.value])),
     choose,
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The order query form: two dates bounded by each other, both today again on every show, and the
 // search that opens the result list of the form's kind.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { textOf } from '@/lib/fields'
@@ -46,5 +46,5 @@ export function useQueryForm() {
     else openQueryResult(step.open, { startVal: start.value, endVal: end.value, collectorid })
   }
 
-  return { start, end, startLatest, endEarliest, pickStart, pickEnd, search }
+  return reactive({ start, end, startLatest, endEarliest, pickStart, pickEnd, search })
 }

@@ -1,7 +1,7 @@
 // A result list of the order queries: the range of the query as its head line, and the rows of
 // that range page by page, loaded when the screen opens and on pull-down. A refused page ends the
 // list's loading state and shows the refusal.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText } from '@/core/storage'
@@ -44,13 +44,13 @@ export function useFinishedOrders() {
     openFinishedDetail(row.id)
   }
 
-  return {
+  return reactive({
     head,
     rows: computed(() => list.rows.value.map(finishedRow)),
     listRef: list.listRef,
     upCallback: list.upCallback,
     openDetail,
-  }
+  })
 }
 
 /** The collector's pack orders that a station verified in the range, with the balance unit's name. */
@@ -59,10 +59,10 @@ export function useVerifiedPacks() {
   const { head, list } = useQueryList(QUERY_KIND.verifiedPacks, () => {
     unit.value = readStoredText(STORAGE.name)
   })
-  return {
+  return reactive({
     head,
     rows: computed(() => list.rows.value.map((row) => verifiedPackRow(row, unit.value))),
     listRef: list.listRef,
     upCallback: list.upCallback,
-  }
+  })
 }

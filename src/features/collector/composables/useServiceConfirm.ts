@@ -1,5 +1,6 @@
 // The service confirmation: the order's own lines first (the recorded ones, else the booked ones),
 // then the price tree of the order's kind, so no line can be picked before the order's are in place.
+import { reactive } from 'vue'
 import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import { isRecord } from '@/lib/fields'
 import { orderLines } from '@/features/collector/model/settlement'
@@ -31,5 +32,5 @@ export function useServiceConfirm() {
     page.loadTree(result.data.fuwu_type)
   }
 
-  return page
+  return reactive(page)
 }

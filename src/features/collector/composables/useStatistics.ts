@@ -1,6 +1,6 @@
 // The statistics of one collector's period: the figures and the quantities and amounts by name,
 // asked when the screen opens and again after each date pick.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { isRecord, textOf } from '@/lib/fields'
@@ -32,12 +32,12 @@ export function useStatistics() {
     answer.value = data
   }
 
-  return {
+  return reactive({
     /** The period head: the dates with their bounds and the figures. */
     head: computed(() => ({ ...period.dates.value, figures: figureTexts(answer.value) })),
     pickStart: period.pickStart,
     pickEnd: period.pickEnd,
     block: computed(() => statisticsTexts(answer.value)),
     entries: computed(() => statisticsEntries(answer.value, unit.value)),
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // The console login: account and password, "立即登录" guarded until its answer, then the statistics.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { sun } from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'
@@ -46,5 +46,5 @@ export function useConsoleLogin() {
     if (r.kind !== 'lost' && r.message) sun.toast(r.message)
   }
 
-  return { account, password, background, logo, busy, login }
+  return reactive({ account, password, background, logo, busy, login })
 }

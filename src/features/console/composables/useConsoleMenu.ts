@@ -1,5 +1,5 @@
 // The management menu: a row opens its sheet of options; an option opens its screen above the menu.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePopup } from '@/ui/sunui-popup/popup'
 import { imgUrl } from '@/lib/config'
@@ -27,7 +27,7 @@ export function useConsoleMenu() {
     if (row) openConsoleScreen(row.screen, optionQuery(row, option))
   }
 
-  return {
+  return reactive({
     allowed,
     rows: MENU_ROWS.map((r) => ({ ...r, iconUrl: imgUrl + r.icon })),
     openRow,
@@ -35,5 +35,5 @@ export function useConsoleMenu() {
     openSheet,
     choose,
     closeSheet: sheet.close,
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // The console's two record screens: the paid withdrawals by account kind, and the recharges.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
@@ -30,7 +30,7 @@ export function useConsoleWithdrawalRecords() {
     current.value = i
     list.restart()
   }
-  return {
+  return reactive({
     allowed,
     tabs: RECORD_TABS.map((t) => t.title),
     current,
@@ -39,17 +39,17 @@ export function useConsoleWithdrawalRecords() {
     listRef: list.listRef,
     upCallback: list.upCallback,
     psize: RECORDS_PSIZE,
-  }
+  })
 }
 
 export function useConsoleRechargeRecords() {
   const { uid, unit, allowed } = useConsoleScreen()
   const list = usePagedQuery<RechargeRow>((page) => rechargesPage(uid.value, page))
-  return {
+  return reactive({
     allowed,
     rows: computed(() => list.rows.value.map((r) => rechargeLines(r, unit.value))),
     listRef: list.listRef,
     upCallback: list.upCallback,
     psize: CONSOLE_PSIZE,
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // The statistics screen: the platform's figures afresh on every show; a failed load keeps the last.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { platformStats } from '@/features/console/api'
@@ -27,5 +27,5 @@ export function useConsoleStats() {
   }
 
   const cards = computed(() => statCards(stats.value, unit.value))
-  return { allowed, cards }
+  return reactive({ allowed, cards })
 }

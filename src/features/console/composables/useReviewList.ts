@@ -1,7 +1,7 @@
 // The waiting withdrawals of one account kind, each approved or refused after a question. One decision
 // at a time ("submit5"), freed on every end of its request; a failed or unanswered one reloads the
 // list, which shows whether it went through.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { sun } from '@/core/toolkit'
 import { tellResult } from '@/core/dialogs'
@@ -50,7 +50,7 @@ export function useReviewList() {
     })
   }
 
-  return {
+  return reactive({
     allowed: computed(() => uid.value !== ''),
     rows,
     listRef: list.listRef,
@@ -58,5 +58,5 @@ export function useReviewList() {
     psize: CONSOLE_PSIZE,
     confirmRef: confirm.ref,
     decide,
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // The withdrawal review: the waiting requests of each account kind, counted afresh on every show.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { pendingCounts } from '@/features/console/api'
 import { pendingRows, type PendingRow } from '@/features/console/model/withdrawals'
@@ -24,9 +24,9 @@ export function useWithdrawalReview() {
     if (r.ok && r.data && typeof r.data === 'object') counts.value = r.data
   }
 
-  return {
+  return reactive({
     allowed,
     rows: computed(() => pendingRows(counts.value)),
     open: (row: PendingRow) => openReviewList(row.label, row.type),
-  }
+  })
 }

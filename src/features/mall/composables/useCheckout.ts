@@ -186,7 +186,7 @@ export function useCheckout() {
     else void createOrder()
   }
 
-  return {
+  return reactive({
     goods,
     user,
     unit,
@@ -210,5 +210,5 @@ export function useCheckout() {
     closePrompt: () => prompt.close(),
     confirm,
     openProfile: () => openProfile(),
-  }
+  })
 }

@@ -116,7 +116,7 @@ export function useClothingOrders(side: 'resident' | 'store') {
     if (result.ok) list.restart()
   }
 
-  return {
+  return reactive({
     tabs: titles,
     current,
     rows,
@@ -127,7 +127,7 @@ export function useClothingOrders(side: 'resident' | 'store') {
     call: (phone: unknown) => sun.phone(textOf(phone)),
     openStoreMap,
     openDetail: (order: ClothingOrder) => openClothingDetail(order.id),
-  }
+  })
 }
 
 export function useClothingDetail() {
@@ -180,7 +180,7 @@ export function useClothingDetail() {
     if (await askModal('温馨提示', '确认核实无误，支付给客户？')) await send('finish')
   }
 
-  return {
+  return reactive({
     order,
     texts,
     pictures,
@@ -195,5 +195,5 @@ export function useClothingDetail() {
     pay,
     call: () => sun.phone(textOf(order.value?.user_phone)),
     preview: (i: number) => uni.previewImage({ urls: pictures.value, current: pictures.value[i] }),
-  }
+  })
 }

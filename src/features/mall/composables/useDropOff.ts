@@ -1,6 +1,6 @@
 // The drop-off: the valued pieces from storage, the first five stores and the clothing order. The
 // key "submit" is held from the tap to the answer and freed on every end but a created order.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import platform from '@/platform'
@@ -90,7 +90,7 @@ export function useDropOff() {
     else if (failureText(result)) sun.toast(failureText(result))
   }
 
-  return {
+  return reactive({
     pieces,
     total,
     integralName,
@@ -103,5 +103,5 @@ export function useDropOff() {
     openMap: (s: StoreRow) => platform.openMap(shopMap(s)),
     revalue: () => goBack(),
     submit,
-  }
+  })
 }

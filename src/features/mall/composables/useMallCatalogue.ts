@@ -1,7 +1,7 @@
 // The mall's catalogue screens: the home (banners, categories, hot goods, bottom menu), the category
 // screen, the goods detail, the search and its results. They only read; a refusal leaves them as
 // they were.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShareAppMessage, onShareTimeline, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { openLink } from '@/core/navigation'
@@ -42,7 +42,7 @@ export function useMallHome() {
   }
   onLoad((query: Record<string, any> = {}) => void loaded(query))
 
-  return {
+  return reactive({
     tabIndex,
     integralName,
     categories,
@@ -52,7 +52,7 @@ export function useMallHome() {
     openBanner: (b: MallLink) => openLink(b),
     openCategory: (c: MallCategory, i: number) => openCategory(c.id, i),
     openGoods: (g: MallGoods) => openGoods(g.id),
-  }
+  })
 }
 
 export function useGoodsCategory() {
@@ -69,14 +69,14 @@ export function useGoodsCategory() {
   }
   onLoad((query: Record<string, any> = {}) => void loaded(query))
 
-  return {
+  return reactive({
     selected,
     integralName,
     categories,
     goods,
     select: (i: number) => (selected.value = i),
     openGoods: (g: MallGoods) => openGoods(g.id),
-  }
+  })
 }
 
 export function useGoodsDetail() {
@@ -111,7 +111,7 @@ export function useGoodsDetail() {
   onShareAppMessage(() => ({ ...card(), path: MALL_SCREENS.detail + '?goodsid=' + goodsid.value }))
   onShareTimeline(() => card())
 
-  return { goods, banner, price, deduction, integralName, exchange }
+  return reactive({ goods, banner, price, deduction, integralName, exchange })
 }
 
 export function useSearch() {
@@ -124,7 +124,7 @@ export function useSearch() {
   }
   onShow(() => void shown())
 
-  return {
+  return reactive({
     searchVal,
     words,
     clear: () => (searchVal.value = ''),
@@ -133,7 +133,7 @@ export function useSearch() {
       searchVal.value = w
       openResults(w)
     },
-  }
+  })
 }
 
 export function useSearchResult() {
@@ -147,11 +147,11 @@ export function useSearchResult() {
     list.restart()
   })
 
-  return {
+  return reactive({
     integralName,
     rows: list.rows,
     listRef: list.listRef,
     upCallback: list.upCallback,
     openGoods: (g: MallGoods) => openGoods(g.id),
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The resident's mall orders in three tabs by shipping state, with the receipt of a shipped order,
 // and the exchange records.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
@@ -41,7 +41,7 @@ export function useMallOrders() {
     if (result.ok) tellResult(result.message, () => onTab(RECEIVED_TAB))
   }
 
-  return {
+  return reactive({
     tabs,
     current,
     integralName,
@@ -50,7 +50,7 @@ export function useMallOrders() {
     upCallback: list.upCallback,
     onTab,
     receive,
-  }
+  })
 }
 
 export function useExchangeRecords() {
@@ -61,5 +61,5 @@ export function useExchangeRecords() {
     unit.value = readStoredText(STORAGE.name)
   })
 
-  return { unit, rows: list.rows, listRef: list.listRef, upCallback: list.upCallback }
+  return reactive({ unit, rows: list.rows, listRef: list.listRef, upCallback: list.upCallback })
 }

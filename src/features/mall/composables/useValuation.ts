@@ -103,7 +103,7 @@ export function useValuation() {
     openDropOff()
   }
 
-  return {
+  return reactive({
     tree,
     entries,
     total,
@@ -127,5 +127,5 @@ export function useValuation() {
     addPiece,
     removePiece,
     valuate,
-  }
+  })
 }

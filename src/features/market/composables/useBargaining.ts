@@ -1,5 +1,5 @@
 // The seller's bargaining list: offers on the seller's listings, repriced or refused here.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'
@@ -70,7 +70,7 @@ export function useBargaining() {
     list.restart()
   })
 
-  return {
+  return reactive({
     PSIZE,
     unit,
     rows,
@@ -84,5 +84,5 @@ export function useBargaining() {
     reprice,
     confirmReprice,
     refuse,
-  }
+  })
 }

@@ -1,7 +1,7 @@
 // The buy screen: a purchase paid from the balance with a cash top-up, or a bargain offer. One guard
 // runs from the paying tap to the order's answer, and a paid top-up is kept for the next tap until an
 // order has been made with it, so cash is never taken twice or for no order.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import lock from '@/core/lock'
@@ -150,7 +150,7 @@ export function useBuy() {
     load()
   })
 
-  return {
+  return reactive({
     bargain,
     goods,
     addressView,
@@ -171,5 +171,5 @@ export function useBuy() {
     payNow,
     confirmPay,
     submitOffer,
-  }
+  })
 }

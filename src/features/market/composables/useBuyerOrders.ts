@@ -1,5 +1,5 @@
 // The buyer's orders: offers with the seller's answer ("交易中") and bought orders by state.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { getUid } from '@/features/shell'
@@ -64,7 +64,7 @@ export function useBuyerOrders() {
     list.restart()
   })
 
-  return {
+  return reactive({
     PSIZE,
     tab,
     subTab,
@@ -78,5 +78,5 @@ export function useBuyerOrders() {
     pay: (o: MarketOrder) => openMarket('order', { oid: textOf(o.id) }),
     cancel: (o: MarketOrder) => change(o, 5),
     remove: (o: MarketOrder) => change(o, 4),
-  }
+  })
 }

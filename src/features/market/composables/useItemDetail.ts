@@ -1,5 +1,5 @@
 // The item detail: the listing afresh on every show, and the ways to buy it.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { isOn, listOf, picOf, textOf } from '@/lib/fields'
 import { listingDetail } from '@/features/market/api'
@@ -57,5 +57,5 @@ export function useItemDetail() {
     load()
   })
 
-  return { view, openSeller, buy }
+  return reactive({ view, openSeller, buy })
 }

@@ -236,7 +236,7 @@ export function useListingForm(mode: 'publish' | 'edit') {
     loadLists()
   })
 
-  return {
+  return reactive({
     form,
     place,
     note,
@@ -257,5 +257,5 @@ export function useListingForm(mode: 'publish' | 'edit') {
     onQueueChange,
     onQueueUploaded,
     submit,
-  }
+  })
 }

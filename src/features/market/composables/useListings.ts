@@ -1,5 +1,5 @@
 // "我发布的": the seller's listings on offer and the orders on them, by tab and sold sub-tab.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
@@ -67,7 +67,7 @@ export function useListings() {
     list.restart()
   })
 
-  return {
+  return reactive({
     PSIZE,
     tab,
     subTab,
@@ -80,5 +80,5 @@ export function useListings() {
     edit: (id: string) => openMarket('edit', { sid: id }),
     remove,
     openSold: (id: string) => openMarket('sold', { oid: id }),
-  }
+  })
 }

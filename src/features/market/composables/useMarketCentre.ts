@@ -1,5 +1,5 @@
 // The market centre ("我的" tab): the user with the market earnings, the balance and the entries.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { getUid } from '@/features/shell'
 import { imgUrl } from '@/lib/config'
@@ -46,5 +46,5 @@ export function useMarketCentre() {
     })
   })
 
-  return { head, recycle, trades, records, arrow: imgUrl + '/right.png', withdraw }
+  return reactive({ head, recycle, trades, records, arrow: imgUrl + '/right.png', withdraw })
 }

@@ -1,6 +1,6 @@
 // The market home: settings and position together on every show, then the city, the categories and
 // the feed. The search text and the chosen tab are the screen's and survive a tab switch.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { getUid } from '@/features/shell'
@@ -90,7 +90,7 @@ export function useMarketHome() {
     locate()
   })
 
-  return {
+  return reactive({
     PSIZE,
     cityText,
     keyword,
@@ -105,5 +105,5 @@ export function useMarketHome() {
     chooseTab,
     tapBanner,
     openItem,
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The buyer's order detail: pays a repriced offer by the same rule as the buy screen, under one guard
 // from the tap to the payment's answer, and confirms receipt of a shipped order.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import lock from '@/core/lock'
@@ -111,7 +111,7 @@ export function useMarketOrder() {
     load()
   })
 
-  return {
+  return reactive({
     view,
     plan,
     unit,
@@ -127,5 +127,5 @@ export function useMarketOrder() {
     confirmPay,
     confirmReceipt,
     previewGoods: () => previewOne(picOf(order.value?.goods_pic)),
-  }
+  })
 }

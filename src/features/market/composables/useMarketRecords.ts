@@ -1,5 +1,5 @@
 // The market records: income (type 1) or spending (type 2), each row naming its listing.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
@@ -32,11 +32,11 @@ export function useMarketRecords() {
     list.restart()
   })
 
-  return {
+  return reactive({
     PSIZE,
     rows,
     pic: computed(() => imgUrl + (spending.value ? '/t7.png' : '/t8.png')),
     listRef: list.listRef,
     upCallback: list.upCallback,
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // The seller page: the seller's figures and all the seller's listings, afresh on every show.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { picOf, textOf } from '@/lib/fields'
@@ -46,12 +46,12 @@ export function useSellerPage() {
     list.restart()
   })
 
-  return {
+  return reactive({
     PSIZE,
     head,
     cards,
     listRef: list.listRef,
     upCallback: list.upCallback,
     openItem: (id: string) => openMarket('detail', { sid: id }),
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // The seller's sold-order detail: the delivery address and the shipment.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { getUid } from '@/features/shell'
 import { isRecord, numOf, picOf, textOf } from '@/lib/fields'
@@ -48,5 +48,5 @@ export function useSoldOrder() {
     load()
   })
 
-  return { view, ship, previewGoods: () => previewOne(picOf(order.value?.goods_pic)) }
+  return reactive({ view, ship, previewGoods: () => previewOne(picOf(order.value?.goods_pic)) })
 }

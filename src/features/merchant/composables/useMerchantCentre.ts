@@ -1,6 +1,6 @@
 // The merchant centre: the store record on open and on every show, its takings figures, the scan
 // that opens the payment screen, the withdrawal and the takings log.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import sun from '@/core/toolkit'
@@ -80,7 +80,7 @@ export function useMerchantCentre() {
     }
   }
 
-  return {
+  return reactive({
     head,
     figures,
     unit,
@@ -89,5 +89,5 @@ export function useMerchantCentre() {
       openWithdrawal({ type: MERCHANT_ACCOUNT, balance: record.value?.balance, unit: unit.value, uid: merchantId() }),
     withdrawals: () => openWithdrawalRecords(merchantId(), MERCHANT_ACCOUNT),
     takings: () => openTakings(merchantId()),
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // The pay code screen: one code per opening, from the time and the signed-in user.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { getUid } from '@/features/shell'
 import { payCodeOf } from '@/features/merchant/model/pay-code'
@@ -9,5 +9,5 @@ export function usePayCode() {
   onLoad(() => {
     code.value = payCodeOf(Date.now(), getUid())
   })
-  return { code }
+  return reactive({ code })
 }

@@ -2,7 +2,7 @@
 // receipt in place of this screen, so the paid amount cannot be confirmed again; a refusal keeps the
 // amount for a correction; a request that failed or got no answer may still have arrived, so the
 // merchant is sent to the takings log to see.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { colors } from '@/lib/palette'
@@ -62,5 +62,5 @@ export function usePayment() {
     paying = false
   }
 
-  return { amount, keyboardRef, onMoney, confirm }
+  return reactive({ amount, keyboardRef, onMoney, confirm })
 }

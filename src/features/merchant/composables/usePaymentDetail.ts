@@ -1,5 +1,5 @@
 // The receipt of a payment, with the ways back to the merchant centre and to the home page.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { imgUrl } from '@/lib/config'
 import { isRecord, picOf, plainText } from '@/lib/fields'
@@ -31,9 +31,9 @@ export function usePaymentDetail() {
     }
   })
 
-  return {
+  return reactive({
     rows,
     backToStore: () => openCentre(record.value.storeid),
     backHome: relaunchHome,
-  }
+  })
 }

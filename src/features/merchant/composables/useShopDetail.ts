@@ -1,5 +1,5 @@
 // A shop's page: its head, distance, contact, state, hours and its description.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import sun from '@/core/toolkit'
@@ -35,10 +35,10 @@ export function useShopDetail() {
     }
   })
 
-  return {
+  return reactive({
     shop,
     distance,
     navigate: () => platform.openMap(mapOf(record.value)),
     call: () => sun.phone(plainText(record.value.telphone)),
-  }
+  })
 }

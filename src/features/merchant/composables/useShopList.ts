@@ -1,7 +1,7 @@
 // The shop list: the categories on the left, the shops of one second-level entry on the right. The
 // list's own first load goes out unfiltered; once the categories answer, it starts again with the
 // first entry, and an unfiltered page answering late is dropped rather than shown under the filter.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import platform from '@/platform'
@@ -68,7 +68,7 @@ export function useShopList() {
     list.restart()
   }
 
-  return {
+  return reactive({
     tabIndex,
     categories: computed(() => categories.value.map((c) => plainText(c.name))),
     highlighted,
@@ -83,5 +83,5 @@ export function useShopList() {
     openShop: (r: StoreRow) => openShop(r.id, r.juli),
     openMap: (r: StoreRow) => platform.openMap(mapOf(r)),
     call: (r: StoreRow) => sun.phone(plainText(r.telphone)),
-  }
+  })
 }

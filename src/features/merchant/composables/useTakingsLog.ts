@@ -1,5 +1,5 @@
 // The takings log: the merchant's payments, five a page, loaded when the screen opens.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { isCode, isRecord, picOf, plainText, textOf } from '@/lib/fields'
@@ -33,5 +33,5 @@ export function useTakingsLog() {
     }),
   )
 
-  return { rows, listRef: list.listRef, upCallback: list.upCallback }
+  return reactive({ rows, listRef: list.listRef, upCallback: list.upCallback })
 }

@@ -1,6 +1,6 @@
 // The actual list: the collector's settled lines and total, asked once on load, and the resident's
 // confirmation under the app-wide "submit" key.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { useSubmitKey } from '@/core/composables/useSubmitKey'
@@ -63,5 +63,5 @@ export function useActualList() {
     )
   }
 
-  return { unit, lines, total, shown, confirm }
+  return reactive({ unit, lines, total, shown, confirm })
 }

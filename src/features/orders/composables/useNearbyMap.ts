@@ -1,7 +1,7 @@
 // The nearby collectors and stations: the position asked on every show, the points within the chosen
 // distance as markers (on the native map, or on the plain map where none draws), and the point sheet
 // with its call and navigation.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onPullDownRefresh, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import platform from '@/platform'
@@ -100,7 +100,7 @@ export function useNearbyMap() {
     location: textOf(chosen.value.location),
   }))
 
-  return {
+  return reactive({
     nativeMap,
     juli,
     position,
@@ -112,5 +112,5 @@ export function useNearbyMap() {
     onMarkerTap,
     navigate,
     call,
-  }
+  })
 }

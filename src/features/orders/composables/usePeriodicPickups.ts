@@ -1,6 +1,6 @@
 // The resident's periodic pickups: a paged list that loads page 1 when it is set up (and keeps its
 // rows on show), the record's detail, and deletion after a question.
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { tellResult } from '@/core/dialogs'
 import { textOf } from '@/lib/fields'
@@ -46,5 +46,5 @@ export function usePeriodicPickups() {
     if (result.ok) tellResult(result.message, list.restart, '删除成功')
   }
 
-  return { listRef: list.listRef, upCallback: list.upCallback, cards, openDetail, askDelete }
+  return reactive({ listRef: list.listRef, upCallback: list.upCallback, cards, openDetail, askDelete })
 }

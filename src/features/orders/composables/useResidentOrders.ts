@@ -1,6 +1,6 @@
 // The resident's order list: four tabs of cards, each tab a paged list restarted on every show and
 // tab change; cancel after a question, the actual list, the review and the review's dialog.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText } from '@/core/storage'
@@ -98,7 +98,7 @@ export function useResidentOrders() {
     })
   }
 
-  return {
+  return reactive({
     navArr,
     currentIndex,
     unit,
@@ -111,5 +111,5 @@ export function useResidentOrders() {
     openDetail,
     call,
     act,
-  }
+  })
 }

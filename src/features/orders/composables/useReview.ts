@@ -1,5 +1,5 @@
 // The review of a finished order's collector: one to five stars and a short text, sent one at a time.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { goBack } from '@/core/navigation'
@@ -60,5 +60,5 @@ export function useReview() {
     else if (result.message) sun.toast(result.message)
   }
 
-  return { boxConfig: REVIEW_BOX, sending, onStar, onText, submit }
+  return reactive({ boxConfig: REVIEW_BOX, sending, onStar, onText, submit })
 }

@@ -68,5 +68,5 @@ export function useAddPackingStation() {
     }
   }
 
-  return { form, sending, chooseAddress, submit, setType: (t: 1 | 2) => (form.type = t) }
+  return reactive({ form, sending, chooseAddress, submit, setType: (t: 1 | 2) => (form.type = t) })
 }

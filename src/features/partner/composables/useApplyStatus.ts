@@ -1,7 +1,7 @@
 // The role application status page: the days of the review from the role's settings and, for a
 // collector or packing station whose identity-card pictures are not on record yet, the upload of
 // the two pictures first.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { goBack } from '@/core/navigation'
@@ -76,5 +76,5 @@ export function useApplyStatus() {
     else goBack()
   }
 
-  return { asksCards, line, onPictures, submit, back }
+  return reactive({ asksCards, line, onPictures, submit, back })
 }

@@ -1,7 +1,7 @@
 // The area order dispatch: three tabs of the area's bookings (page 1 on opening, a tab change, a
 // pull-down and after a dispatch or transfer; not on show), the row's map, call and photos, and the
 // collector chooser of a dispatch or transfer.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
@@ -131,7 +131,7 @@ export function useAreaOrders() {
     } else if (result.kind !== 'lost') sun.toast(result.message)
   }
 
-  return {
+  return reactive({
     tabs: DISPATCH_TABS,
     currentIndex,
     cards,
@@ -148,5 +148,5 @@ export function useAreaOrders() {
     act,
     choose,
     confirm,
-  }
+  })
 }

@@ -1,4 +1,5 @@
 // The partner's cumulative out-stock: what its stations sent out so far, loaded once.
+import { reactive } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { textOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
@@ -11,5 +12,5 @@ export function useAreaOutStock() {
     const fields = { uid: getUid(), partnerid: textOf(query.partnerid) }
     stock.load(() => areaStock(fields))
   })
-  return stock
+  return reactive(stock)
 }

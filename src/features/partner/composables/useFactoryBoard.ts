@@ -78,7 +78,7 @@ export function useFactoryBoard() {
     list.restart()
   }
 
-  return {
+  return reactive({
     filters,
     lists,
     moreShown,
@@ -94,5 +94,5 @@ export function useFactoryBoard() {
     chooseChip,
     typeBound,
     openListing: (row: FactoryListing) => openFactoryListing(row.id),
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // One listing of the factory board; its HTML goes through the sanitising viewer.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { queryText } from '@/lib/query'
@@ -21,5 +21,5 @@ export function useFactoryListing() {
     })
   })
 
-  return { detail, lines, content }
+  return reactive({ detail, lines, content })
 }

@@ -1,6 +1,6 @@
 // The factory login: the remembered phone number on every show, the checks, and the board opened
 // with the factory's id, which the phone keeps for the board's requests.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'
@@ -42,5 +42,5 @@ export function useFactoryLogin() {
     }
   }
 
-  return { phone, password, sending, login }
+  return reactive({ phone, password, sending, login })
 }

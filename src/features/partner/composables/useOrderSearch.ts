@@ -84,7 +84,7 @@ export function useOrderSearch() {
     } else if (result.kind !== 'lost') sun.toast('提交失败')
   }
 
-  return {
+  return reactive({
     orderkey,
     rows,
     remarks,
@@ -94,5 +94,5 @@ export function useOrderSearch() {
     search,
     openDetail,
     submitRemark,
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The station's stock screen: the stock reloads on every show and after every out-stock answer, so
 // an out-stock always sends the whole quantity the back end holds now.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { tellResult } from '@/core/dialogs'
@@ -61,5 +61,5 @@ export function useOutStock() {
     })
   }
 
-  return { ...stock, withButton: () => figure.value === 'remain', figure, outStock }
+  return reactive({ ...stock, withButton: () => figure.value === 'remain', figure, outStock })
 }

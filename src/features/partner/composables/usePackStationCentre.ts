@@ -1,7 +1,7 @@
 // The station centre: the record on every show, the expiry gate of "出库", "累计出库" and "扫码核验"
 // (which holds them until the first record arrives), the renewal with or without a payment, and the
 // scan, which opens nothing but the verification screen of a pack code.
-import { computed, onUnmounted, ref } from 'vue'
+import { computed, onUnmounted, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { wxappPay } from '@/core/payment'
@@ -118,7 +118,7 @@ export function usePackStationCentre() {
     })),
   )
 
-  return {
+  return reactive({
     record,
     unit,
     name: computed(() => textOf(record.value?.name)),
@@ -136,5 +136,5 @@ export function usePackStationCentre() {
     scan: () => held(scan),
     openPeriod: (index: number) => openStationSpending(packid.value, index),
     searchOrders: () => openOrderSearch(packid.value),
-  }
+  })
 }

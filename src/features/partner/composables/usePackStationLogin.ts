@@ -1,6 +1,6 @@
 // The station sign-in: the account remembered from the last sign-in, the two empty checks, and the
 // centre of the station the answer names.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'
@@ -52,5 +52,5 @@ export function usePackStationLogin() {
     }
   }
 
-  return { account, password, logo, background, login }
+  return reactive({ account, password, logo, background, login })
 }

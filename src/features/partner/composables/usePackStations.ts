@@ -1,6 +1,6 @@
 // The partner's station list: page 1 on every show; "审核通过" approves a station that applied,
 // "汇总数据" opens an approved station's stock.
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
@@ -44,10 +44,10 @@ export function usePackStations() {
     else if (view.action === 'approve') approve(row)
   }
 
-  return {
+  return reactive({
     rows: computed(() => list.rows.value.map((row) => ({ row, ...stationRowView(row) }))),
     act,
     listRef: list.listRef,
     upCallback: list.upCallback,
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The verification of a scanned pack: the lines with their corrected quantities, the total as the
 // sum of the line amounts, and "核验完成" under the key "submit", which every ending frees again.
-import { computed, onUnmounted, ref } from 'vue'
+import { computed, onUnmounted, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { goBack } from '@/core/navigation'
@@ -103,7 +103,7 @@ export function usePackVerification() {
     if (result.message) sun.toast(result.message)
   }
 
-  return {
+  return reactive({
     rows: computed(() =>
       lines.value.map((l) => ({
         title: textOf(l.line.firstVal) + '，' + textOf(l.line.secondVal),
@@ -124,5 +124,5 @@ export function usePackVerification() {
     decrease: (i: number) => lines.value[i] && change(i, minus(lines.value[i])),
     increase: (i: number) => lines.value[i] && change(i, plus(lines.value[i])),
     verify,
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The city partner centre: the record on every show, the amounts and their targets, the rows that
 // open the partner's screens, the deposit tip and the PC account form.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText } from '@/core/storage'
@@ -97,7 +97,7 @@ export function usePartnerCentre() {
     }
   }
 
-  return {
+  return reactive({
     record,
     avatar,
     unit,
@@ -113,5 +113,5 @@ export function usePartnerCentre() {
     openWithdrawals,
     closeAccountForm,
     saveAccount,
-  }
+  })
 }

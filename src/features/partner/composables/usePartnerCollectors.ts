@@ -1,7 +1,7 @@
 // The partner's collectors: the list (page 1 when the screen opens and on pull-down), the decision
 // on a waiting application, the recharge of an approved collector with its success popup, the call
 // and the collector's statistics.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { tellResult } from '@/core/dialogs'
@@ -107,7 +107,7 @@ export function usePartnerCollectors() {
     }
   }
 
-  return {
+  return reactive({
     rows,
     unit,
     amount,
@@ -123,5 +123,5 @@ export function usePartnerCollectors() {
     call,
     act,
     recharge,
-  }
+  })
 }

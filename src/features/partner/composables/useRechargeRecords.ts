@@ -1,5 +1,5 @@
 // The partner's recharge records, month by month: the back end picks the month until one is chosen.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { queryText } from '@/lib/query'
@@ -47,7 +47,7 @@ export function useRechargeRecords() {
     list.restart()
   }
 
-  return {
+  return reactive({
     rows: list.rows,
     listRef: list.listRef,
     unit,
@@ -56,5 +56,5 @@ export function useRechargeRecords() {
     psize: RECHARGES_PSIZE,
     upCallback,
     pickMonth,
-  }
+  })
 }

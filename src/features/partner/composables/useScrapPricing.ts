@@ -1,7 +1,7 @@
 // Scrap pricing: the partner's price tree and the user levels, loaded side by side; the category
 // menu; the pricing sheet of one item and its request; the result dialog, whose confirmation
 // reloads the tree with the same category kept.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { tellResult } from '@/core/dialogs'
@@ -80,7 +80,7 @@ export function useScrapPricing() {
     else if (result.kind === 'failed') sun.toast(result.message)
   }
 
-  return {
+  return reactive({
     tree,
     items,
     selected,
@@ -90,5 +90,5 @@ export function useScrapPricing() {
     select,
     openSheet,
     confirm,
-  }
+  })
 }

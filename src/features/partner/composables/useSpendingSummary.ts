@@ -2,7 +2,7 @@
 // as the query gives it, the range the back end answers, a date pick that turns it into a range and
 // asks again from page 1. Only the latest request's answer may change the head, so a quick second
 // pick never shows the first pick's range or figures.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { STORAGE, readStoredText } from '@/core/storage'
@@ -63,7 +63,7 @@ export function useSpendingSummary(owner: 'pack' | 'partner') {
     list.restart()
   }
 
-  return {
+  return reactive({
     head: computed(() => ({
       start: period.value.start,
       end: period.value.end,
@@ -79,5 +79,5 @@ export function useSpendingSummary(owner: 'pack' | 'partner') {
     areaRows: computed(() => list.rows.value.map((r) => areaSpending(r, unit.value))),
     listRef: list.listRef,
     upCallback: list.upCallback,
-  }
+  })
 }

@@ -1,6 +1,6 @@
 // The station's balance log month by month: the back end's month until one is picked, then the
 // picked one, page 1 again on each pick.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { isRecord, textOf } from '@/lib/fields'
@@ -45,12 +45,12 @@ export function useStationBalanceLog() {
     list.restart()
   }
 
-  return {
+  return reactive({
     label: computed(() => monthLabel(shown.value.yeartime, shown.value.monthtime)),
     pickerValue: computed(() => textOf(shown.value.yeartime) + '-' + textOf(shown.value.monthtime)),
     pickMonth,
     rows: computed(() => list.rows.value.map(balanceEntry)),
     listRef: list.listRef,
     upCallback: list.upCallback,
-  }
+  })
 }

@@ -1,4 +1,5 @@
 // A station's stock as its partner sees it, loaded once when the screen opens.
+import { reactive } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { textOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
@@ -11,5 +12,5 @@ export function useStationStock() {
     const fields = { uid: getUid(), packid: textOf(query.packid), partnerid: textOf(query.partnerid) }
     stock.load(() => stationStock(fields))
   })
-  return stock
+  return reactive(stock)
 }

@@ -1,6 +1,6 @@
 // The home page: the settings step on every show, the layout it picks, the categories, the booking
 // gates, server-configured links, the advert, the inviter of a shared link and the share card.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow, onUnload, onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { openLink } from '@/core/navigation'
@@ -132,7 +132,7 @@ export function useHome() {
   onShareAppMessage(() => ({ ...shareCard(), path: SHELL_SCREENS.home }))
   onShareTimeline(() => shareCard())
 
-  return {
+  return reactive({
     settings,
     headerColor,
     categories,
@@ -151,5 +151,5 @@ export function useHome() {
     quicklyOrder,
     callPhone,
     more,
-  }
+  })
 }

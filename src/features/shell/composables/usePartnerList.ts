@@ -1,4 +1,5 @@
 // The partner list: fourteen companies a page, restarted at page 1 on every show.
+import { reactive } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { partnersPage } from '@/features/shell/api'
@@ -9,5 +10,5 @@ export const PARTNERS_PSIZE = 14
 export function usePartnerList() {
   const list = usePagedQuery<Partner>((page) => partnersPage(page, PARTNERS_PSIZE))
   onShow(list.restart)
-  return { rows: list.rows, listRef: list.listRef, upCallback: list.upCallback }
+  return reactive({ rows: list.rows, listRef: list.listRef, upCallback: list.upCallback })
 }

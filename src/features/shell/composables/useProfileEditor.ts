@@ -142,7 +142,7 @@ export function useProfileEditor() {
     }
   }
 
-  return {
+  return reactive({
     form,
     codeAsked,
     countdownText: countdown.text,
@@ -152,5 +152,5 @@ export function useProfileEditor() {
     sendCode,
     choosePlace,
     save,
-  }
+  })
 }

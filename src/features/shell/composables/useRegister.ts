@@ -47,5 +47,5 @@ export function useRegister() {
     })
   }
 
-  return { form, submit, toLogin: openSignIn }
+  return reactive({ form, submit, toLogin: openSignIn })
 }

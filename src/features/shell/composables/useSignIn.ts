@@ -1,6 +1,6 @@
 // The sign-in screen: the consent tick, the WeChat login through the platform's OAuth service, the
 // back end's `register`, and the way back to the screen that asked.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import platform from '@/platform'
 import { domain } from '@/lib/config'
 import { goBack } from '@/core/navigation'
@@ -66,5 +66,5 @@ export function useSignIn() {
     leave()
   }
 
-  return { consent, logo, toggle, decline, login, openAgreement, openPrivacy }
+  return reactive({ consent, logo, toggle, decline, login, openAgreement, openPrivacy })
 }

@@ -1,6 +1,6 @@
 // The web view: the address of the query's `url`, if it may be shown at all, in a frame held apart
 // from the app.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import { domain } from '@/lib/config'
@@ -12,5 +12,5 @@ export function useWebView() {
   onLoad((query?: Record<string, any>) => {
     src.value = webviewAddress(query && query.url, ['https://' + domain, platform.appOrigin()])
   })
-  return { src, sandbox }
+  return reactive({ src, sandbox })
 }

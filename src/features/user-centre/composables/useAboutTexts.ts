@@ -1,6 +1,6 @@
 // The about texts: the settings fetched once when the screen opens; the chosen HTML text is shown
 // through the sanitising viewer, which also previews its pictures on a tap.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { isRecord } from '@/lib/fields'
@@ -22,5 +22,5 @@ export function useAboutTexts() {
     void load(aboutChoice(query.type))
   })
 
-  return { html }
+  return reactive({ html })
 }

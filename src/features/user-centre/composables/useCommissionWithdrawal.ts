@@ -1,7 +1,7 @@
 // The commission withdrawal to the payment code. The amount shown and sent is the user record's
 // pending commission once the record has arrived (the opener's `money` only until then), and
 // "申请提现" sends one request at a time, until its answer.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'
@@ -65,11 +65,11 @@ export function useCommissionWithdrawal() {
     else tellResult(unsureRequestText(failureText(result)), () => {})
   }
 
-  return {
+  return reactive({
     amount,
     payCode,
     upload: () => openProfile(),
     preview: () => steps.preview(payCode.value || ''),
     apply,
-  }
+  })
 }

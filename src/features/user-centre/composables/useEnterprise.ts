@@ -138,7 +138,7 @@ export function useEnterprise() {
     if (text) sun.toast(text, 'none', 1)
   }
 
-  return {
+  return reactive({
     form,
     codeAsked,
     countdownText: countdown.text,
@@ -149,5 +149,5 @@ export function useEnterprise() {
     getImageInfo,
     clickImg,
     save,
-  }
+  })
 }

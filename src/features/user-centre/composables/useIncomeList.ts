@@ -1,5 +1,5 @@
 // The income list: the signed-in resident's finished pickups with what each paid.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { getUid } from '@/features/shell'
@@ -19,5 +19,5 @@ export function useIncomeList() {
 
   const rows = computed(() => list.rows.value.map(incomeRow))
 
-  return { unit, listRef: list.listRef, upCallback: list.upCallback, rows, psize: INCOME_PSIZE }
+  return reactive({ unit, listRef: list.listRef, upCallback: list.upCallback, rows, psize: INCOME_PSIZE })
 }

@@ -1,5 +1,5 @@
 // An article: loaded once when the screen opens (from the list or a shared card), shared as a card.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad, onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
 import { isRecord, picOf, textOf } from '@/lib/fields'
 import { articleOf } from '@/features/user-centre/api'
@@ -33,5 +33,5 @@ export function useInformationDetail() {
   }))
   onShareTimeline(() => card())
 
-  return { article }
+  return reactive({ article })
 }

@@ -1,5 +1,5 @@
 // The information list: a paged list that starts again at page 1 every time the screen shows.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { picOf, textOf } from '@/lib/fields'
@@ -30,11 +30,11 @@ export function useInformationList() {
     })),
   )
 
-  return {
+  return reactive({
     tabIndex,
     rows,
     listRef: list.listRef,
     upCallback: list.upCallback,
     informDetail: (id: unknown) => openArticle(id),
-  }
+  })
 }

@@ -1,5 +1,5 @@
 // Customer service: the settings fetched once when the screen opens; the button calls their phone.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { isRecord, textOf } from '@/lib/fields'
@@ -26,5 +26,5 @@ export function useKefu() {
     if (phone) sun.phone(phone)
   }
 
-  return { tabIndex, callPhone }
+  return reactive({ tabIndex, callPhone })
 }

@@ -1,6 +1,6 @@
 // The two logs in yuan: the signed-in user's commissions, and the orders of a team member (the
 // query's `uid`, `yewuid` 0) or of a salesman.
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { queryText } from '@/lib/query'
 import { getUid } from '@/features/shell'
@@ -32,5 +32,5 @@ export function useLedger(kind: 'commission' | 'memberOrders') {
   const rows = computed(() => list.rows.value.map(kind === 'commission' ? commissionRow : memberOrderRow))
   const columns = kind === 'commission' ? COMMISSION_COLUMNS : MEMBER_ORDER_COLUMNS
 
-  return { columns, listRef: list.listRef, upCallback: list.upCallback, rows, psize: LEDGER_PSIZE }
+  return reactive({ columns, listRef: list.listRef, upCallback: list.upCallback, rows, psize: LEDGER_PSIZE })
 }

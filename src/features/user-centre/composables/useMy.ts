@@ -117,7 +117,7 @@ export function useMy() {
     { key: 'menu', title: '常用菜单', tiles: menuTiles.value, row: false, more: null },
   ])
 
-  return {
+  return reactive({
     state,
     header,
     counters,
@@ -129,5 +129,5 @@ export function useMy() {
     withdrawal: gated(() => openUserWithdrawal({ balance: state.balance, unit: state.unit, uid: getUid() })),
     finishedOrders: gated(() => openResidentOrders(2)),
     paihang: gated(openRanking),
-  }
+  })
 }

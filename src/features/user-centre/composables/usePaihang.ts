@@ -1,5 +1,5 @@
 // The points ranking: one request when the screen loads, no paging and no refresh.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { picOf, textOf } from '@/lib/fields'
@@ -33,5 +33,5 @@ export function usePaihang() {
     })),
   )
 
-  return { unit, lines }
+  return reactive({ unit, lines })
 }

@@ -1,6 +1,6 @@
 // The reward map: the device position (WGS-84, unconverted) on every show, and the city partners
 // around it with their two rewards, on the native map or, where none draws, on the plain map.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import type { LatLng } from '@/platform'
@@ -36,5 +36,5 @@ export function useRewardMap() {
     if (result.ok) markers.value = rewardMarkers(recordsOf<RewardPoint>(result.data))
   }
 
-  return { nativeMap, zoom: REWARD_ZOOM, room: REWARD_SPOT, position, centre, markers }
+  return reactive({ nativeMap, zoom: REWARD_ZOOM, room: REWARD_SPOT, position, centre, markers })
 }

@@ -38,5 +38,5 @@ export function useSalesmanApply() {
     else if (result.kind !== 'lost' && failureText(result)) sun.toast(failureText(result))
   }
 
-  return { form, radioChange, becomeyewu }
+  return reactive({ form, radioChange, becomeyewu })
 }

@@ -1,6 +1,6 @@
 // The salesman centre: the record of the query's salesman and the poster background on every show,
 // the figures of his level, his team, his salesmen (managers only) and his poster.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onPullDownRefresh, onShow } from '@dcloudio/uni-app'
 import { imgUrl } from '@/lib/config'
 import { isRecord, picOf, plainText, textOf } from '@/lib/fields'
@@ -75,7 +75,7 @@ export function useSalesmanCentre() {
 
   const lines = computed(() => figureLines(record.value).map((l) => ({ ...l, pic: imgUrl + l.pic })))
 
-  return {
+  return reactive({
     badQuery,
     refusal,
     record,
@@ -85,5 +85,5 @@ export function useSalesmanCentre() {
     posterShown: poster.posterShown,
     posterRef: poster.posterRef,
     closePost: poster.closePost,
-  }
+  })
 }

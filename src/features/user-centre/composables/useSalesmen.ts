@@ -1,6 +1,6 @@
 // A manager's salesmen: five a page from the query's manager, page 1 on opening and on pull-down,
 // the count of them from every page's answer.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad, onPullDownRefresh } from '@dcloudio/uni-app'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { imgUrl } from '@/lib/config'
@@ -57,5 +57,5 @@ export function useSalesmen() {
     openMemberOrders(line.uid, line.id)
   }
 
-  return { badQuery, yewunum, rows, listRef: list.listRef, upCallback, orderlog }
+  return reactive({ badQuery, yewunum, rows, listRef: list.listRef, upCallback, orderlog })
 }

@@ -1,6 +1,6 @@
 // The settings screen: the address book, the agreement and privacy pages, account deletion after a
 // prompt, and sign-out. A deletion that is refused or gets no answer says so; the user stays signed in.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText, NETWORK_FAILURE_TEXT } from '@/core/envelope'
@@ -51,5 +51,5 @@ export function useSettings() {
     openFreshMy()
   }
 
-  return { popupRef, address, about, openModal1, loginout }
+  return reactive({ popupRef, address, about, openModal1, loginout })
 }

@@ -1,6 +1,6 @@
 // The invitation screen: the user record on every show (a refusal opens the sign-in screen), the
 // settings with the rules, the share card carrying the user as inviter, the rules popup and the poster.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
 import type { ShareCard } from '@/platform/share'
@@ -45,7 +45,7 @@ export function useShareInvite() {
     popupRef.value?.show({ xclose: true, style: 'width:620rpx;' })
   }
 
-  return {
+  return reactive({
     settings,
     popupRef,
     sharesByButton: platform.sharesByButton(),
@@ -56,5 +56,5 @@ export function useShareInvite() {
     posterShown: poster.posterShown,
     posterRef: poster.posterRef,
     closePost: poster.closePost,
-  }
+  })
 }

@@ -1,7 +1,7 @@
 // The promotion centre: the user's commission, reloaded on every show behind the sign-in gate, the
 // commission withdrawal (a toast, the payment-code screen or the popup asking WeChat for it) and the
 // share poster.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { failureText } from '@/core/envelope'
@@ -100,7 +100,7 @@ export function useShareMoney() {
     } else tellResult(unsureRequestText(failureText(result)), () => {})
   }
 
-  return {
+  return reactive({
     header,
     tiles,
     popupRef,
@@ -110,5 +110,5 @@ export function useShareMoney() {
     posterShown: poster.posterShown,
     posterRef: poster.posterRef,
     closePost: poster.closePost,
-  }
+  })
 }

@@ -2,7 +2,7 @@
 // screen opens; a tab tap marks the tab at once and asks its list. Only the answer to the latest ask
 // lands, so the categories on screen always belong to the marked tab; a list that is not accepted
 // leaves the empty placeholder, never the other tab's categories.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { isRecord, picOf, recordsOf, textOf } from '@/lib/fields'
 import { imgUrl } from '@/lib/config'
@@ -56,7 +56,7 @@ export function useSortingGuide() {
     })),
   )
 
-  return {
+  return reactive({
     tabIndex,
     tabs: SORTING_TABS,
     marked,
@@ -68,5 +68,5 @@ export function useSortingGuide() {
     changeIndex,
     onMenuList,
     quicklyorder: () => openTarget('booking'),
-  }
+  })
 }

@@ -1,7 +1,7 @@
 // The team: tabs by the promotion settings, one level at a time. Answers of quickly tapped tabs
 // arrive in any order, so only the answer to the latest question, for the tab still selected, is
 // shown; a tab never shows another level's members.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { isRecord } from '@/lib/fields'
 import { getUid } from '@/features/shell'
@@ -53,5 +53,5 @@ export function useTeam() {
     openMemberOrders(id, 0)
   }
 
-  return { tabs, current, team, columns: TEAM_COLUMNS, select, openMember }
+  return reactive({ tabs, current, team, columns: TEAM_COLUMNS, select, openMember })
 }

@@ -1,6 +1,6 @@
 // The withdrawal lists: an account's withdrawals (by the account id and kind of the query) and the
 // signed-in user's commission withdrawals, in the same rows.
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { queryText } from '@/lib/query'
 import { getUid } from '@/features/shell'
@@ -26,5 +26,5 @@ export function useWithdrawalRecords(kind: 'account' | 'commission') {
     list.rows.value.map((r) => withdrawalRow(r, kind === 'account' ? r.commission_actual : r.brokerage_wait)),
   )
 
-  return { listRef: list.listRef, upCallback: list.upCallback, rows, psize: RECORDS_PSIZE }
+  return reactive({ listRef: list.listRef, upCallback: list.upCallback, rows, psize: RECORDS_PSIZE })
 }
