@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { open, tap, text, screen, stack, backend, okBody, refusal, signIn, settle } from '../harness'
 import type { Answer } from '../harness'
 
@@ -139,9 +139,11 @@ describe('the team screen', () => {
   })
 
   it('moves to the last tab left when the settings take the chosen one away', async () => {
+    // the settings answer after the tap, however busy the machine is
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await openTeam({ delay: 30, body: okBody({ is_level: 1 }) })
     await tap('text=三级团队')
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.advanceTimersByTimeAsync(40)
     await settle()
     expect(tabs()).toEqual(['一级团队'])
     expect(backend.last('brokerageMyTeam')!.data.type).toBe(1)
