@@ -19,7 +19,6 @@ import { lock } from '@/core/lock'
 import platform from '@/platform'
 import { fakeTimers } from './fixtures'
 
-
 const HALL = 'zevo_recycle/pages/order-hall/order-hall'
 // The screen the hall was opened from (the collector centre, in the app).
 const BENEATH = 'zevo_recycle/pages/pending-recycling-details/pending-recycling-details'
