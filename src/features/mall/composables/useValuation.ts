@@ -37,6 +37,17 @@ export interface PieceEntry {
 
 type Level = 'firstShow' | 'secondShow' | 'threeShow' | 'fourShow'
 
+/** A level chosen from a list of the tree: category, style, model. */
+export interface ListLevel {
+  title: string
+  value: string
+  open: boolean
+  options: { name?: string }[]
+  selected: number | ''
+  flag: Level
+  choose: (index: number) => void
+}
+
 export function useValuation() {
   const tree = ref<ClothingCategory[]>([])
   const integralName = ref('')
@@ -84,6 +95,47 @@ export function useValuation() {
     if (!treeArrived) void loadTree()
   })
 
+  // Each level shows once the one above it has a choice; the condition, chosen from its own cards,
+  // is not among them.
+  function listLevels(entry: PieceEntry): ListLevel[] {
+    const p = entry.piece
+    const t = tree.value
+    const levels: ListLevel[] = [
+      {
+        title: '1、回收分类',
+        value: p.firstName,
+        open: p.firstShow,
+        options: t,
+        selected: p.firstIndex,
+        flag: 'firstShow',
+        choose: (i) => chooseCategory(t, p, i),
+      },
+    ]
+    if (p.firstName) {
+      levels.push({
+        title: '2、回收款式',
+        value: p.secondName,
+        open: p.secondShow,
+        options: stylesOf(t, p),
+        selected: p.secondIndex,
+        flag: 'secondShow',
+        choose: (i) => chooseStyle(t, p, i),
+      })
+    }
+    if (p.secondName) {
+      levels.push({
+        title: '3、回收型号',
+        value: p.threeName,
+        open: p.threeShow,
+        options: modelsOf(t, p),
+        selected: p.threeIndex,
+        flag: 'threeShow',
+        choose: (i) => chooseModel(t, p, i),
+      })
+    }
+    return levels
+  }
+
   function toggle(entry: PieceEntry, level: Level) {
     entry.piece[level] = !entry.piece[level]
   }
@@ -111,14 +163,10 @@ export function useValuation() {
     protocolName,
     protocol,
     conditions: CONDITIONS,
-    styles: (e: PieceEntry) => stylesOf(tree.value, e.piece),
-    models: (e: PieceEntry) => modelsOf(tree.value, e.piece),
+    listLevels,
     labels: (e: PieceEntry) => slotLabels(e.piece.firstName),
     slotShown: (e: PieceEntry, slot: number) => slotShown(e.piece.firstName, slot),
     toggle,
-    chooseCategory: (e: PieceEntry, i: number) => chooseCategory(tree.value, e.piece, i),
-    chooseStyle: (e: PieceEntry, i: number) => chooseStyle(tree.value, e.piece, i),
-    chooseModel: (e: PieceEntry, i: number) => chooseModel(tree.value, e.piece, i),
     chooseCondition: (e: PieceEntry, c: Condition) => chooseCondition(tree.value, e.piece, c),
     uploaded: (e: PieceEntry, slot: number, addresses: string[]) => {
       if (addresses.length) fillSlot(e.piece, e.slots, slot, addresses[0])
