@@ -48,6 +48,48 @@ export interface ListLevel {
   choose: (index: number) => void
 }
 
+type Name = 'firstName' | 'secondName' | 'threeName'
+type Options = (tree: ClothingCategory[], p: ClothingPiece) => { name?: string }[]
+type Choose = (tree: ClothingCategory[], p: ClothingPiece, index: number) => void
+
+const LIST_LEVELS: {
+  title: string
+  after: Name | null
+  name: Name
+  index: 'firstIndex' | 'secondIndex' | 'threeIndex'
+  flag: Level
+  options: Options
+  choose: Choose
+}[] = [
+  {
+    title: '1、回收分类',
+    after: null,
+    name: 'firstName',
+    index: 'firstIndex',
+    flag: 'firstShow',
+    options: (t) => t,
+    choose: chooseCategory,
+  },
+  {
+    title: '2、回收款式',
+    after: 'firstName',
+    name: 'secondName',
+    index: 'secondIndex',
+    flag: 'secondShow',
+    options: stylesOf,
+    choose: chooseStyle,
+  },
+  {
+    title: '3、回收型号',
+    after: 'secondName',
+    name: 'threeName',
+    index: 'threeIndex',
+    flag: 'threeShow',
+    options: modelsOf,
+    choose: chooseModel,
+  },
+]
+
 export function useValuation() {
   const tree = ref<ClothingCategory[]>([])
   const integralName = ref('')
@@ -100,40 +142,15 @@ export function useValuation() {
   function listLevels(entry: PieceEntry): ListLevel[] {
     const p = entry.piece
     const t = tree.value
-    const levels: ListLevel[] = [
-      {
-        title: '1、回收分类',
-        value: p.firstName,
-        open: p.firstShow,
-        options: t,
-        selected: p.firstIndex,
-        flag: 'firstShow',
-        choose: (i) => chooseCategory(t, p, i),
-      },
-    ]
-    if (p.firstName) {
-      levels.push({
-        title: '2、回收款式',
-        value: p.secondName,
-        open: p.secondShow,
-        options: stylesOf(t, p),
-        selected: p.secondIndex,
-        flag: 'secondShow',
-        choose: (i) => chooseStyle(t, p, i),
-      })
-    }
-    if (p.secondName) {
-      levels.push({
-        title: '3、回收型号',
-        value: p.threeName,
-        open: p.threeShow,
-        options: modelsOf(t, p),
-        selected: p.threeIndex,
-        flag: 'threeShow',
-        choose: (i) => chooseModel(t, p, i),
-      })
-    }
-    return levels
+    return LIST_LEVELS.filter((l) => l.after === null || p[l.after] !== '').map((l) => ({
+      title: l.title,
+      value: p[l.name],
+      open: p[l.flag],
+      options: l.options(t, p),
+      selected: p[l.index],
+      flag: l.flag,
+      choose: (i: number) => l.choose(t, p, i),
+    }))
   }
 
   function toggle(entry: PieceEntry, level: Level) {
