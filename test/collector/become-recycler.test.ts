@@ -297,9 +297,12 @@ describe('submission', () => {
     scriptSubmission()
     backend.on('collectorJudgeCollector', { delay: 30, body: okBody(1) })
     await fillAll()
+    // the second tap lands before the answer, however slow the machine
+    fakeTimers()
     await tap('text=提交申请')
     await tap('text=提交申请')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(backend.calls('collectorJudgeCollector')).toHaveLength(1)
     expect(backend.calls('collectorRegister')).toHaveLength(1)
