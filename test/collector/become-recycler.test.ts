@@ -194,8 +194,8 @@ describe('region, packages and agreement', () => {
     expect(text()).toContain('平台会在3个工作日与你联系')
     await tap('text=《回收员服务协议》')
     expect(find('.sunui-pop-title').text()).toBe('回收员服务协议')
-    expect(find('.application-agreement__sheet').text()).toContain('回收员须如实填写资料。')
-    expect(find('.application-agreement__sheet').html()).not.toContain('script')
+    expect(find('.agreement-sheet').text()).toContain('回收员须如实填写资料。')
+    expect(find('.agreement-sheet').html()).not.toContain('script')
   })
 
   it('shows no note while the settings give no answer time', async () => {

@@ -5,10 +5,10 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'
 import { isRecord, picOf, textOf } from '@/lib/fields'
-import { fetchSettings, storeUid } from '@/features/shell'
+import { fetchSettings, phoneSignInProblem, storeUid } from '@/features/shell'
 import { signInCollector } from '@/features/collector/api'
 import { openCentre } from '@/features/collector/routes'
-import { SIGNED_IN_TEXT, loginProblem } from '@/features/collector/model/login'
+import { SIGNED_IN_TEXT } from '@/features/collector/model/login'
 
 /** A toast of the platform's own length, no icon. */
 function note(title: string) {
@@ -35,7 +35,7 @@ export function useCollectorLogin() {
   })
 
   async function login() {
-    const problem = loginProblem(account.value, password.value)
+    const problem = phoneSignInProblem(account.value, password.value)
     if (problem) {
       note(problem)
       return
