@@ -19,6 +19,8 @@ export function useCollectorLogin() {
   const account = ref('')
   const password = ref('')
   const logo = ref('')
+  // One sign-in at a time: a second tap would open the centre twice.
+  let signingIn = false
 
   onLoad(() => {
     fetchSettings().then(
@@ -35,13 +37,17 @@ export function useCollectorLogin() {
   })
 
   async function login() {
+    if (signingIn) return
     const problem = phoneSignInProblem(account.value, password.value)
     if (problem) {
       note(problem)
       return
     }
     const typed = account.value
-    const result = await signInCollector({ account: typed, password: password.value })
+    signingIn = true
+    const result = await signInCollector({ account: typed, password: password.value }).finally(() => {
+      signingIn = false
+    })
     if (!result.ok) {
       if (result.kind !== 'lost' && result.message) sun.toast(result.message)
       return
