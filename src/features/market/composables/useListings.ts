@@ -4,7 +4,7 @@ import sun from '@/core/toolkit'
 import { isCode, picOf, textOf } from '@/lib/fields'
 import { PSIZE, deleteListing, myPublishPage } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
-import { askedChange } from '@/features/market/composables/common'
+import { askedChange, cardOf } from '@/features/market/composables/common'
 import { useTabbedPages } from '@/features/market/composables/useTabbedPages'
 import { orderPrice } from '@/features/market/model/order-texts'
 
@@ -15,17 +15,7 @@ export function useListings() {
   const { tab, subTab, unit, list, chooseTab, chooseSubTab } = useTabbedPages(myPublishPage)
 
   const listings = computed(() =>
-    tab.value !== 1
-      ? []
-      : list.rows.value.map((r) => ({
-          id: textOf(r.id),
-          pic: picOf(r.pic_url),
-          label: textOf(r.label),
-          name: textOf(r.name),
-          price: textOf(r.price),
-          view: textOf(r.view) + '人看过',
-          review: isCode(r.is_zs, 2),
-        })),
+    tab.value !== 1 ? [] : list.rows.value.map((r) => ({ ...cardOf(r, ''), review: isCode(r.is_zs, 2) })),
   )
   const sold = computed(() =>
     tab.value !== 2
