@@ -236,7 +236,7 @@ describe("the collector's reports", () => {
     await page.waitForURL(/recycler-price-list\?partnerid=1/)
     await shown('.menu-entry').first().waitFor()
     await expect(shown('.menu-entry').allTextContents()).resolves.toEqual(cats.map((c) => c.name))
-    await expect(shown('.menu-entry.on').textContent()).resolves.toBe(cats[0].name)
+    await expect(shown('.menu-entry--on').textContent()).resolves.toBe(cats[0].name)
     const priced = (c: any) =>
       c.children.map((i: any) => {
         const p = i.children[0]
@@ -255,7 +255,7 @@ describe("the collector's reports", () => {
     await expect(shown('.item').allTextContents()).resolves.toEqual(priced(cats[0]))
     const metal = cats.find((c) => c.name === '金属')
     await shown('.menu-entry >> text=金属').click()
-    await expect(shown('.menu-entry.on').textContent()).resolves.toBe('金属')
+    await expect(shown('.menu-entry--on').textContent()).resolves.toBe('金属')
     await expect(shown('.item').allTextContents()).resolves.toEqual(priced(metal))
     await screenshot(page, 'collector-reports-prices')
   })

@@ -16,8 +16,6 @@ async function type(selector: string, value: string) {
   await el.trigger('input')
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 beforeEach(() => {
   signIn(7)
   backend.on('address', okBody(rows))
@@ -66,12 +64,14 @@ describe('the address book', () => {
   })
 
   it('opens the flow once for a double tap, after the default change was answered', async () => {
+    // the second tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('setDefault', { delay: 20, body: okBody(null) })
     await open(BOOK)
     await tap('text=上门地址：文三路90号502')
     await tap('text=上门地址：江南大道8楼')
     expect(stack.paths).toEqual([BOOK])
-    await wait(40)
+    await vi.advanceTimersByTimeAsync(40)
     await settle()
     expect(backend.calls('setDefault')).toHaveLength(1)
     const screen = 'zevo_recycle/pages/order-now/order-now'
@@ -180,10 +180,11 @@ describe('the address editor', () => {
     backend.on('addressEdit', { delay: 20, body: okBody(77, { message: '保存成功' }) })
     await newAddress()
     // Both taps land before the first answer, however slow the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const save = find('text=保存')
     await save.trigger('tap')
     await save.trigger('tap')
-    await wait(40)
+    await vi.advanceTimersByTimeAsync(40)
     await settle()
     expect(backend.calls('addressEdit')).toHaveLength(1)
   })
@@ -226,9 +227,12 @@ describe('the address editor', () => {
     backend.on('addressDel', { delay: 20, body: okBody(null, { message: '删除成功' }) })
     await open(BOOK)
     await tap('.edit')
+    // the second tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('text=删除')
     await tap('text=删除')
-    await wait(40)
+    await vi.advanceTimersByTimeAsync(40)
+
     await settle()
     expect(backend.calls('addressDel').map((c) => c.data)).toEqual([{ uid: '7', id: '5' }])
     expect(ui.modals.map((m) => m.content)).toEqual(['确认删除该地址？', '删除成功'])

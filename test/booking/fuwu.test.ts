@@ -85,6 +85,8 @@ describe('the service list', () => {
   it('drops a page that answers after a restart, so page 1 stays the first page', async () => {
     const all = services(13)
     await open(LIST)
+    // page 2 answers after the second show, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('fuwulist', (data: any) => {
       const page = Number(data.page)
       const body = okBody({ list: all.slice((page - 1) * 6, page * 6) }, { totalPage: 3 })
@@ -94,7 +96,8 @@ describe('the service list', () => {
     await runHook('onShow')
     listRef().triggerUpScroll()
     await runHook('onShow')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(
       screen()

@@ -197,11 +197,13 @@ describe('the booking request', () => {
   })
 
   it('sends one booking for two quick taps', async () => {
+    // the second tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('reserveAddOrder', { delay: 20, body: okBody(321) })
     await open(PAGE)
     await submit()
     await submit()
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.advanceTimersByTimeAsync(40)
     await settle()
     expect(backend.calls('reserveAddOrder')).toHaveLength(1)
   })
@@ -294,12 +296,15 @@ describe('the address and its serving partner', () => {
     ['the tree of no partner', { partnerid: '' }, [11], '废纸'],
     ['the tree by position', { latitude: 30.274 }, [91], null],
   ])("keeps the partner's tree when %s answers last", async (_what, late, flid, typename) => {
+    // the late tree answers after the partner's, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('reserveCateList', (data: any) => {
       const isLate = Object.entries(late).every(([k, v]) => data[k] === v) && !data.partnerid
       return isLate ? { delay: 40, body: okBody(platformTree) } : okBody(data.partnerid ? partnerTree : platformTree)
     })
     await open(PAGE)
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle()
     expect(text()).toContain('废纸')
     expect(text()).not.toContain('平台品类')

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend, find, okBody, open, refusal, settle, signIn, stack, storage, tap, ui } from '../harness'
-import { CENTRE, LOGIN, scriptCentre, system } from './fixtures'
+import { CENTRE, LOGIN, fakeTimers, scriptCentre, system } from './fixtures'
 
 async function openLogin() {
   backend.on('system', okBody(system))
@@ -64,5 +64,24 @@ describe('collector login', () => {
     expect(storage.map.has('collector_account')).toBe(false)
     expect(stack.paths).toEqual([LOGIN])
     expect((find('.f-password').element as HTMLInputElement).value).toBe('wrong1')
+  })
+
+  it('sends one sign-in for taps before the answer, and a new one after a refusal', async () => {
+    fakeTimers()
+    await openLogin()
+    backend.on('collectorLogin', { delay: 500, body: refusal('账号或密码错误') })
+    await login('13900001003', 'wrong1')
+    await tap('text=登 录')
+    expect(backend.calls('collectorLogin')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    backend.on('collectorLogin', { delay: 500, body: okBody({ id: 1, uid: 1003 }, { message: '登录成功' }) })
+    scriptCentre()
+    await tap('text=登 录')
+    await tap('text=登 录')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(backend.calls('collectorLogin')).toHaveLength(2)
+    expect(stack.paths).toEqual([LOGIN, CENTRE])
   })
 })

@@ -194,8 +194,8 @@ describe('region, packages and agreement', () => {
     expect(text()).toContain('平台会在3个工作日与你联系')
     await tap('text=《回收员服务协议》')
     expect(find('.sunui-pop-title').text()).toBe('回收员服务协议')
-    expect(find('.application-agreement__sheet').text()).toContain('回收员须如实填写资料。')
-    expect(find('.application-agreement__sheet').html()).not.toContain('script')
+    expect(find('.agreement-sheet').text()).toContain('回收员须如实填写资料。')
+    expect(find('.agreement-sheet').html()).not.toContain('script')
   })
 
   it('shows no note while the settings give no answer time', async () => {
@@ -297,9 +297,12 @@ describe('submission', () => {
     scriptSubmission()
     backend.on('collectorJudgeCollector', { delay: 30, body: okBody(1) })
     await fillAll()
+    // the second tap lands before the answer, however slow the machine
+    fakeTimers()
     await tap('text=提交申请')
     await tap('text=提交申请')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(backend.calls('collectorJudgeCollector')).toHaveLength(1)
     expect(backend.calls('collectorRegister')).toHaveLength(1)

@@ -1,6 +1,7 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { open, tap, text, screen, find, stack, backend, ui, storage, okBody, refusal, settle } from '../harness'
 import { imgUrl } from '@/lib/config'
+import { fakeTimers } from './fixtures'
 
 const ORDERS = 'zevo_recycle/pages/order/order'
 const PENDING = 'zevo_recycle/pages/pending-recycling-details/pending-recycling-details'
@@ -283,12 +284,14 @@ describe('cancelling', () => {
 
   it('takes no second tap until the answer: one question, one request', async () => {
     await openOrders(0)
+    // every tap lands before the answer, however slow the machine
+    fakeTimers()
     backend.on('reserveCancel', { delay: 30, body: okBody(null, { message: '取消成功' }) })
     await button('取消').trigger('tap')
     await button('取消').trigger('tap')
     await settle()
     await button('取消').trigger('tap')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(ui.modals.filter((m) => m.content === '确定取消该订单吗？')).toHaveLength(1)
     expect(backend.calls('reserveCancel')).toHaveLength(1)
@@ -377,13 +380,15 @@ describe('packing', () => {
     await openOrders(1, served)
     await tap(packButton())
     await tickRow(0)
+    // every tap lands before the answer, however slow the machine
+    fakeTimers()
     backend.on('collectorPackOrder', { delay: 30, body: refusal('稍后再试') })
     await packButton().trigger('tap')
     await packButton().trigger('tap')
     await settle()
     expect(packButton().text()).toBe('打包')
     await packButton().trigger('tap')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(backend.calls('collectorPackOrder')).toHaveLength(1)
     expect(packButton().text()).toBe('打包')
@@ -430,10 +435,13 @@ describe('the expected visit', () => {
   it('takes no second 确定 until the answer', async () => {
     await openOrders(0)
     await tap(button('预计上门时间'))
+    // the second tap lands before the answer, however slow the machine
+    fakeTimers()
     backend.on('yujiTime', { delay: 30, body: okBody(null, { message: '设置成功' }) })
     await popup().find('.visit__ok').trigger('tap')
     await popup().find('.visit__ok').trigger('tap')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(backend.calls('yujiTime')).toHaveLength(1)
   })

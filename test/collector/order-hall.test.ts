@@ -17,6 +17,7 @@ import {
 } from '../harness'
 import { lock } from '@/core/lock'
 import platform from '@/platform'
+import { fakeTimers } from './fixtures'
 
 const HALL = 'zevo_recycle/pages/order-hall/order-hall'
 // The screen the hall was opened from (the collector centre, in the app).
@@ -303,6 +304,8 @@ describe('the filters', () => {
 
   it('applies only the latest page: a page of the old filter that answers late is dropped, rows and options alike', async () => {
     await openHall([row(3)])
+    // the stale page answers after the distance is chosen, however slow the machine
+    fakeTimers()
     const stale = page([row(1, { consignee: '旧筛选' })], 1, { ...OPTIONS, jdjuli: [{ id: 7, name: '旧选项' }] })
     backend.on('collectorRobCenter', (d: any) =>
       d.juli === '' ? { delay: 40, body: stale } : page([row(2, { consignee: '新筛选' })]),
@@ -310,7 +313,7 @@ describe('the filters', () => {
     // A reload of the unfiltered list is on its way when the distance is chosen.
     await screen().findComponent({ name: 'paged-list' }).vm.triggerDownScroll()
     await choose('接单距离', '3公里内')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
     await settle()
     expect(backend.calls('collectorRobCenter').map((c) => c.data.juli)).toEqual(['', '', 2])
     expect(titles()).toEqual(['新筛选'])
@@ -408,11 +411,14 @@ describe('the grab', () => {
 
   it('takes no second grab while the first is on its way', async () => {
     await openHall([row(1), row(2)])
+    // the second tap lands before the answer, however slow the machine
+    fakeTimers()
     backend.on('collectorReceive', { delay: 30, body: refusal('该订单已被接单') })
     const buttons = screen().findAll('.hall-card .ui-button--main')
     await buttons[0].trigger('tap')
     await buttons[1].trigger('tap')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(backend.calls('collectorReceive')).toHaveLength(1)
   })

@@ -58,12 +58,15 @@ function popupButton(label: string) {
 
 describe('loading and showing', () => {
   it('asks the settings and the position before the user answers, finds the collector through the user, and repeats the show steps on every return', async () => {
+    // the user answers only when the test runs the clock, however slow the machine
+    fakeTimers()
     scriptCentre({ user: { delay: 40, body: okBody({ collectorid: 1 }) } })
     await open(CENTRE + '?collectorid=99')
     expect(keys()).toEqual(['user', 'collectorSet', 'geocoding'])
     expect(geocodings()).toEqual([''])
 
-    await later(60)
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle(8)
     expect(backend.last('collector')!.data).toEqual({ uid: '1003', collectorid: '1' })
     expect(geocodings()).toEqual(['', 'gd-key'])

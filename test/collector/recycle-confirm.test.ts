@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   backend,
   eventCount,
@@ -17,7 +17,7 @@ import {
   type Answer,
 } from '../harness'
 import { lock } from '@/core/lock'
-import { BOOKED_ORDER, SETTLED_ORDER, TREE } from './fixtures'
+import { BOOKED_ORDER, SETTLED_ORDER, TREE, fakeTimers } from './fixtures'
 
 const PAGE = 'zevo_recycle/pages/recycle-confirm/recycle-confirm'
 const BENEATH = 'zevo_recycle/pages/recycle-detail/recycle-detail'
@@ -333,11 +333,14 @@ describe('service confirmation: sending', () => {
 
   it('sends once while a settlement is pending', async () => {
     await ready()
+    // every tap lands before the answer, however slow the machine
+    fakeTimers()
     backend.on('collectorRecycleSure', { delay: 20, body: okBody() })
     await tap('text=确认服务')
     await tap('text=确认服务')
     await tap('text=线下付款')
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(30)
+
     await settle()
     expect(backend.calls('collectorRecycleSure')).toHaveLength(1)
   })

@@ -45,7 +45,7 @@ describe('price list', () => {
     screen()
       .findAll('.item')
       .map((i) => i.text())
-  const chosen = () => find('.menu-entry.on').text()
+  const chosen = () => find('.menu-entry--on').text()
 
   it('asks the partner of the query once and shows the first category chosen', async () => {
     await openPrices()

@@ -1,7 +1,8 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { open, text, find, screen, stack, backend, ui, storage, okBody, refusal, signIn, settle } from '../harness'
 import { figureTexts, incomeRow, statisticsEntries } from '@/features/collector/model/summaries'
 import { pickDate, periodAtLoad } from '@/features/collector/model/period'
+import { fakeTimers } from './fixtures'
 
 const INCOME = 'zevo_recycle/pages/income-expenditure-recycler/income-expenditure-recycler'
 const STATS = 'zevo_recycle/pages/recycler-tongji/recycler-tongji'
@@ -165,6 +166,8 @@ describe('income summary', () => {
 
   it('never lets an answer that arrives after a newer pick replace the newer figures and dates', async () => {
     await openIncome()
+    // the first pick's answer arrives after the second pick, however slow the machine
+    fakeTimers()
     backend.on('collectorLogList', (d: any) =>
       d.start === '2027-01-10' && d.end === '2027-01-31'
         ? { delay: 40, body: incomeAnswer('2027-01-10', '2027-01-31', { profitPrice: '9.99' }) }
@@ -174,7 +177,7 @@ describe('income summary', () => {
     await pick('end', '2027-01-12')
     await settle()
     expect(shownFigures().profit).toBe('2.20')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
     await settle()
     expect(shownFigures().profit).toBe('2.20')
     expect(shownDates()).toEqual(['2027-01-10', '2027-01-12'])
@@ -254,6 +257,8 @@ describe('statistics', () => {
 
   it('applies only the answer of the latest request', async () => {
     await openStats()
+    // the first pick's answer arrives after the second pick, however slow the machine
+    fakeTimers()
     backend.on('tongjiList', (d: any) =>
       d.start === '2027-01-05'
         ? { delay: 40, body: statsAnswer('2027-01-05', '2027-01-31', { totalmoney: '1.00' }) }
@@ -261,7 +266,8 @@ describe('statistics', () => {
     )
     await pick('start', '2027-01-05')
     await pick('start', '2027-01-06')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle()
     expect(find('.totals').text()).toBe('订单总重：55.50订单总额：2.00')
     expect(shownDates()).toEqual(['2027-01-06', '2027-01-31'])

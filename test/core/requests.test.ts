@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { backend, ui, settle, type Answer } from '../harness'
 import { callAction } from '@/core/requests'
 import { failureText } from '@/core/envelope'
@@ -25,14 +25,19 @@ describe('the outcome of an action', () => {
 
 describe('a request on its way', () => {
   it('shows the navigation bar loading from the moment it leaves until the last answer', async () => {
+    // the first answer stays due until the test runs the clock, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('user', { delay: 60, body: { errno: 0 } })
     backend.on('system', { delay: 10, body: { errno: 0 } })
     const first = callAction('user')
     expect(ui.navLoading).toBe(true)
-    await callAction('system')
+    const second = callAction('system')
+    await vi.advanceTimersByTimeAsync(10)
+    await second
     await settle()
     // one answered, one still waits
     expect(ui.navLoading).toBe(true)
+    await vi.advanceTimersByTimeAsync(50)
     await first
     await settle()
     expect(ui.navLoading).toBe(false)

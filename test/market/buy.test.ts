@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, find, okBody, open, refusal, screen, settle, stack, storage, tap, text, ui } from '../harness'
 import lock from '@/core/lock'
 import { ADDRESS, BUY, LISTING, T, marketBackend, paymentSheet, tapIn } from './fixtures'
@@ -128,6 +128,8 @@ describe('paying for a purchase', () => {
   it('pays once for a double tap, and after a success sends nothing until the screen shows again', async () => {
     marketBackend()
     const sheet = paymentSheet()
+    // the second tap lands before the order's answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('tAddOrder', { delay: 50, body: okBody(null, { message: '购买成功' }) })
     await openBuy()
     await tap('text=立即支付')
@@ -135,7 +137,7 @@ describe('paying for a purchase', () => {
     await tap('text=立即支付')
     await confirm()
     await first
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
     await settle()
     await tap('text=立即支付')
     await confirm()

@@ -1,21 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import Upimg from '@/ui/sunui-upimg/sunui-upimg.vue'
-import {
-  backend,
-  device,
-  find,
-  okBody,
-  open,
-  refusal,
-  runHook,
-  screen,
-  settle,
-  signIn,
-  stack,
-  tap,
-  text,
-  ui,
-} from '../harness'
+import { backend, device, find, okBody, open, refusal, runHook, settle, signIn, stack, tap, text, ui } from '../harness'
 import { appData } from '../fixtures/payment'
 import { APPLICATION, STATUS, categories, fakeTimers, storeSet, system } from './fixtures'
 
@@ -65,8 +49,11 @@ async function pickPlace(place = CUIYUAN) {
   await tap('.f-place')
 }
 
+// Through the uploader itself: its own first report, a moment after opening, then carries the picture.
 async function upload() {
-  screen().findComponent(Upimg).vm.$emit('change', ['https://host/index/upload/shop.png'])
+  device.pickedImages = ['/tmp/shop.png']
+  backend.upload = { status: 200, body: 'https://host/index/upload/shop.png' }
+  await tap('.upimg__add')
   await settle()
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   backend,
   device,
@@ -15,7 +15,7 @@ import {
   text,
   ui,
 } from '../harness'
-import { CENTRE, PAYMENT, TAKINGS, merchant, payment } from './fixtures'
+import { CENTRE, PAYMENT, TAKINGS, fakeTimers, merchant, payment } from './fixtures'
 
 beforeEach(() => {
   signIn(1006)
@@ -24,10 +24,12 @@ beforeEach(() => {
 
 describe('the merchant centre', () => {
   it('shows "商家昵称" until the record answers, and asks for it on opening and again on every show', async () => {
+    // the record answers only when the test runs the clock, however slow the machine
+    fakeTimers()
     backend.on('store', { delay: 30, body: okBody(merchant) })
     await stack.navigateTo(CENTRE + '?storeid=1')
     expect(text()).toContain('商家昵称')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     await runHook('onShow')
     expect(text()).toContain('周记便利店')
     expect(text()).toContain('(单位：环保金)')

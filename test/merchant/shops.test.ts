@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend, find, okBody, open, refusal, screen, settle, stack, tap, text, ui } from '../harness'
-import { SHOP, SHOPS, categories, shop, shops } from './fixtures'
+import { SHOP, SHOPS, categories, fakeTimers, shop, shops } from './fixtures'
 
 const page = (rows: unknown[], totalPage = 1) => okBody({ list: rows }, { totalPage })
 const shopNames = () =>
@@ -23,10 +23,12 @@ describe('the shop list', () => {
   })
 
   it('keeps the filtered page when the unfiltered first page answers after it', async () => {
+    // the unfiltered page answers after the filtered one, however slow the machine
+    fakeTimers()
     backend.on('storeCateList', okBody(categories))
     backend.on('storelist', (d: any) => (d.cid === '' ? { delay: 50, body: page([shop(9)]) } : page([shop(1)])))
     await open(SHOPS)
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.advanceTimersByTimeAsync(80)
     await settle()
     expect(shopNames()).toEqual(['商家1'])
   })

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { open, tap, text, screen, stack, backend, ui, okBody, refusal, settle, signIn } from '../harness'
 import SunuiStar from '@/ui/sunui-star/sunui-star.vue'
@@ -48,10 +48,13 @@ describe('review screen', () => {
   it('sends one review while the first is under way, and none after it was written', async () => {
     await openReview()
     ui.modalAnswers.push(false)
+    // the second tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('fapinglun', { delay: 20, body: okBody(null) })
     await tap('text=发布评论')
     await tap('text=发布评论')
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(30)
+
     await settle()
     expect(backend.calls('fapinglun')).toHaveLength(1)
   })

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import {
   open,
   tap,
@@ -45,10 +45,13 @@ describe('actual list', () => {
 
   it('confirms once, then goes back after the dialog and frees the key', async () => {
     await openList()
+    // the second tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('reserveActual', { delay: 20, body: okBody(null, { message: '确认成功' }) })
     await tap('text=确认')
     await tap('text=确认')
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(30)
+
     await settle()
     expect(backend.calls('reserveActual')).toHaveLength(1)
     expect(backend.last('reserveActual')!.data).toEqual({ uid: '7', id: '12' })

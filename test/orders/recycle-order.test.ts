@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { open, tap, text, screen, stack, backend, ui, storage, okBody, refusal, signIn, settle } from '../harness'
 
 const PAGE = 'zevo_recycle/pages/recycle-order/recycle-order'
@@ -73,6 +73,8 @@ describe('tabs and requests', () => {
   })
 
   it('drops a page that answers after the tab has changed', async () => {
+    // the first tab's page answers after the tab tap, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn(7)
     backend.on('indexMenu', okBody([]))
     backend.on('reserveOrder', (d: any) =>
@@ -82,7 +84,8 @@ describe('tabs and requests', () => {
     )
     await open(PAGE)
     await tap('text=已接单')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(text()).toContain('S-ACCEPTED')
     expect(text()).not.toContain('R20240601001')

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { open, tap, text, screen, stack, backend, ui, device, okBody, refusal, signIn, settle } from '../harness'
 import platform from '@/platform'
 import { distanceText, markerOf } from '@/features/orders/model/nearby'
@@ -151,11 +151,14 @@ describe('nearby map', () => {
   })
 
   it('drops the answer of an earlier distance that arrives after a tab tap', async () => {
+    // the first distance answers after the tab tap, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await openMap((d: any) =>
       d.juli === 10 ? { delay: 30, body: okBody([collector, station]) } : okBody([{ ...station, name: '三十公里站' }]),
     )
     await tap('text=距30公里内')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(spots()).toHaveLength(1)
     expect(text()).toContain('三十公里站')

@@ -185,8 +185,8 @@ describe('the agreement', () => {
   it('shows the agreement through the sanitiser without ticking the box', async () => {
     await openForm()
     await tap('text=《城市代理加盟协议》')
-    const html = find('.application-agreement__sheet').html()
-    expect(find('.application-agreement__sheet').text()).toContain('代理人须如实填写资料。')
+    const html = find('.agreement-sheet').html()
+    expect(find('.agreement-sheet').text()).toContain('代理人须如实填写资料。')
     expect(html).not.toMatch(/onerror|javascript:/)
     await tap('text=提交申请')
     expect(ui.lastToast).toBe('姓名不能为空')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   backend,
   find,
@@ -160,6 +160,8 @@ describe('the board', () => {
     backend.on('factory', page([]))
     await open(BOARD)
     await tap('text=更多')
+    // the older load answers last, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('factory', (data: any) =>
       data.yunfei1 === '1'
         ? { delay: 40, body: page([listing(1, '旧的答复')]) }
@@ -167,7 +169,7 @@ describe('the board', () => {
     )
     await find('.f-yunfei-low').setValue('1')
     await find('.f-yunfei-low').setValue('12')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
     await settle()
     expect(
       backend

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, okBody, open, refusal, runHook, screen, settle, signIn, stack, tap, text, ui } from '../harness'
 import { candidateLabel, distanceText } from '@/features/partner/model/area-orders'
 
@@ -167,12 +167,14 @@ describe('the collector chooser', () => {
     await openDispatch()
     await tap(card('住户2').findAll('.order__controls > *')[0])
     expect(choices()).toHaveLength(2)
+    // the first row's answer arrives after the second tap, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('selectCollector', { delay: 30, body: okBody([{ id: 9, name: '迟到的', juli: 1 }]) })
     await tap(card('住户1').findAll('.order__controls > *')[1])
     expect(choices()).toEqual([])
     backend.on('selectCollector', refusal('暂无在线回收员'))
     await tap(card('住户1').findAll('.order__controls > *')[1])
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.advanceTimersByTimeAsync(40)
     await settle()
     expect(choices()).toEqual([])
     expect(ui.lastToast).toBe('暂无在线回收员')

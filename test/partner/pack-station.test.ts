@@ -117,12 +117,14 @@ describe('adding a station', () => {
 
   it('sends one station per answer, and goes back only once the dialog is confirmed', async () => {
     await filled()
+    // the second tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('packAddPack', { delay: 20, body: okBody(9, { message: '添加成功' }) })
     ui.modalAnswers = [true]
     const back = vi.spyOn(uni, 'navigateBack')
     await tap('text=确认添加')
     await tap('text=确认添加')
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.advanceTimersByTimeAsync(40)
     await runHook('onReady')
     expect(backend.calls('packAddPack')).toHaveLength(1)
     expect(backend.last('packAddPack')!.data).toEqual({

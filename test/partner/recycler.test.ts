@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   backend,
   find,
@@ -124,18 +124,20 @@ describe('a recharge', () => {
 
   it('sends one recharge from the tap to the answer, then shows the success popup for a second', async () => {
     await openSheet()
+    // the second tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('partnerRecharge', { delay: 30, body: okBody(null, { message: '充值成功' }) })
     await find('.f-amount').setValue('20')
     await tap('text=立即充值')
     await tap('text=立即充值')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(backend.calls('partnerRecharge').map((r) => r.data)).toEqual([
       { uid: '1005', partnerid: '7', collectorid: 1, money: '20' },
     ])
     expect(text()).toContain('成功充值')
     expect(text()).toContain('20环保金')
-    await new Promise((r) => setTimeout(r, 1300))
+    await vi.advanceTimersByTimeAsync(1300)
     await settle()
     expect(text()).not.toContain('成功充值')
     expect(backend.calls('partnerCollectorList')).toHaveLength(1)

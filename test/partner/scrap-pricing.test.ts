@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, find, okBody, open, runHook, screen, settle, signIn, tap, text, ui } from '../harness'
 
 const PRICING = 'zevo_recycle/pages/scrap-pricing/scrap-pricing'
@@ -50,13 +50,15 @@ const levelValues = () =>
 
 describe('scrap pricing', () => {
   it('asks the tree and the levels side by side, and shows the empty placeholder for an empty tree', async () => {
+    // neither answers before both are asked, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('partnerPricingList', { delay: 20, body: okBody([]) })
     backend.on('userLevelList', { delay: 20, body: okBody(LEVELS) })
     await open(PRICING + '?partnerid=7')
     expect(backend.calls('partnerPricingList')).toHaveLength(1)
     expect(backend.calls('userLevelList')).toHaveLength(1)
     expect(backend.last('partnerPricingList')!.data).toEqual({ uid: '1005', partnerid: '7' })
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(30)
     await settle()
     expect(text()).toContain('暂无相关数据')
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend, okBody, open, screen, settle, signIn, storage, text } from '../harness'
 
 const STATION = 'zevo_recycle/pages/income-expenditure-package/income-expenditure-package'
@@ -59,13 +59,15 @@ describe.each([
 
   it('lets only the latest of two quick picks fill the head and the rows', async () => {
     await openSummary()
+    // the first pick's answer arrives after the second pick, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on(key, { delay: 30, body: summary('2027-01-02', '2027-01-31', { total: 7 }) })
     pick(0, '2027-01-02')
     await settle()
     backend.on(key, summary('2027-01-03', '2027-01-31', { total: 3 }))
     pick(0, '2027-01-03')
     await settle()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(text()).toContain('2027-01-03至2027-01-31')
     expect(text()).toContain('支出笔数：3')
@@ -93,13 +95,15 @@ describe('the rows of the two summaries', () => {
 describe('the balance log', () => {
   it('asks the back end’s month for the station, then the picked one as text', async () => {
     signIn(1004)
+    // the month shows before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('moneyLog', {
       delay: 20,
       body: okBody({ yeartime: '2027', monthtime: '01', list: [] }, { totalPage: 0 }),
     })
     await open(LOG + '?packid=1')
     expect(screen().find('.month__text').text()).toBe('-')
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(30)
     await settle()
     expect(backend.last('moneyLog')!.data).toEqual({
       uid: '1',

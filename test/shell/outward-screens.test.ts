@@ -77,14 +77,15 @@ describe('partner list', () => {
     partners(30)
     await open(MORE)
     const all = Array.from({ length: 30 }, (_, i) => ({ name: `伙伴${i + 1}` }))
-    // the restart's page 1 answers last, after the page 2 that was on its way
+    // the restart's page 1 answers last, after the page 2 that was on its way, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('company', (d: any) => ({
       delay: d.page === 1 ? 40 : 20,
       body: okBody({ list: all.slice((d.page - 1) * 14, d.page * 14), totalPage: 3 }),
     }))
     await scrollToEnd()
     await runHook('onShow')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
     await settle()
     expect(names()).toEqual(all.slice(0, 14).map((p) => p.name))
     backend.on('company', (d: any) => okBody({ list: all.slice((d.page - 1) * 14, d.page * 14), totalPage: 3 }))

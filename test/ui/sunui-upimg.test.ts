@@ -39,9 +39,11 @@ describe('picture uploader', () => {
     })
     storage.set('uid', 1002)
     const w = await field({ upimg_preview: [{ path: 'https://img.test/old.png' }], header: { kind: 'avatar' } })
+    // the uploads answer in the order of their delays, all after the check of the loading sign
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await pick(w, ['/tmp/a.png', '/tmp/bb.png', '/tmp/ccc.png'])
     expect(ui.loading).toBe('正在上传...')
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.advanceTimersByTimeAsync(40)
     await settle()
     expect(backend.uploads.map((u) => [u.url, u.name, u.filePath, u.formData])).toEqual([
       // the signed-in uploader goes with every picture
@@ -86,11 +88,14 @@ describe('picture uploader', () => {
   it('a picture removed while its upload runs is no failed upload', async () => {
     backend.upload = (up: any) => ({ status: 200, body: 'https://img.test' + up.filePath, delay: 20 })
     const w = await field()
+    // the picture is removed before its upload answers, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     device.pickedImages = ['/tmp/a.png', '/tmp/b.png']
     await w.find('.upimg__add').trigger('tap')
     await settle()
     await w.findAll('.upimg__remove')[1].trigger('tap')
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(30)
+
     await settle()
     expect(ui.toasts).toEqual([])
     expect(lastChange(w)).toEqual(['https://img.test/tmp/a.png'])

@@ -64,12 +64,15 @@ describe('the commission withdrawal to the payment code', () => {
   })
 
   it('sends once however fast the taps, until the answer, and takes no "submit"', async () => {
+    // every tap lands before the answer, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await openPayout(okBody(PROMOTER), '36.00', { delay: 30, body: okBody(null, { message: '申请成功，请等待审核' }) })
     await apply()
     await apply()
     await apply()
     expect(lock.isLocked('submit')).toBe(false)
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.advanceTimersByTimeAsync(40)
+
     await settle()
     expect(backend.calls('brokerageCashwait')).toHaveLength(1)
     expect(ui.modals).toEqual([

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { backend, find, okBody, open, refusal, runHook, screen, settle, signIn, stack, tap, text, ui } from '../harness'
 
 const LIST = 'zevo_recycle/pages/information-centre/information-centre'
@@ -182,12 +182,15 @@ describe('sorting guide', () => {
 
   it('lets only the answer for the marked tab land when an earlier one comes late', async () => {
     await openGuide()
+    // the late answer arrives after the second tap, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('cateList', (d: any) =>
       d.type === 2 ? { delay: 40, body: okBody(cats('其他', 2)) } : okBody(cats('纸类', 6)),
     )
     await tap('text=不可回收')
     await tap('text=可回收')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle()
     expect(markedTab()).toBe('可回收')
     expect(menuNames()[0]).toBe('纸类1')

@@ -488,12 +488,15 @@ describe('sign-out', () => {
     signIn(1003)
     backend.on('indexMenu', okBody([]))
     backend.on('pluginList', okBody([]))
+    // the record answers only after the sign-out, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('user', { delay: 30, body: okBody(collector) })
     await open(MY)
     storage.remove('uid')
     storage.remove('userInfo')
     await runHook('onShow')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle()
     expect(find('.who__name').text()).toBe('登录')
     expect(labels('常用菜单')[0]).toBe('成为回收员')

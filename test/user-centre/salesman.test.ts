@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { open, tap, find, text, screen, stack, backend, ui, okBody, refusal, signIn, settle, runHook } from '../harness'
 import type { Answer } from '../harness'
 import { PROMOTION, opened } from './promotion-fixtures'
@@ -159,11 +159,14 @@ describe('the salesman centre', () => {
 
   it('draws nothing until the record arrives, and a refusal says why', async () => {
     signIn(1007)
+    // the record waits for the clock, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('yewuCenter', { delay: 30, body: refusal('业务员不存在') })
     backend.on('brokerageSet', okBody(PROMOTION))
     await open(CENTRE + '?yewuid=9')
     expect(text()).toBe('')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(50)
+
     await settle()
     expect(text()).toContain('业务员不存在')
     expect(ui.toasts).toEqual([])

@@ -17,6 +17,8 @@ function popupShown() {
 
 describe('the promotion centre', () => {
   it('asks for the record and the settings at once and shows the commission', async () => {
+    // neither answers before the test runs the clock, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on('user', { delay: 50, body: okBody(RESIDENT) })
     backend.on('brokerageSet', { delay: 50, body: okBody(PROMOTION) })
     signIn(1001)
@@ -25,7 +27,8 @@ describe('the promotion centre', () => {
     expect(backend.requests.map((r) => r.key)).toEqual(['user', 'brokerageSet'])
     expect(backend.last('user')!.data).toEqual({ uid: '1001' })
     expect(backend.last('brokerageSet')!.data).toBeUndefined()
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle()
     expect(text()).toContain('张小青')
     expect(text()).toContain('推荐人：李大海')

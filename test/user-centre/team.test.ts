@@ -109,18 +109,21 @@ describe('the team screen', () => {
 
   it('never shows one level under another tab, in whatever order the answers arrive', async () => {
     // level 1 answers late, level 2 at once: the late answer must not land under "二级团队"
+    // (the clock runs only when the test lets it, so the order holds however slow the machine)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await openTeam(okBody({ is_level: 2 }), (d: any) =>
       d.type === 1 ? { delay: 40, body: LEVEL_1 } : { delay: 5, body: LEVEL_2 },
     )
     await tap('text=二级团队')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
     await settle()
     expect(names()).toEqual(['黄一鸣'])
     // and back to the first tab while level 2 is still on its way
     backend.on('brokerageMyTeam', (d: any) => (d.type === 2 ? { delay: 40, body: LEVEL_2 } : LEVEL_1))
     await tap('text=二级团队')
     await tap('text=一级团队')
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle()
     expect(names()).toEqual(['陈雨桐', '刘子涵'])
   })

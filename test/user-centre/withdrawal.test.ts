@@ -268,10 +268,13 @@ describe('the request under "submit"', () => {
   })
 
   it('holds "submit" while the request is on its way: a second tap sends nothing', async () => {
+    // the answer waits for the clock, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await fillAndSend({ delay: 40, body: okBody(null, { message: '申请成功' }) })
     expect(lock.isLocked('submit')).toBe(true)
     await submit()
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(60)
+
     await settle()
     expect(backend.calls('commissionCashwait')).toHaveLength(1)
     expect(lock.isLocked('submit')).toBe(false)

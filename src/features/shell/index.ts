@@ -5,5 +5,7 @@ export * from '@/features/shell/composables/session'
 export * from '@/features/shell/composables/settings'
 export * from '@/features/shell/routes'
 export * from '@/features/shell/composables/place'
+// The checks of a sign-in by phone and password.
+export { phoneSignInProblem } from '@/features/shell/model/account-checks'
 // The check toast of the forms.
 export { checkToast } from '@/features/shell/composables/feedback'

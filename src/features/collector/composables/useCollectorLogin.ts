@@ -5,10 +5,10 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'
 import { isRecord, picOf, textOf } from '@/lib/fields'
-import { fetchSettings, storeUid } from '@/features/shell'
+import { fetchSettings, phoneSignInProblem, storeUid } from '@/features/shell'
 import { signInCollector } from '@/features/collector/api'
 import { openCentre } from '@/features/collector/routes'
-import { SIGNED_IN_TEXT, loginProblem } from '@/features/collector/model/login'
+import { SIGNED_IN_TEXT } from '@/features/collector/model/login'
 
 /** A toast of the platform's own length, no icon. */
 function note(title: string) {
@@ -19,6 +19,8 @@ export function useCollectorLogin() {
   const account = ref('')
   const password = ref('')
   const logo = ref('')
+  // One sign-in at a time: a second tap would open the centre twice.
+  let signingIn = false
 
   onLoad(() => {
     fetchSettings().then(
@@ -35,13 +37,17 @@ export function useCollectorLogin() {
   })
 
   async function login() {
-    const problem = loginProblem(account.value, password.value)
+    if (signingIn) return
+    const problem = phoneSignInProblem(account.value, password.value)
     if (problem) {
       note(problem)
       return
     }
     const typed = account.value
-    const result = await signInCollector({ account: typed, password: password.value })
+    signingIn = true
+    const result = await signInCollector({ account: typed, password: password.value }).finally(() => {
+      signingIn = false
+    })
     if (!result.ok) {
       if (result.kind !== 'lost' && result.message) sun.toast(result.message)
       return

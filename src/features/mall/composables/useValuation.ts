@@ -37,6 +37,59 @@ export interface PieceEntry {
 
 type Level = 'firstShow' | 'secondShow' | 'threeShow' | 'fourShow'
 
+/** A level chosen from a list of the tree: category, style, model. */
+export interface ListLevel {
+  title: string
+  value: string
+  open: boolean
+  options: { name?: string }[]
+  selected: number | ''
+  flag: Level
+  choose: (index: number) => void
+}
+
+type Name = 'firstName' | 'secondName' | 'threeName'
+type Options = (tree: ClothingCategory[], p: ClothingPiece) => { name?: string }[]
+type Choose = (tree: ClothingCategory[], p: ClothingPiece, index: number) => void
+
+const LIST_LEVELS: {
+  title: string
+  after: Name | null
+  name: Name
+  index: 'firstIndex' | 'secondIndex' | 'threeIndex'
+  flag: Level
+  options: Options
+  choose: Choose
+}[] = [
+  {
+    title: '1、回收分类',
+    after: null,
+    name: 'firstName',
+    index: 'firstIndex',
+    flag: 'firstShow',
+    options: (t) => t,
+    choose: chooseCategory,
+  },
+  {
+    title: '2、回收款式',
+    after: 'firstName',
+    name: 'secondName',
+    index: 'secondIndex',
+    flag: 'secondShow',
+    options: stylesOf,
+    choose: chooseStyle,
+  },
+  {
+    title: '3、回收型号',
+    after: 'secondName',
+    name: 'threeName',
+    index: 'threeIndex',
+    flag: 'threeShow',
+    options: modelsOf,
+    choose: chooseModel,
+  },
+]
+
 export function useValuation() {
   const tree = ref<ClothingCategory[]>([])
   const integralName = ref('')
@@ -84,6 +137,22 @@ export function useValuation() {
     if (!treeArrived) void loadTree()
   })
 
+  // Each level shows once the one above it has a choice; the condition, chosen from its own cards,
+  // is not among them.
+  function listLevels(entry: PieceEntry): ListLevel[] {
+    const p = entry.piece
+    const t = tree.value
+    return LIST_LEVELS.filter((l) => l.after === null || p[l.after] !== '').map((l) => ({
+      title: l.title,
+      value: p[l.name],
+      open: p[l.flag],
+      options: l.options(t, p),
+      selected: p[l.index],
+      flag: l.flag,
+      choose: (i: number) => l.choose(t, p, i),
+    }))
+  }
+
   function toggle(entry: PieceEntry, level: Level) {
     entry.piece[level] = !entry.piece[level]
   }
@@ -111,14 +180,10 @@ export function useValuation() {
     protocolName,
     protocol,
     conditions: CONDITIONS,
-    styles: (e: PieceEntry) => stylesOf(tree.value, e.piece),
-    models: (e: PieceEntry) => modelsOf(tree.value, e.piece),
+    listLevels,
     labels: (e: PieceEntry) => slotLabels(e.piece.firstName),
     slotShown: (e: PieceEntry, slot: number) => slotShown(e.piece.firstName, slot),
     toggle,
-    chooseCategory: (e: PieceEntry, i: number) => chooseCategory(tree.value, e.piece, i),
-    chooseStyle: (e: PieceEntry, i: number) => chooseStyle(tree.value, e.piece, i),
-    chooseModel: (e: PieceEntry, i: number) => chooseModel(tree.value, e.piece, i),
     chooseCondition: (e: PieceEntry, c: Condition) => chooseCondition(tree.value, e.piece, c),
     uploaded: (e: PieceEntry, slot: number, addresses: string[]) => {
       if (addresses.length) fillSlot(e.piece, e.slots, slot, addresses[0])

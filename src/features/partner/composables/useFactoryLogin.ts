@@ -5,9 +5,9 @@ import { onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { STORAGE, readStoredText, writeStored } from '@/core/storage'
 import { plainText } from '@/lib/fields'
+import { phoneSignInProblem } from '@/features/shell'
 import { factoryLogin } from '@/features/partner/api'
 import { openFactoryBoard } from '@/features/partner/routes'
-import { factoryLoginProblem } from '@/features/partner/model/factory-board'
 
 export function useFactoryLogin() {
   const phone = ref('')
@@ -22,7 +22,7 @@ export function useFactoryLogin() {
 
   async function login() {
     if (sending.value) return
-    const problem = factoryLoginProblem(phone.value, password.value)
+    const problem = phoneSignInProblem(phone.value, password.value)
     if (problem) {
       uni.showToast({ title: problem, icon: 'none' })
       return

@@ -1,17 +1,9 @@
-// The factory board: the login's checks, the pickers' labels, the range chips and the query a page
+// The factory board: the pickers' labels, the range chips and the query a page
 // is asked with.
 import { isRecord, listOf, plainText, textOf } from '@/lib/fields'
-import { isAccountPhone } from '@/lib/phone'
 import type { AreaChoice, NamedChoice } from '@/features/partner/types'
 
 export const BOARD_PSIZE = 6
-
-export function factoryLoginProblem(phone: string, password: string): string {
-  if (phone === '') return '请输入您的手机号'
-  if (!isAccountPhone(phone)) return '请输入正确手机号'
-  if (password === '') return '请输入您的密码'
-  return ''
-}
 
 export type RangeGroup = 'baojia' | 'yunfei'
 

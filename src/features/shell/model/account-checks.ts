@@ -1,5 +1,5 @@
-// Field checks of the registration and profile forms. Registration takes an account's phone (second
-// digits 3, 4, 5, 7, 8, 9), the profile a mobile number (any of 3 to 9).
+// Field checks of the registration, profile and phone sign-in forms. Registration and the sign-ins
+// take an account's phone (second digits 3, 4, 5, 7, 8, 9), the profile a mobile number (any of 3 to 9).
 import { isAccountPhone, isMobile } from '@/lib/phone'
 
 export interface RegistrationForm {
@@ -10,12 +10,19 @@ export interface RegistrationForm {
   password2: string
 }
 
+/** The first failing check of a sign-in by phone and password, or "" when it may be sent. */
+export function phoneSignInProblem(phone: string, password: string): string {
+  if (!phone) return '请输入您的手机号'
+  if (!isAccountPhone(phone)) return '请输入正确手机号'
+  if (!password) return '请输入您的密码'
+  return ''
+}
+
 /** The first failing check's text, or "" when the form may be sent. */
 export function registrationProblem(f: RegistrationForm): string {
   if (!f.nickname) return '请输入您的昵称'
-  if (!f.phone) return '请输入您的手机号'
-  if (!isAccountPhone(f.phone)) return '请输入正确手机号'
-  if (!f.password) return '请输入您的密码'
+  const signIn = phoneSignInProblem(f.phone, f.password)
+  if (signIn) return signIn
   if (!f.password2) return '请输入确认密码'
   if (f.password !== f.password2) return '两次密码输入不一致'
   return ''
