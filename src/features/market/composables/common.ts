@@ -4,6 +4,8 @@ import { getUid, requireSignIn } from '@/features/shell'
 import { colors } from '@/lib/palette'
 import sun from '@/core/toolkit'
 import { failureText, type Result } from '@/core/envelope'
+import { picOf, textOf } from '@/lib/fields'
+import type { FeedRow } from '@/features/market/types'
 
 /** The balance unit's display name (storage `name`). */
 export function unitName(): string {
@@ -63,4 +65,26 @@ export async function askedChange(
 /** A full-screen preview of one picture. */
 export function previewOne(pic: string) {
   if (pic) uni.previewImage({ urls: [pic], current: pic })
+}
+
+/** A listing as a card of the two-column grids. */
+export interface ListingCard {
+  id: string
+  pic: string
+  label: string
+  name: string
+  price: string
+  view: string
+}
+
+/** The card of a listing row, its price after `pricePrefix` (the currency sign or the unit name). */
+export function cardOf(r: FeedRow, pricePrefix: string): ListingCard {
+  return {
+    id: textOf(r.id),
+    pic: picOf(r.pic_url),
+    label: textOf(r.label),
+    name: textOf(r.name),
+    price: pricePrefix + textOf(r.price),
+    view: textOf(r.view) + '人看过',
+  }
 }

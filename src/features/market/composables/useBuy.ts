@@ -8,14 +8,14 @@ import lock from '@/core/lock'
 import { wxappPay } from '@/core/payment'
 import { failureText } from '@/core/envelope'
 import { STORAGE, writeStored } from '@/core/storage'
-import { usePopup } from '@/ui/sunui-popup/popup'
 import { getUid } from '@/features/shell'
 import { isRecord, textOf } from '@/lib/fields'
 import { createOrder, defaultAddress, listingDetail, marketSettings, userRecord } from '@/features/market/api'
 import { openAddressBook, openMarket } from '@/features/market/routes'
 import { KEYS, unitName, writerUid } from '@/features/market/composables/common'
+import { usePayPrompt } from '@/features/market/composables/usePayPrompt'
 import { picturesOf } from '@/features/market/composables/useItemDetail'
-import { LOADING_TEXT, payPlan, type PayPlan } from '@/features/market/model/pay-rule'
+import { payPlan } from '@/features/market/model/pay-rule'
 import { idealPriceCheck } from '@/features/market/model/listing-checks'
 import type { DefaultAddress, ListingDetail, MarketUser, OrderCreation } from '@/features/market/types'
 
@@ -30,9 +30,8 @@ export function useBuy() {
   const ratio = ref<unknown>(undefined)
   const address = ref<DefaultAddress | null>(null)
   const idealPrice = ref('')
-  const plan = ref<PayPlan | null>(null)
   const unit = ref('')
-  const prompt = usePopup()
+  const prompt = usePayPrompt()
   const payment = wxappPay({ refusal: 'message' })
 
   const bargain = computed(() => type.value === '2')
@@ -107,14 +106,11 @@ export function useBuy() {
   /** "立即支付": the rule runs only on what has landed. */
   function payNow() {
     const p = listing.value && user.value ? payPlan(listing.value.price, user.value.balance, ratio.value) : null
-    if (!p) return sun.toast(LOADING_TEXT)
-    plan.value = p
-    prompt.show({ title: '支付提示', content: '<div>&nbsp;</div>', style: 'width:600rpx;' })
+    prompt.open(p)
   }
 
   async function confirmPay() {
-    prompt.close()
-    const p = plan.value
+    const p = prompt.answer()
     if (!p) return
     if (!address.value) return sun.toast(NO_ADDRESS)
     if (lock.isLocked(KEYS.order) || payment.busy.value) return
@@ -157,14 +153,14 @@ export function useBuy() {
     ratioLine,
     unit,
     idealPrice,
-    plan,
+    plan: prompt.plan,
     promptLines: computed(() => {
-      const p = plan.value
+      const p = prompt.plan.value
       if (!p) return []
       const due = p.topUp ? '微信支付' + p.cash + '元' : '需支付' + unit.value + goods.value.price
       return ['现有' + unit.value + textOf(user.value?.balance), due]
     }),
-    promptRef: prompt.ref,
+    bindPrompt: prompt.bind,
     closePrompt: prompt.close,
     busy: payment.busy,
     chooseAddress,

@@ -1,12 +1,11 @@
 // The buyer's orders: offers with the seller's answer ("交易中") and bought orders by state.
-import { computed, reactive, ref } from 'vue'
-import { onLoad, onShow } from '@dcloudio/uni-app'
-import { usePagedQuery } from '@/core/composables/usePagedQuery'
-import { getUid } from '@/features/shell'
+import { computed, reactive } from 'vue'
+import { onLoad } from '@dcloudio/uni-app'
 import { numOf, picOf, textOf } from '@/lib/fields'
 import { PSIZE, myBuyPage, updateOrder } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
-import { askedChange, unitName } from '@/features/market/composables/common'
+import { askedChange } from '@/features/market/composables/common'
+import { useTabbedPages } from '@/features/market/composables/useTabbedPages'
 import { offerFooter, orderPrice } from '@/features/market/model/order-texts'
 import type { MarketOrder } from '@/features/market/types'
 
@@ -14,10 +13,7 @@ export const BUYER_TABS = ['交易中', '已购买']
 export const BOUGHT_TABS = ['待发货', '待收货', '已完成']
 
 export function useBuyerOrders() {
-  const tab = ref(1)
-  const subTab = ref(1)
-  const unit = ref('')
-  const list = usePagedQuery((page) => myBuyPage({ uid: getUid(), type: tab.value, is_status: subTab.value }, page))
+  const { tab, subTab, unit, list, chooseTab, chooseSubTab } = useTabbedPages(myBuyPage)
 
   const rows = computed(() =>
     list.rows.value.map((o) => {
@@ -37,15 +33,6 @@ export function useBuyerOrders() {
     }),
   )
 
-  function chooseTab(t: number) {
-    tab.value = t
-    list.restart()
-  }
-  function chooseSubTab(t: number) {
-    subTab.value = t
-    list.restart()
-  }
-
   function openRow(o: MarketOrder) {
     if (tab.value === 1 && textOf(o.goodsid) !== '') openMarket('detail', { sid: textOf(o.goodsid) })
     else openMarket('order', { oid: textOf(o.id) })
@@ -58,10 +45,6 @@ export function useBuyerOrders() {
 
   onLoad((q?: Record<string, string>) => {
     tab.value = String(q?.selIndex) === '2' ? 2 : 1
-  })
-  onShow(() => {
-    unit.value = unitName()
-    list.restart()
   })
 
   return reactive({

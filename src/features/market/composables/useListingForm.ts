@@ -237,6 +237,7 @@ export function useListingForm(mode: 'publish' | 'edit') {
   })
 
   return reactive({
+    mode,
     form,
     place,
     note,

@@ -1,36 +1,21 @@
 // "我发布的": the seller's listings on offer and the orders on them, by tab and sold sub-tab.
-import { computed, reactive, ref } from 'vue'
-import { onShow } from '@dcloudio/uni-app'
+import { computed, reactive } from 'vue'
 import sun from '@/core/toolkit'
-import { usePagedQuery } from '@/core/composables/usePagedQuery'
-import { getUid } from '@/features/shell'
 import { isCode, picOf, textOf } from '@/lib/fields'
 import { PSIZE, deleteListing, myPublishPage } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
-import { askedChange, unitName } from '@/features/market/composables/common'
+import { askedChange, cardOf } from '@/features/market/composables/common'
+import { useTabbedPages } from '@/features/market/composables/useTabbedPages'
 import { orderPrice } from '@/features/market/model/order-texts'
 
 export const LISTING_TABS = ['未卖出', '已卖出']
 export const SOLD_TABS = ['待发货', '已发货', '已完成']
 
 export function useListings() {
-  const tab = ref(1)
-  const subTab = ref(1)
-  const unit = ref('')
-  const list = usePagedQuery((page) => myPublishPage({ uid: getUid(), type: tab.value, is_status: subTab.value }, page))
+  const { tab, subTab, unit, list, chooseTab, chooseSubTab } = useTabbedPages(myPublishPage)
 
   const listings = computed(() =>
-    tab.value !== 1
-      ? []
-      : list.rows.value.map((r) => ({
-          id: textOf(r.id),
-          pic: picOf(r.pic_url),
-          label: textOf(r.label),
-          name: textOf(r.name),
-          price: textOf(r.price),
-          view: textOf(r.view) + '人看过',
-          review: isCode(r.is_zs, 2),
-        })),
+    tab.value !== 1 ? [] : list.rows.value.map((r) => ({ ...cardOf(r, ''), review: isCode(r.is_zs, 2) })),
   )
   const sold = computed(() =>
     tab.value !== 2
@@ -44,15 +29,6 @@ export function useListings() {
         })),
   )
 
-  function chooseTab(t: number) {
-    tab.value = t
-    list.restart()
-  }
-  function chooseSubTab(t: number) {
-    subTab.value = t
-    list.restart()
-  }
-
   async function remove(id: string) {
     const done = await askedChange(
       '确认删除该商品？',
@@ -61,11 +37,6 @@ export function useListings() {
     )
     if (done) list.restart()
   }
-
-  onShow(() => {
-    unit.value = unitName()
-    list.restart()
-  })
 
   return reactive({
     PSIZE,

@@ -46,5 +46,5 @@ export function useMarketCentre() {
     })
   })
 
-  return reactive({ head, recycle, trades, records, arrow: imgUrl + '/right.png', withdraw })
+  return reactive({ head, recycle, trades, records, withdraw })
 }

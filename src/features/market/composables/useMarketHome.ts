@@ -9,6 +9,7 @@ import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { isCode, picOf, recordsOf, textOf } from '@/lib/fields'
 import { cityAt, emptyPage, feedPage, marketCategories, marketSettings, PSIZE } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
+import { cardOf } from '@/features/market/composables/common'
 import type { FeedRow, MarketCategory, MarketSettings } from '@/features/market/types'
 
 export const LOCATING = '定位中'
@@ -33,16 +34,7 @@ export function useMarketHome() {
   const publicity = computed(() => picOf(settings.value.set?.publicity))
   const cityText = computed(() => city.value || LOCATING)
   const tabs = computed(() => categories.value.map((c) => textOf(c.name)))
-  const cards = computed(() =>
-    feed.rows.value.map((r) => ({
-      id: textOf(r.id),
-      pic: picOf(r.pic_url),
-      label: textOf(r.label),
-      name: textOf(r.name),
-      price: '￥' + textOf(r.price),
-      view: textOf(r.view) + '人看过',
-    })),
-  )
+  const cards = computed(() => feed.rows.value.map((r) => cardOf(r, '￥')))
 
   async function loadSettings() {
     const result = await marketSettings(getUid())

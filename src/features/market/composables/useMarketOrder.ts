@@ -6,12 +6,12 @@ import sun from '@/core/toolkit'
 import lock from '@/core/lock'
 import { wxappPay } from '@/core/payment'
 import { failureText } from '@/core/envelope'
-import { usePopup } from '@/ui/sunui-popup/popup'
 import { getUid } from '@/features/shell'
 import { isRecord, numOf, picOf, textOf } from '@/lib/fields'
 import { marketSettings, orderDetail, updateOrder, userRecord } from '@/features/market/api'
 import { KEYS, askedChange, previewOne, unitName, writerUid } from '@/features/market/composables/common'
-import { LOADING_TEXT, payPlan, type PayPlan } from '@/features/market/model/pay-rule'
+import { usePayPrompt } from '@/features/market/composables/usePayPrompt'
+import { payPlan } from '@/features/market/model/pay-rule'
 import { buyerState, canPayOffer, orderPrice } from '@/features/market/model/order-texts'
 import type { MarketOrder, MarketUser } from '@/features/market/types'
 
@@ -20,9 +20,8 @@ export function useMarketOrder() {
   const order = ref<MarketOrder | null>(null)
   const user = ref<MarketUser | null>(null)
   const ratio = ref<unknown>(undefined)
-  const plan = ref<PayPlan | null>(null)
   const unit = ref('')
-  const prompt = usePopup()
+  const prompt = usePayPrompt()
   const payment = wxappPay({ refusal: 'message' })
 
   const view = computed(() => {
@@ -60,9 +59,7 @@ export function useMarketOrder() {
 
   function payOffer() {
     const p = order.value && user.value ? payPlan(order.value.bargain_price, user.value.balance, ratio.value) : null
-    if (!p) return sun.toast(LOADING_TEXT)
-    plan.value = p
-    prompt.show({ title: '支付提示', content: '<div>&nbsp;</div>', style: 'width:600rpx;' })
+    prompt.open(p)
   }
 
   async function sendPayment(uid: string, price: string | number, logno?: string): Promise<boolean> {
@@ -83,8 +80,7 @@ export function useMarketOrder() {
   }
 
   async function confirmPay() {
-    prompt.close()
-    const p = plan.value
+    const p = prompt.answer()
     if (!p || lock.isLocked(KEYS.pay) || payment.busy.value) return
     const uid = writerUid()
     if (!uid) return
@@ -113,15 +109,15 @@ export function useMarketOrder() {
 
   return reactive({
     view,
-    plan,
+    plan: prompt.plan,
     unit,
     promptLines: computed(() => {
-      const p = plan.value
+      const p = prompt.plan.value
       if (!p) return []
       const lines = ['现有' + unit.value + textOf(user.value?.balance), '需支付' + unit.value + view.value.due]
       return p.topUp ? lines.concat('微信支付' + p.cash + '元') : lines
     }),
-    promptRef: prompt.ref,
+    bindPrompt: prompt.bind,
     closePrompt: prompt.close,
     payOffer,
     confirmPay,

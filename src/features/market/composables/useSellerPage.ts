@@ -5,7 +5,7 @@ import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { picOf, textOf } from '@/lib/fields'
 import { PSIZE, sellerPage, userRecord } from '@/features/market/api'
 import { openMarket } from '@/features/market/routes'
-import { unitName } from '@/features/market/composables/common'
+import { cardOf, unitName } from '@/features/market/composables/common'
 import type { MarketUser } from '@/features/market/types'
 
 export function useSellerPage() {
@@ -21,16 +21,7 @@ export function useSellerPage() {
     idle: '名下闲置 ' + textOf(seller.value.idleCount),
     sold: '已卖出 ' + textOf(seller.value.saleCount),
   }))
-  const cards = computed(() =>
-    list.rows.value.map((r) => ({
-      id: textOf(r.id),
-      pic: picOf(r.pic_url),
-      label: textOf(r.label),
-      name: textOf(r.name),
-      price: unit.value + textOf(r.price),
-      view: textOf(r.view) + '人看过',
-    })),
-  )
+  const cards = computed(() => list.rows.value.map((r) => cardOf(r, unit.value)))
 
   async function loadSeller() {
     const result = await userRecord(uid.value)
