@@ -20,7 +20,6 @@ import {
   tilesOf,
   type Tile,
 } from '@/features/booking/model/booking-form'
-import { inputValue } from '@/ui/input-value'
 
 /** The four steps of a pickup shown under the form, with their pictures. */
 export const PROCESS_STEPS = [
@@ -81,10 +80,6 @@ export function useRecyclablesBooking() {
 
   function changeFlag(which: 1 | 2) {
     ;[flag.value, regularFlag.value] = tickOption([flag.value, regularFlag.value], which === 1 ? 0 : 1)
-  }
-
-  function onInterval(e: unknown) {
-    interval.value = inputValue(e)
   }
 
   function getImageInfo(joined: string) {
@@ -201,7 +196,6 @@ export function useRecyclablesBooking() {
     toggleCategory,
     chooseExpectedWeight,
     changeFlag,
-    onInterval,
     getImageInfo,
     reserve,
   })
