@@ -1,5 +1,6 @@
 // Server-configured links. Only screens of the route table may be opened: the address comes from the
 // back end, so anything else is dropped rather than handed to the shell.
+import sun from '@/core/toolkit'
 import pagesJson from '@/pages.json'
 import type { ScreenPath } from '@/lib/screens'
 import platform from '@/platform'
@@ -50,7 +51,7 @@ export function routeOf(url: unknown): { path: string; query: string } | null {
 export const UNAVAILABLE_TEXT = '功能暂未开放'
 
 function sayUnavailable() {
-  uni.showToast({ title: UNAVAILABLE_TEXT, icon: 'none', duration: 2000 })
+  sun.toast(UNAVAILABLE_TEXT)
 }
 
 /**

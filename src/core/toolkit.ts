@@ -12,6 +12,10 @@ export const sun = {
   toast(title: string = '提示', icon: 'none' | 'success' | 'loading' | 'error' = 'none', seconds: number | string = 2) {
     uni.showToast({ title, icon, duration: Number(seconds) * 1000 })
   },
+  /** A toast for the platform's own time (the checks of some forms, short confirmations). */
+  note(title: string, icon: 'none' | 'success' = 'none') {
+    uni.showToast({ title, icon })
+  },
   title(title: string) {
     uni.setNavigationBarTitle({ title })
   },

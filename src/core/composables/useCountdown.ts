@@ -1,4 +1,5 @@
 // The SMS-code button's countdown.
+import sun from '@/core/toolkit'
 import { onUnmounted, ref } from 'vue'
 import { isMobile } from '@/lib/phone'
 
@@ -56,7 +57,7 @@ export function useCodeButton(invalidText: string, send: (phone: string) => unkn
   function askCode(phone: string) {
     if (countdown.running.value) return
     if (!isMobile(phone)) {
-      uni.showToast({ title: invalidText, icon: 'none' })
+      sun.note(invalidText)
       return
     }
     countdown.start()

@@ -8,4 +8,3 @@ export * from '@/features/shell/composables/place'
 // The checks of a sign-in by phone and password.
 export { phoneSignInProblem } from '@/features/shell/model/account-checks'
 // The check toast of the forms.
-export { checkToast } from '@/features/shell/composables/feedback'

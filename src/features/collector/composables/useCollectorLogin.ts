@@ -10,11 +10,6 @@ import { signInCollector } from '@/features/collector/api'
 import { openCentre } from '@/features/collector/routes'
 import { SIGNED_IN_TEXT } from '@/features/collector/model/login'
 
-/** A toast of the platform's own length, no icon. */
-function note(title: string) {
-  uni.showToast({ title, icon: 'none' })
-}
-
 export function useCollectorLogin() {
   const account = ref('')
   const password = ref('')
@@ -40,7 +35,7 @@ export function useCollectorLogin() {
     if (signingIn) return
     const problem = phoneSignInProblem(account.value, password.value)
     if (problem) {
-      note(problem)
+      sun.note(problem)
       return
     }
     const typed = account.value
@@ -56,7 +51,7 @@ export function useCollectorLogin() {
     writeStored(STORAGE.collectorAccount, typed)
     // The stored WeChat profile belongs to whoever signed in before: it goes with the new `uid`.
     storeUid(typeof data.uid === 'number' ? data.uid : textOf(data.uid))
-    note(SIGNED_IN_TEXT)
+    sun.note(SIGNED_IN_TEXT)
     openCentre(textOf(data.id))
   }
 

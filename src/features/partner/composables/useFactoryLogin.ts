@@ -24,7 +24,7 @@ export function useFactoryLogin() {
     if (sending.value) return
     const problem = phoneSignInProblem(phone.value, password.value)
     if (problem) {
-      uni.showToast({ title: problem, icon: 'none' })
+      sun.note(problem)
       return
     }
     sending.value = true
@@ -34,7 +34,7 @@ export function useFactoryLogin() {
         const id = plainText(result.data?.id)
         writeStored(STORAGE.factoryAccount, phone.value)
         writeStored(STORAGE.factoryId, id)
-        uni.showToast({ title: '登录成功！', icon: 'none' })
+        sun.note('登录成功！')
         openFactoryBoard(id)
       } else if (result.kind !== 'lost') sun.toast(result.message)
     } finally {

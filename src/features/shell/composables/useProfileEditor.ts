@@ -12,7 +12,6 @@ import { fetchSettings } from '@/features/shell/composables/settings'
 import { fetchUser, getUid } from '@/features/shell/composables/session'
 import { profileProblem } from '@/features/shell/model/account-checks'
 import { isMobile } from '@/lib/phone'
-import { checkToast } from '@/features/shell/composables/feedback'
 import { pickPlace } from '@/features/shell/composables/place'
 
 export const LABEL_AVATAR = '头\u2003\u2003像'
@@ -90,7 +89,7 @@ export function useProfileEditor() {
   function sendCode() {
     if (countdown.running.value) return
     if (!isMobile(form.phone)) {
-      checkToast('请输入正确的手机号码')
+      sun.note('请输入正确的手机号码')
       return
     }
     countdown.start()

@@ -6,7 +6,6 @@ import { STORAGE, writeStored } from '@/core/storage'
 import { plainText } from '@/lib/fields'
 import { registerAccount } from '@/features/shell/api'
 import { registrationProblem, type RegistrationForm } from '@/features/shell/model/account-checks'
-import { checkToast } from '@/features/shell/composables/feedback'
 import { openMy, openSignIn } from '@/features/shell/routes'
 import { storeUid } from '@/features/shell/composables/session'
 
@@ -16,7 +15,7 @@ export function useRegister() {
   async function submit() {
     const problem = registrationProblem(form)
     if (problem) {
-      checkToast(problem)
+      sun.note(problem)
       return
     }
     const phone = form.phone

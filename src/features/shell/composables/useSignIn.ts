@@ -1,5 +1,6 @@
 // The sign-in screen: the consent tick, the WeChat login through the platform's OAuth service, the
 // back end's `register`, and the way back to the screen that asked.
+import sun from '@/core/toolkit'
 import { reactive, ref } from 'vue'
 import platform from '@/platform'
 import { domain } from '@/lib/config'
@@ -8,7 +9,6 @@ import { STORAGE, readStored } from '@/core/storage'
 import { signInWithWeixin } from '@/features/shell/api'
 import { readSettingsCache } from '@/features/shell/composables/settings'
 import { storeWeixinSignIn } from '@/features/shell/composables/session'
-import { checkToast } from '@/features/shell/composables/feedback'
 import { openAgreement, openHome } from '@/features/shell/routes'
 
 export const TICK_OFF = '/static/index/round.png'
@@ -42,7 +42,7 @@ export function useSignIn() {
 
   async function login() {
     if (consent.value !== 1) {
-      checkToast('您还未同意用户协议及隐私政策')
+      sun.note('您还未同意用户协议及隐私政策')
       return
     }
     const providers = await platform.getOAuthProviders()

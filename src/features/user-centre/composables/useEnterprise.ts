@@ -9,7 +9,7 @@ import { goBack } from '@/core/navigation'
 import { tellResult } from '@/core/dialogs'
 import { useCountdown } from '@/core/composables/useCountdown'
 import { isOn, isRecord, plainText } from '@/lib/fields'
-import { checkToast, getUid, pickPlace, type Code } from '@/features/shell'
+import { getUid, pickPlace, type Code } from '@/features/shell'
 import { isMobile } from '@/lib/phone'
 import {
   enterpriseRecord,
@@ -79,7 +79,7 @@ export function useEnterprise() {
   async function getCode() {
     if (countdown.running.value) return
     if (!isMobile(form.telphone)) {
-      checkToast('请输入正确的手机号码')
+      sun.note('请输入正确的手机号码')
       return
     }
     countdown.start()

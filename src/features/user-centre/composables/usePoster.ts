@@ -1,5 +1,6 @@
 // The share poster's own state and steps: the canvas made at creation, the drawing and export when the
 // page asks, its own progress until the export has ended, and saving the picture to the album.
+import sun from '@/core/toolkit'
 import { computed, getCurrentInstance, onMounted, onUnmounted, ref } from 'vue'
 import platform from '@/platform'
 import type { PictureCanvas } from '@/platform/canvas'
@@ -86,7 +87,7 @@ export function usePoster() {
   async function longpress() {
     if (!ready.value || !picture.value) return
     const outcome = await platform.savePicture(picture.value)
-    if (outcome === 'saved') uni.showToast({ title: '保存相册成功', icon: 'success' })
+    if (outcome === 'saved') sun.note('保存相册成功', 'success')
     else if (outcome === 'refused')
       uni.showModal({
         title: '您需要授权相册权限',

@@ -107,7 +107,7 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
     })
     if (!outcome.pass) {
       if (outcome.profile) steps.askUpload()
-      else if (outcome.seconds === undefined) uni.showToast({ title: outcome.text, icon: 'none' })
+      else if (outcome.seconds === undefined) sun.note(outcome.text)
       else sun.toast(outcome.text, 'none', outcome.seconds)
       return
     }
