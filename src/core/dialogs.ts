@@ -23,6 +23,8 @@ export function askModal(title: string, content: string): Promise<boolean> {
       title,
       content,
       showCancel: true,
+      cancelText: '取消',
+      confirmText: '确定',
       confirmColor: colors.brand,
       success: (res) => resolve(!!res.confirm),
       fail: () => resolve(false),

@@ -1,4 +1,5 @@
 // The address editor: one address created, changed or deleted, with a place picked on the map.
+import { askModal, tellResult } from '@/core/dialogs'
 import { computed, reactive } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
@@ -66,7 +67,7 @@ export function useAddressEditor() {
       is_default: form.is_default,
     })
     if (result.ok) {
-      uni.showModal({ title: '提示', content: result.message, showCancel: false, success: () => goBack() })
+      tellResult(result.message, goBack)
       return
     }
     // A refusal keeps the form as typed, so the resident can mend it and save again; a failed or lost
@@ -76,14 +77,7 @@ export function useAddressEditor() {
   }
 
   async function remove() {
-    const confirmed = await new Promise<boolean>((resolve) => {
-      uni.showModal({
-        title: '提示',
-        content: '确认删除该地址？',
-        success: (r) => resolve(!!r.confirm),
-        fail: () => resolve(false),
-      })
-    })
+    const confirmed = await askModal('提示', '确认删除该地址？')
     if (!confirmed) {
       deleting = false
       return
@@ -93,12 +87,7 @@ export function useAddressEditor() {
       deleting = false
       return
     }
-    uni.showModal({
-      title: '提示',
-      content: result.message,
-      showCancel: false,
-      success: () => replaceWithAddressBook(),
-    })
+    tellResult(result.message, replaceWithAddressBook)
   }
 
   function del() {

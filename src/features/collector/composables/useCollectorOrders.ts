@@ -2,6 +2,7 @@
 // "待服务" the expected visit, call, navigation, service confirmation and cancel (asked first); on
 // "已服务" tick mode and the pack request; on "已打包" the pack code. The cancel, the pack and the
 // expected visit each take no new tap until their request has ended, and a refusal shows its message.
+import { askModal } from '@/core/dialogs'
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import platform from '@/platform'
@@ -10,7 +11,6 @@ import { tellResult } from '@/core/dialogs'
 import type { Result } from '@/core/envelope'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
-import { colors } from '@/lib/palette'
 import { plainText } from '@/lib/fields'
 import type { CollectorOrder, PackOrder } from '@/features/collector/types'
 import { cancelByCollector, collectorOrders, packServedOrders, setExpectedVisit } from '@/features/collector/api'
@@ -35,21 +35,6 @@ import {
 import type { PopupHandle } from '@/ui/sunui-popup/popup'
 
 type Row = CollectorOrder & PackOrder
-
-/** The system dialog that asks before a step: true when the user confirms. */
-function ask(content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title: '提示',
-      content,
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmColor: colors.brand,
-      success: (res) => resolve(!!res.confirm),
-      fail: () => resolve(false),
-    })
-  })
-}
 
 /** A refusal shows the back end's words; a request that failed or got no answer ends quietly. */
 function tellRefusal(result: Result<unknown>) {
@@ -145,7 +130,7 @@ export function useCollectorOrders() {
     if (busy.cancel) return
     busy.cancel = true
     try {
-      if (!(await ask(CANCEL_QUESTION))) return
+      if (!(await askModal('提示', CANCEL_QUESTION))) return
       const result = await cancelByCollector(row.id)
       if (result.ok) tellResult(result.message, reload, '取消成功')
       else tellRefusal(result)

@@ -1,7 +1,7 @@
 // What every market screen shares: the unit name, the sign-in gate of its writes, the system dialog.
+import { askModal } from '@/core/dialogs'
 import { STORAGE, readStoredText } from '@/core/storage'
 import { getUid, requireSignIn } from '@/features/shell'
-import { colors } from '@/lib/palette'
 import sun from '@/core/toolkit'
 import { failureText, type Result } from '@/core/envelope'
 import { picOf, textOf } from '@/lib/fields'
@@ -15,21 +15,6 @@ export function unitName(): string {
 /** The signed-in uid for a write; "" (with the sign-in screen opened) while signed out. */
 export function writerUid(): string {
   return requireSignIn() ? getUid() : ''
-}
-
-/** A system dialog titled "提示" with "取消" and "确定"; true on confirmation. */
-export function confirmDialog(content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title: '提示',
-      content,
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmColor: colors.brand,
-      success: (res: { confirm?: boolean }) => resolve(!!res.confirm),
-      fail: () => resolve(false),
-    })
-  })
 }
 
 /** The accepted record of an answer, or null. */
@@ -53,7 +38,7 @@ export async function askedChange(
   send: (uid: string) => Promise<Result<unknown>>,
   tellDone: (message: string) => void = (m) => sun.toast(m),
 ): Promise<boolean> {
-  if (!(await confirmDialog(question))) return false
+  if (!(await askModal('提示', question))) return false
   const uid = writerUid()
   if (!uid) return false
   const r = await send(uid)

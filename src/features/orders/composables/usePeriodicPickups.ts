@@ -1,5 +1,6 @@
 // The resident's periodic pickups: a paged list that loads page 1 when it is set up (and keeps its
 // rows on show), the record's detail, and deletion after a question.
+import { askModal } from '@/core/dialogs'
 import { computed, reactive } from 'vue'
 import { usePagedQuery } from '@/core/composables/usePagedQuery'
 import { tellResult } from '@/core/dialogs'
@@ -31,14 +32,8 @@ export function usePeriodicPickups() {
     openPickupDetail(textOf(record.id))
   }
 
-  function askDelete(record: PickupRecord) {
-    uni.showModal({
-      title: '提示',
-      content: '确认删除该条记录？',
-      success: (r) => {
-        if (r.confirm) remove(record)
-      },
-    })
+  async function askDelete(record: PickupRecord) {
+    if (await askModal('提示', '确认删除该条记录？')) remove(record)
   }
 
   async function remove(record: PickupRecord) {

@@ -1,10 +1,10 @@
 // The station's stock screen: the stock reloads on every show and after every out-stock answer, so
 // an out-stock always sends the whole quantity the back end holds now.
+import { askModal } from '@/core/dialogs'
 import { reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { tellResult } from '@/core/dialogs'
-import { colors } from '@/lib/palette'
 import { textOf } from '@/lib/fields'
 import { getUid } from '@/features/shell'
 import { sendOutStock, stationStock } from '@/features/partner/api'
@@ -43,7 +43,7 @@ export function useOutStock() {
     }
   }
 
-  function outStock(i: number) {
+  async function outStock(i: number) {
     const item = stock.items.value[i]
     if (!item || sending.value) return
     const refusal = outStockRefusal(item)
@@ -51,14 +51,7 @@ export function useOutStock() {
       sun.toast(refusal)
       return
     }
-    uni.showModal({
-      title: '提示',
-      content: '确认出库吗？',
-      confirmColor: colors.brand,
-      success: (res) => {
-        if (res.confirm) send(item)
-      },
-    })
+    if (await askModal('提示', '确认出库吗？')) send(item)
   }
 
   return reactive({ ...stock, withButton: () => figure.value === 'remain', figure, outStock })

@@ -1,11 +1,11 @@
 // The verification of a scanned pack: the lines with their corrected quantities, the total as the
 // sum of the line amounts, and "核验完成" under the key "submit", which every ending frees again.
+import { tellResult } from '@/core/dialogs'
 import { computed, onUnmounted, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
 import { goBack } from '@/core/navigation'
 import { useSubmitKey } from '@/core/composables/useSubmitKey'
-import { colors } from '@/lib/palette'
 import { isRecord, textOf } from '@/lib/fields'
 import { inputValue } from '@/ui/input-value'
 import { fetchSettings, getUid } from '@/features/shell'
@@ -86,15 +86,9 @@ export function usePackVerification() {
       return
     }
     if (result.kind === 'failed') {
-      uni.showModal({
-        title: '提示',
-        content: result.message,
-        showCancel: false,
-        confirmColor: colors.brand,
-        success: () => {
-          key.release()
-          goBack()
-        },
+      tellResult(result.message, () => {
+        key.release()
+        goBack()
       })
       return
     }

@@ -1,9 +1,9 @@
 // Profile editing: the user record and the code switch on load, the SMS code with its countdown, the
 // place from the map, the uploaded pictures, and the save that goes back to the opener.
+import { tellResult } from '@/core/dialogs'
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import sun from '@/core/toolkit'
-import { colors } from '@/lib/palette'
 import { goBack } from '@/core/navigation'
 import { useCountdown } from '@/core/composables/useCountdown'
 import { isOn, isRecord, plainText } from '@/lib/fields'
@@ -127,15 +127,7 @@ export function useProfileEditor() {
       code: codeAsked.value ? form.code : '',
     })
     if (result.ok) {
-      uni.showModal({
-        title: '提示',
-        content: result.message,
-        showCancel: false,
-        confirmColor: colors.brand,
-        success: (r) => {
-          if (r.confirm) goBack()
-        },
-      })
+      tellResult(result.message, goBack)
     } else if (result.kind === 'refused' && result.message) {
       sun.toast(result.message)
     }
