@@ -15,7 +15,7 @@ export function useCollectorLogin() {
   const password = ref('')
   const logo = ref('')
   // One sign-in at a time: a second tap would open the centre twice.
-  let signingIn = false
+  const sending = ref(false)
 
   onLoad(() => {
     fetchSettings().then(
@@ -32,16 +32,16 @@ export function useCollectorLogin() {
   })
 
   async function login() {
-    if (signingIn) return
+    if (sending.value) return
     const problem = phoneSignInProblem(account.value, password.value)
     if (problem) {
       sun.note(problem)
       return
     }
     const typed = account.value
-    signingIn = true
+    sending.value = true
     const result = await signInCollector({ account: typed, password: password.value }).finally(() => {
-      signingIn = false
+      sending.value = false
     })
     if (!result.ok) {
       if (result.kind !== 'lost' && result.message) sun.toast(result.message)
@@ -55,5 +55,5 @@ export function useCollectorLogin() {
     openCentre(textOf(data.id))
   }
 
-  return reactive({ account, password, logo, login })
+  return reactive({ account, password, logo, sending, login })
 }
